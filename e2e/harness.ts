@@ -1,0 +1,102 @@
+// What every browser test needs: the app and stand-in addresses, a phone-sized page, and the stand-in's
+// control API (reset, faults, request log, pushes and chat messages as a customer would send them).
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { findChromium } from './chromium';
+
+export const appUrl = (): string => inject('appUrl');
+export const sandboxUrl = (): string => inject('sandboxUrl');
+
+export const PHONE = { width: 390, height: 844 };
+export const TIME_ZONE = 'America/New_York';
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+export interface PageOptions {
+  /** The phone's language ("en-US", "ar-JO", ...). */
+  locale?: string;
+  /** Values put in the app's preferences before it starts (e.g. { Lang: 'ar' }). */
+  preferences?: Record<string, string | number | boolean>;
+  /** Values of the "settings" box (e.g. { isLightTheme: false }). */
+  settingsBox?: Record<string, unknown>;
+  permissions?: string[];
+}
+
+export async function newPage(browser: Browser, options: PageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+    timezoneId: TIME_ZONE,
+    permissions: options.permissions,
+  });
+  const preferences = options.preferences ?? {};
+  const box = options.settingsBox;
+  await context.addInitScript(
+    ([prefs, settings]) => {
+      // Only on the first load of this context, so a reload keeps what the app stored since.
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`orvanta.${key}`, JSON.stringify(value));
+      if (settings) localStorage.setItem('orvanta.box.settings', JSON.stringify(settings));
+    },
+    [preferences, box] as const,
+  );
+  const page = await context.newPage();
+  return { context, page };
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(`${sandboxUrl()}/__sandbox/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} /__sandbox/${path} answered ${reply.status}`);
+  const type = reply.headers.get('content-type') ?? '';
+  return type.includes('json') ? reply.json() : reply.text();
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  time: string;
+}
+
+export const sandbox = {
+  reset: () => control('POST', 'reset'),
+  requests: (pathPrefix = '') =>
+    control('GET', `requests?path=${encodeURIComponent(pathPrefix)}`) as Promise<LoggedRequest[]>,
+  clearRequests: () => control('DELETE', 'requests'),
+  fault: (fault: {
+    method: string;
+    path: string;
+    status?: number;
+    delayMs?: number;
+    body?: unknown;
+    contentType?: string;
+    drop?: boolean;
+    times?: number;
+  }) => control('POST', 'faults', fault),
+  clearFaults: () => control('DELETE', 'faults'),
+  push: (message: { token?: string; topic?: string; notification: { title: string; body: string }; data?: object }) =>
+    control('POST', 'push', message),
+  chat: (message: Record<string, unknown>) => control('POST', 'chat', message),
+  setVersion: (version: { vAndroid: string; vIOS: string; year: number; month: number; day: number }) =>
+    control('PUT', 'version', version),
+};
+
+/** A screenshot under e2e/screenshots/ (not committed), for looking at what the user sees. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { Device, PrefKeys, type LanguageCode } from './helper/device';
+import { ThemeProvider, ThemeScope } from './helper/theme_provider';
+import { SnackBarHost } from './helper/widgets';
+import { platform } from './platform';
+import { initLocalization, LOCALE_KEY, useLocale } from './platform/localization';
+import { NavigatorHost } from './platform/navigator';
+import { lockPortrait } from './platform/orientation';
+import { initialRoute, routeTable } from './routes';
+import { StartupErrorView } from './startup_error_view';
+
+const LANGUAGES: readonly LanguageCode[] = ['en', 'ar', 'fa'];
+
+/** The start-up steps that must finish before the root view runs; any failure shows the error view. */
+export async function startUp(): Promise<ThemeProvider> {
+  await initializeFirebaseApps();
+  const preferences = platform.preferences;
+  const lang = preferences.getString(PrefKeys.lang);
+  Device.lang = LANGUAGES.includes(lang as LanguageCode) ? (lang as LanguageCode) : 'en';
+  Device.storeId = preferences.getInt(PrefKeys.storeId);
+  Device.isFirstTime = preferences.getBool(PrefKeys.isFirstTime) ?? true;
+  lockPortrait();
+  await initLocalization({
+    saved: preferences.getString(LOCALE_KEY),
+    deviceLocales: navigator.languages ?? [navigator.language],
+    fallbackLanguage: Device.lang,
+    save: (text) => preferences.setString(LOCALE_KEY, text),
+  });
+  const box = await platform.settingsBox.open('settings');
+  const isLightTheme = box.get('isLightTheme') ?? true;
+  if (typeof isLightTheme !== 'boolean') throw new Error('The setting "isLightTheme" is not a truth value');
+  return new ThemeProvider(isLightTheme);
+}
+
+async function initializeFirebaseApps(): Promise<void> {
+  // Both Firebase apps (or their stand-ins) are ready before any screen asks for them.
+  await platform.firebaseApps.initialize();
+}
+
+export function MyApp(props: { theme: ThemeProvider }) {
+  const { direction } = useLocale();
+  useEffect(() => {
+    lockPortrait();
+  });
+  return (
+    <ThemeScope provider={props.theme} direction={direction}>
+      <div className="app-column">
+        <NavigatorHost navigator={platform.navigator} bindBrowserHistory />
+        <SnackBarHost />
+      </div>
+    </ThemeScope>
+  );
+}
+
+export function AppStart() {
+  const [theme, setTheme] = useState<ThemeProvider>();
+  const [failure, setFailure] = useState<Error>();
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let current = true;
+    startUp().then(
+      (provider) => {
+        if (!current) return;
+        platform.navigator.setRouteTable(routeTable);
+        if (platform.navigator.routes.length === 0) void platform.navigator.pushNamed(initialRoute);
+        setTheme(provider);
+      },
+      (error: unknown) => current && setFailure(error instanceof Error ? error : new Error(String(error))),
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+  if (failure) {
+    return (
+      <StartupErrorView
+        message={failure.message}
+        onRetry={() => {
+          setFailure(undefined);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return theme ? <MyApp theme={theme} /> : null;
+}
+

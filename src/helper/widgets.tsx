@@ -1,0 +1,79 @@
+// The shared forms of the controllers and screens: the message dialog and the snack bar.
+import { useEffect, useState } from 'react';
+import { Button, DialogActions, DialogContent, DialogTitle, Snackbar, SnackbarContent, Typography } from '@mui/material';
+import { platform } from '../platform';
+import { t } from '../platform/localization';
+import { Device } from './device';
+
+export const MESSAGE_BARRIER = 'rgba(0, 0, 0, 0.7)';
+
+function MessageDialog(props: { title: string; text: string; onOk: () => void }) {
+  return (
+    <>
+      <DialogTitle>{props.title}</DialogTitle>
+      <DialogContent dividers={false} sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
+        <Typography component="div" sx={{ whiteSpace: 'pre-line' }}>
+          {props.text}
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={props.onOk} sx={{ color: Device.primaryColor }}>
+          OK
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * A title, a scrollable text and one "OK" over a black layer that absorbs taps; only "OK" acts.
+ * Title and text are shown as written. "OK" closes the dialog unless the caller gives its own action.
+ * The promise completes when the dialog has been closed.
+ */
+export async function showMessageDialog(title: string, text: string, onOk?: () => void): Promise<void> {
+  const navigator = platform.navigator;
+  await navigator.showDialog(
+    () => <MessageDialog title={title} text={text} onOk={onOk ?? (() => navigator.pop())} />,
+    { barrierDismissible: false, barrierColor: MESSAGE_BARRIER },
+  );
+}
+
+type SnackListener = (text: string) => void;
+const snackListeners = new Set<SnackListener>();
+
+/** The controllers' snack bar: the text is a translation key, on the brand colour. */
+export function showSnackBar(text: string): void {
+  snackListeners.forEach((listener) => listener(t(text)));
+}
+
+interface Snack {
+  id: number;
+  text: string;
+}
+
+export function SnackBarHost() {
+  const [queue, setQueue] = useState<Snack[]>([]);
+  useEffect(() => {
+    let next = 0;
+    const listener: SnackListener = (text) => setQueue((q) => [...q, { id: next++, text }]);
+    snackListeners.add(listener);
+    return () => void snackListeners.delete(listener);
+  }, []);
+  const current = queue[0];
+  return (
+    <Snackbar
+      key={current?.id}
+      open={current !== undefined}
+      autoHideDuration={4000}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') setQueue((q) => q.slice(1));
+      }}
+    >
+      <SnackbarContent
+        role="status"
+        message={current?.text}
+        sx={{ backgroundColor: Device.primaryColor, color: '#FFFFFF' }}
+      />
+    </Snackbar>
+  );
+}

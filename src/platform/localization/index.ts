@@ -1,0 +1,150 @@
+// Localization: one JSON table per supported locale under "lib/locale", the English text as the key.
+import i18next from 'i18next';
+import { useSyncExternalStore } from 'react';
+
+export interface Locale {
+  language: string;
+  country: string;
+}
+
+export type Direction = 'ltr' | 'rtl';
+
+export const supportedLocales: readonly Locale[] = [
+  { language: 'en', country: 'JO' },
+  { language: 'ar', country: 'JO' },
+  { language: 'fa', country: 'JO' },
+];
+
+/** The localization service's own preference: the last locale it switched to, as "ar_JO". */
+export const LOCALE_KEY = 'locale';
+
+const RTL_LANGUAGES = new Set(['ar', 'fa']);
+
+export function directionOf(language: string): Direction {
+  return RTL_LANGUAGES.has(language) ? 'rtl' : 'ltr';
+}
+
+export function localeText(locale: Locale): string {
+  return `${locale.language}_${locale.country}`;
+}
+
+/** Reads "ar_JO", "ar-JO" or "ar" (a locale without a country has none). */
+export function parseLocale(text: string | undefined): Locale | undefined {
+  if (!text) return undefined;
+  const [language, country = ''] = text.trim().split(/[-_]/);
+  return language ? { language: language.toLowerCase(), country: country.toUpperCase() } : undefined;
+}
+
+function supported(locale: Locale | undefined): Locale | undefined {
+  if (!locale) return undefined;
+  return supportedLocales.find((s) => s.language === locale.language && s.country === locale.country);
+}
+
+/** The saved locale, else the device's, else the fallback: each only when it is supported, country included. */
+export function resolveLocale(options: {
+  saved: string | undefined;
+  deviceLocales: readonly string[];
+  fallbackLanguage: string;
+}): Locale {
+  const saved = supported(parseLocale(options.saved));
+  if (saved) return saved;
+  for (const device of options.deviceLocales) {
+    const match = supported(parseLocale(device));
+    if (match) return match;
+  }
+  return { language: options.fallbackLanguage, country: 'JO' };
+}
+
+export type TableLoader = (locale: Locale) => Promise<Record<string, string>>;
+
+/** Fetches "lib/locale/<language>-<country>.json" next to the app. */
+export const fetchTable: TableLoader = async (locale) => {
+  const url = `${import.meta.env.BASE_URL}lib/locale/${locale.language}-${locale.country}.json`;
+  const reply = await fetch(url);
+  if (!reply.ok) throw new Error(`The translations ${url} could not be loaded (${reply.status})`);
+  const table = (await reply.json()) as unknown;
+  if (table === null || typeof table !== 'object' || Array.isArray(table)) {
+    throw new Error(`The translations ${url} are not a table`);
+  }
+  return table as Record<string, string>;
+};
+
+interface State {
+  locale: Locale;
+  direction: Direction;
+}
+
+let state: State = { locale: supportedLocales[0], direction: 'ltr' };
+let loadTable: TableLoader = fetchTable;
+let saveLocale: (text: string) => void = () => undefined;
+const listeners = new Set<() => void>();
+
+async function apply(locale: Locale): Promise<void> {
+  const table = await loadTable(locale);
+  const lng = localeText(locale);
+  if (!i18next.isInitialized) {
+    await i18next.init({
+      lng,
+      resources: { [lng]: { translation: table } },
+      // Keys are English sentences: they hold ":" and "." of their own.
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      returnEmptyString: false,
+      showSupportNotice: false,
+    } as Parameters<typeof i18next.init>[0]);
+  } else {
+    i18next.addResourceBundle(lng, 'translation', table, true, true);
+    await i18next.changeLanguage(lng);
+  }
+  state = { locale, direction: directionOf(locale.language) };
+  if (typeof document !== 'undefined') {
+    document.documentElement.lang = locale.language;
+    document.documentElement.dir = state.direction;
+  }
+  listeners.forEach((listener) => listener());
+}
+
+export async function initLocalization(options: {
+  saved: string | undefined;
+  deviceLocales: readonly string[];
+  fallbackLanguage: string;
+  save: (text: string) => void;
+  loadTable?: TableLoader;
+}): Promise<Locale> {
+  loadTable = options.loadTable ?? fetchTable;
+  saveLocale = options.save;
+  const locale = resolveLocale(options);
+  await apply(locale);
+  return locale;
+}
+
+/** Switches the app's texts and direction, and remembers the locale for the next start. */
+export async function setLocale(locale: Locale): Promise<void> {
+  await apply(locale);
+  saveLocale(localeText(locale));
+}
+
+export function currentLocale(): Locale {
+  return state.locale;
+}
+
+export function currentDirection(): Direction {
+  return state.direction;
+}
+
+/** The text of `key` in the current locale; a key missing from the table shows as itself. */
+export function t(key: string): string {
+  if (!i18next.isInitialized) return key;
+  return i18next.t(key, { defaultValue: key });
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Redraws the caller whenever the locale changes. */
+export function useLocale(): State {
+  return useSyncExternalStore(subscribe, () => state, () => state);
+}

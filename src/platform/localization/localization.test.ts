@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { directionOf, initLocalization, resolveLocale, setLocale, t, type Locale } from '.';
+
+describe('resolveLocale', () => {
+  it.each([
+    // saved, device locales, fallback language → chosen
+    [undefined, ['en-US'], 'en', 'en_JO'],
+    [undefined, ['en-US'], 'ar', 'ar_JO'], // a phone of another country: "Lang" decides
+    [undefined, ['ar-JO'], 'en', 'ar_JO'],
+    [undefined, ['fr-FR', 'ar-JO'], 'en', 'ar_JO'],
+    ['ar_JO', ['en-JO'], 'en', 'ar_JO'], // the saved locale wins over the device's
+    ['en_JO', ['ar-JO'], 'ar', 'en_JO'],
+    ['ar_EG', ['fr-FR'], 'en', 'en_JO'], // a saved locale that is not supported is passed over
+    ['fa_JO', [], 'en', 'fa_JO'],
+    [undefined, [], 'fa', 'fa_JO'],
+    [undefined, ['ar'], 'en', 'en_JO'], // no country: not a supported locale
+  ])('saved %s, device %j, fallback %s → %s', (saved, deviceLocales, fallbackLanguage, expected) => {
+    const locale = resolveLocale({ saved, deviceLocales, fallbackLanguage });
+    expect(`${locale.language}_${locale.country}`).toBe(expected);
+  });
+
+  it.each([
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+    ['fa', 'rtl'],
+  ])('%s runs %s', (language, direction) => expect(directionOf(language)).toBe(direction));
+});
+
+describe('translations', () => {
+  const tables: Record<string, Record<string, string>> = {
+    en_JO: { Home: 'Home' },
+    ar_JO: { Home: 'الرئيسية', 'Sign in: now.': 'ادخل الآن' },
+  };
+  const loadTable = async (locale: Locale) => tables[`${locale.language}_${locale.country}`] ?? {};
+  let saved: string[] = [];
+  afterEach(() => {
+    saved = [];
+  });
+
+  it('looks keys up in the current table, shows a missing key as itself, and persists a switch', async () => {
+    await initLocalization({ saved: undefined, deviceLocales: ['en-US'], fallbackLanguage: 'en', save: (s) => saved.push(s), loadTable });
+    expect(t('Home')).toBe('Home');
+    expect(document.documentElement.dir).toBe('ltr');
+    await setLocale({ language: 'ar', country: 'JO' });
+    expect(t('Home')).toBe('الرئيسية');
+    expect(t('Sign in: now.')).toBe('ادخل الآن'); // ":" and "." are part of the key
+    expect(t('Not in the table')).toBe('Not in the table');
+    expect(document.documentElement).toHaveAttribute('dir', 'rtl');
+    expect(document.documentElement).toHaveAttribute('lang', 'ar');
+    expect(saved).toEqual(['ar_JO']);
+  });
+
+  it('fails when the table cannot be loaded', async () => {
+    await expect(
+      initLocalization({
+        saved: undefined,
+        deviceLocales: [],
+        fallbackLanguage: 'ar',
+        save: () => undefined,
+        loadTable: () => Promise.reject(new Error('404')),
+      }),
+    ).rejects.toThrow('404');
+  });
+});
