@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { createTheme, CssBaseline, ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material';
@@ -48,10 +48,11 @@ const caches: Record<Direction, EmotionCache> = {
 };
 
 export function ThemeScope(props: { provider: ThemeProvider; direction: Direction; children: ReactNode }) {
+  const theme = useMemo(() => props.provider.themeData(props.direction), [props.provider, props.direction]);
   return (
     <ThemeContext.Provider value={props.provider}>
       <CacheProvider value={caches[props.direction]}>
-        <MuiThemeProvider theme={props.provider.themeData(props.direction)}>
+        <MuiThemeProvider theme={theme}>
           <CssBaseline />
           {props.children}
         </MuiThemeProvider>

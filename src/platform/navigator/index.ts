@@ -1,0 +1,17 @@
+export {
+  createNavigator,
+  withName,
+  type BackOutcome,
+  type DialogRoute,
+  type Navigator,
+  type PageRoute,
+  type Route,
+  type RouteArgs,
+  type RouteBuilder,
+  type RouteInfo,
+  type RouteKind,
+  type SheetRoute,
+  type WillPopRule,
+} from './navigator';
+export { NavigatorHost } from './navigator_host';
+export { useIsCurrentRoute, useNavigator, useRouteArgs, useWillPop } from './route_hooks';

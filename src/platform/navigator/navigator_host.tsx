@@ -1,0 +1,42 @@
+// Draws the navigator's stack: every route stays mounted; pages under the top page are hidden, and
+// dialogs and sheets lie over the page beneath them.
+import { useEffect, useSyncExternalStore } from 'react';
+import { bindBrowserHistory as bindHistory } from './browser_history';
+import type { Navigator } from './navigator';
+import { RouteLayer } from './route_layers';
+import { NavigatorContext } from './route_hooks';
+
+/** Modal layers start at the toolkit's modal level. */
+const MODAL_Z_INDEX = 1300;
+
+export function NavigatorHost(props: { navigator: Navigator; bindBrowserHistory?: boolean }) {
+  const { navigator, bindBrowserHistory = false } = props;
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+
+  useEffect(() => (bindBrowserHistory ? bindHistory(navigator) : undefined), [navigator, bindBrowserHistory]);
+
+  useEffect(() => {
+    // Escape is the back action of a keyboard. A layer that handled it itself (an open menu) stops it first.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      void navigator.maybePop();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
+
+  const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, index) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          shown={index >= topPage}
+          zIndex={MODAL_Z_INDEX + index}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,43 @@
+// What a screen learns about the route it sits in. `NavigatorHost` provides both contexts.
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Navigator, Route, RouteArgs, WillPopRule } from './navigator';
+
+export const NavigatorContext = createContext<Navigator | undefined>(undefined);
+export const RouteContext = createContext<Route | undefined>(undefined);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === undefined) throw new Error('useNavigator is used outside a NavigatorHost');
+  return navigator;
+}
+
+function useRoute(hook: string): Route {
+  const route = useContext(RouteContext);
+  if (route === undefined) throw new Error(`${hook} is used outside a route of a NavigatorHost`);
+  return route;
+}
+
+/** The arguments the enclosing route was opened with. */
+export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T {
+  return useRoute('useRouteArgs').args as T;
+}
+
+/** True while the enclosing route is the top of the stack (no page, dialog or sheet above it). */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute('useIsCurrentRoute');
+  const isCurrent = useCallback(() => navigator.routes[navigator.routes.length - 1]?.id === route.id, [navigator, route]);
+  return useSyncExternalStore(navigator.subscribe, isCurrent);
+}
+
+/**
+ * Sets the enclosing route's will-pop rule: the back button and Escape ask it before popping the route;
+ * false keeps the route. The latest rule given is the one asked.
+ */
+export function useWillPop(rule: WillPopRule): void {
+  const navigator = useNavigator();
+  const route = useRoute('useWillPop');
+  const latest = useRef(rule);
+  latest.current = rule;
+  useEffect(() => navigator.addWillPop(route.id, () => latest.current()), [navigator, route]);
+}
