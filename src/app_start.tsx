@@ -3,7 +3,7 @@ import { Device, PrefKeys, type LanguageCode } from './helper/device';
 import { ThemeProvider, ThemeScope } from './helper/theme_provider';
 import { SnackBarHost } from './helper/widgets';
 import { platform } from './platform';
-import { initLocalization, LOCALE_KEY, useLocale } from './platform/localization';
+import { initLocalization, LOCALE_KEY, useLocale, type TableLoader } from './platform/localization';
 import { NavigatorHost } from './platform/navigator';
 import { lockPortrait } from './platform/orientation';
 import { initialRoute, routeTable } from './routes';
@@ -12,7 +12,7 @@ import { StartupErrorView } from './startup_error_view';
 const LANGUAGES: readonly LanguageCode[] = ['en', 'ar', 'fa'];
 
 /** The start-up steps that must finish before the root view runs; any failure shows the error view. */
-export async function startUp(): Promise<ThemeProvider> {
+export async function startUp(loadTable?: TableLoader): Promise<ThemeProvider> {
   await initializeFirebaseApps();
   const preferences = platform.preferences;
   const lang = preferences.getString(PrefKeys.lang);
@@ -25,6 +25,7 @@ export async function startUp(): Promise<ThemeProvider> {
     deviceLocales: navigator.languages ?? [navigator.language],
     fallbackLanguage: Device.lang,
     save: (text) => preferences.setString(LOCALE_KEY, text),
+    loadTable,
   });
   const box = await platform.settingsBox.open('settings');
   const isLightTheme = box.get('isLightTheme') ?? true;
