@@ -4,17 +4,65 @@
 import { createPreferences, type Preferences } from './preferences';
 import { createSettingsBox, type SettingsBox } from './settings_box';
 import { createNavigator, type Navigator } from './navigator';
+import { createPictureCache, type PictureCache } from './picture_cache';
+import { createImagePicker, type ImagePicker } from './image_picker';
+import { createLocation, type LocationService } from './location';
+import { createGeocoding, type Geocoding } from './geocoding';
+import { createMaps, type Maps } from './maps';
+import { createFirebaseApps, type FirebaseApps } from './firebase_apps';
+import { createFirestore, type Firestore } from './firestore';
+import { createMessaging, type Messaging } from './messaging';
+import { createLocalNotifications, type LocalNotifications } from './local_notifications';
+import { createBadge, type Badge } from './badge';
+import { createAnalytics, type Analytics } from './analytics';
+import { createClipboard, type Clipboard } from './clipboard';
+import { createUrlLauncher, type UrlLauncher } from './url_launcher';
+import { createConnectivity, type Connectivity } from './connectivity';
+import { createAppInfo, type AppInfo } from './app_info';
+import { createHttp, type Http } from './http';
 
 export interface Platform {
+  imagePicker: ImagePicker;
+  location: LocationService;
+  geocoding: Geocoding;
+  maps: Maps;
   preferences: Preferences;
   settingsBox: SettingsBox;
   navigator: Navigator;
+  pictureCache: PictureCache;
+  firebaseApps: FirebaseApps;
+  firestore: Firestore;
+  messaging: Messaging;
+  localNotifications: LocalNotifications;
+  badge: Badge;
+  analytics: Analytics;
+  clipboard: Clipboard;
+  urlLauncher: UrlLauncher;
+  connectivity: Connectivity;
+  appInfo: AppInfo;
+  http: Http;
 }
 
 const factories: { [K in keyof Platform]: () => Platform[K] } = {
+  imagePicker: () => createImagePicker(),
+  location: () => createLocation(),
+  geocoding: () => createGeocoding(),
+  maps: () => createMaps(),
   preferences: () => createPreferences(),
   settingsBox: () => createSettingsBox(),
   navigator: () => createNavigator(),
+  pictureCache: () => createPictureCache(),
+  firebaseApps: () => createFirebaseApps(),
+  firestore: () => createFirestore(),
+  messaging: () => createMessaging(),
+  localNotifications: () => createLocalNotifications(),
+  badge: () => createBadge(),
+  analytics: () => createAnalytics(),
+  clipboard: () => createClipboard(),
+  urlLauncher: () => createUrlLauncher(),
+  connectivity: () => createConnectivity(),
+  appInfo: () => createAppInfo(),
+  http: () => createHttp(),
 };
 
 let instances: Partial<Platform> = {};

@@ -1,0 +1,42 @@
+import { Device } from '../../helper/device';
+import { platform } from '../../platform';
+import type { BannerDto } from '../models/banner';
+import { BannerService } from './data/service/banner_service';
+import type { JsonMap } from './data/repository/rest_client';
+
+export class BannerController {
+  private constructor() {}
+
+  static async getBanners(): Promise<void> {
+    Device.banners = await new BannerService().getBanners();
+  }
+
+  static async getStoreBanners(): Promise<void> {
+    Device.banners = await new BannerService().getStoreBanners();
+  }
+
+  static addBanner(body: JsonMap): Promise<BannerDto | undefined> {
+    return new BannerService().addBanner(body);
+  }
+
+  static editBanner(body: JsonMap, id: number | string): Promise<BannerDto | undefined> {
+    return new BannerService().editBanner(body, String(id));
+  }
+
+  /** On success the banners of the current mode are reloaded, then the dialog and the sheet beneath it close. */
+  static async delete(id: string): Promise<void> {
+    if (!(await new BannerService().delete(id))) return;
+    const service = new BannerService();
+    Device.banners = Device.storeId === undefined ? await service.getBanners() : await service.getStoreBanners();
+    platform.navigator.pop();
+    platform.navigator.pop();
+  }
+
+  /** On success the dialog and the banner page close at once; the list reloads behind them. */
+  static async changeBannerStatus(body: JsonMap): Promise<void> {
+    if (!(await new BannerService().changeBannerStatus(body))) return;
+    void BannerController.getBanners();
+    platform.navigator.pop();
+    platform.navigator.pop();
+  }
+}

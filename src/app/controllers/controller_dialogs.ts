@@ -1,0 +1,14 @@
+// The "Sorry!"/"Thanks" pair with which controllers report a change; title and text are shown as written.
+import { showMessageDialog } from '../../helper/widgets';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong please try again later';
+
+/** A failed change: the server's message when there is one, else the general text. */
+export function showSorry(message?: string): Promise<void> {
+  return showMessageDialog('Sorry!', message?.trim() ? message : SOMETHING_WENT_WRONG);
+}
+
+/** A successful change; "OK" closes the dialog unless the caller gives its own action. */
+export function showThanks(text: string, onOk?: () => void): Promise<void> {
+  return showMessageDialog('Thanks', text, onOk);
+}

@@ -1,0 +1,55 @@
+import { Device } from '../../../../helper/device';
+import { StoreDto } from '../../../models/store_model';
+import { Product } from '../../../models/product';
+import { Profile } from '../../../models/profile';
+import { Gold } from '../../../models/gold';
+import { CategoryDto } from '../../../models/category';
+import { HomeRepo } from '../repository/home_repo';
+import type { JsonMap } from '../repository/rest_client';
+import { collectList, languageId, newRestClient, printFailure, requireStoreId, withDefault } from './service_frame';
+import { member, readChange, readEach, readRecord } from './reply_reading';
+
+export class HomeService {
+  private readonly repo = newRestClient(HomeRepo);
+
+  getStoreByID(id: number | string): Promise<StoreDto | undefined> {
+    return withDefault(printFailure, 'HomeService.getStoreByID', undefined, async () =>
+      readRecord(await this.repo.getStoreByID(String(id)), StoreDto.fromJson),
+    );
+  }
+
+  getProfile(): Promise<Profile | undefined> {
+    return withDefault(printFailure, 'HomeService.getProfile', undefined, async () =>
+      readRecord(await this.repo.getProfile(), Profile.fromJson),
+    );
+  }
+
+  /** The prices are always asked for in English. */
+  getGold(): Promise<Gold | undefined> {
+    return withDefault(printFailure, 'HomeService.getGold', undefined, async () =>
+      readRecord(await this.repo.getGold('1'), Gold.fromJson),
+    );
+  }
+
+  setGold(prices: JsonMap): Promise<Gold | undefined> {
+    return withDefault(printFailure, 'HomeService.setGold', undefined, async () =>
+      readChange(await this.repo.setGold(prices), Gold.fromJson),
+    );
+  }
+
+  getCategories(lang: string): Promise<CategoryDto[]> {
+    return collectList(printFailure, 'HomeService.getCategories', async (list) => {
+      const reply = await this.repo.getCategories(languageId(lang));
+      readEach(member(reply, 'response', 'categories'), CategoryDto.fromJson, list);
+    });
+  }
+
+  /** The administrator has no catalogue of its own: an empty list, without a request. */
+  getStoreProducts(storeId: number | undefined): Promise<Product[]> {
+    return collectList(printFailure, 'HomeService.getStoreProducts', async (list) => {
+      if (Device.isAdmin) return;
+      const reply = await this.repo.getStoreProducts(requireStoreId(storeId));
+      readEach(member(reply, 'response', 'products'), Product.fromJson, list);
+    });
+  }
+}

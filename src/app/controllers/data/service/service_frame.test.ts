@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { settings } from '../../../../config';
+import { fakeServer, type Reply } from '../../controller_test_support';
+import { HttpClient } from '../repository/http_client';
+import { StoreRepo } from '../repository/store_repo';
+import { collectList, printFailure, withDefault } from './service_frame';
+import { member, readChange, readEach, readRecord, successOf } from './reply_reading';
+
+
+/** A record that needs a text "name". */
+function readNamed(json: unknown): string {
+  const name = (json as { name?: unknown }).name;
+  if (typeof name !== 'string') throw new Error('no name');
+  return name;
+}
+
+const repo = () => new StoreRepo(new HttpClient(), settings.apiBaseUrl);
+const flag = () => withDefault(printFailure, 'flag', false, async () => successOf(await repo().getStores()));
+const record = () => withDefault(printFailure, 'record', undefined, async () => readRecord(await repo().getStores(), readNamed));
+const change = () => withDefault(printFailure, 'change', undefined, async () => readChange(await repo().getStores(), readNamed));
+const list = () =>
+  collectList<string>(printFailure, 'list', async (into) => readEach(member(await repo().getStores(), 'response', 'stores'), readNamed, into));
+
+const stores = (...elements: unknown[]) => ({ json: { success: true, name: 'top', response: { stores: elements } } });
+
+describe('the service frame turns every failure into the default', () => {
+  it.each<[string, Reply, boolean, string | undefined, string[]]>([
+    ['a network failure', { network: true }, false, undefined, []],
+    ['status 404 with a JSON body', { status: 404, json: { success: true, name: 'x', response: { stores: [{ name: 'a' }] } } }, false, undefined, []],
+    ['an empty JSON body', { text: '', contentType: 'application/json' }, false, undefined, []],
+    ['"OK" as text/plain', { text: 'OK' }, false, undefined, []],
+    ['a list whose second of three fails', stores({ name: 'a' }, { name: 5 }, { name: 'c' }), true, 'top', ['a']],
+    ['a list element that is null', stores({ name: 'a' }, null), true, 'top', ['a']],
+    ['a reply without "response"', { json: { success: true, name: 'top' } }, true, 'top', []],
+    ['"success" that is not a truth value', { json: { success: 'true', name: 'top' } }, false, 'top', []],
+    ['a JSON list as the whole reply', { json: [{ name: 'a' }] }, false, undefined, []],
+    ['a body that is not JSON although labelled so', { text: '{oops', contentType: 'application/json' }, false, undefined, []],
+  ])('%s', async (_name, reply, expectedFlag, expectedRecord, expectedList) => {
+    fakeServer({ 'GET /stores': reply });
+    expect(await flag()).toBe(expectedFlag);
+    expect(await record()).toBe(expectedRecord);
+    expect(await list()).toEqual(expectedList);
+  });
+
+  it('takes "success": false of a change as a failure', async () => {
+    fakeServer({ 'GET /stores': [{ json: { success: false, name: 'x' } }, { json: { name: 'x' } }] });
+    expect(await change()).toBeUndefined();
+    expect(await change()).toBe('x');
+  });
+
+  it('prints the failure without headers, token or body', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fakeServer({ 'POST /stores/updateStatus': { status: 500, json: { password: 'secret' } } });
+    await withDefault(printFailure, 'StoreService.changeStatus', false, async () =>
+      successOf(await repo().changeStatus({ id: 5, password: 'secret' })),
+    );
+    const printed = log.mock.calls.flat().join(' ');
+    expect(printed).toContain('StoreService.changeStatus failed');
+    expect(printed).not.toContain(settings.apiToken);
+    expect(printed).not.toContain('secret');
+    expect(printed).not.toContain('Bearer');
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,43 @@
+import { Device } from '../../../helper/device';
+import { showSnackBar } from '../../../helper/widgets';
+import { platform } from '../../../platform';
+import type { StoreDto } from '../../models/store_model';
+import { SOMETHING_WENT_WRONG } from '../controller_dialogs';
+import { StoreService } from './service/store_service';
+import { HomeService } from './service/home_service';
+
+/** Opens the store details when the whole chain to the store came back; the details screen reads it from there. */
+export function openStoreDetails(details: StoreDto | undefined): void {
+  if (details?.response?.result?.store === undefined) {
+    showSnackBar(SOMETHING_WENT_WRONG);
+    return;
+  }
+  void platform.navigator.pushNamed('store_details_screen', { store: details });
+}
+
+/** The administrator's stores: the list, a store's status, a product's approval and a store's details. */
+export class StoreController {
+  private constructor() {}
+
+  static async getStores(): Promise<void> {
+    Device.stores = await new StoreService().getStores();
+  }
+
+  /** Never changes the current store. */
+  static async getStoreByID(storeId: number | string): Promise<void> {
+    openStoreDetails(await new HomeService().getStoreByID(storeId));
+  }
+
+  /** On success the confirmation dialog closes and the list is loaded again, so it shows the new status. */
+  static async changeStatus(storeId: number, active: boolean): Promise<void> {
+    if (!(await new StoreService().changeStatus(storeId, active))) return;
+    platform.navigator.pop();
+    await StoreController.getStores();
+  }
+
+  static async changeProductStatus(storeId: string, uuid: string | undefined): Promise<void> {
+    if (!(await new StoreService().changeProductStatus(storeId, uuid))) return;
+    void StoreController.getStores();
+    platform.navigator.pop();
+  }
+}

@@ -1,0 +1,66 @@
+import { Device, PrefKeys } from '../../helper/device';
+import { showSnackBar } from '../../helper/widgets';
+import { platform } from '../../platform';
+import type { Store } from '../models/store_model';
+import { AuthService } from './data/service/auth_service';
+import type { JsonMap } from './data/repository/rest_client';
+import { showSorry, showThanks } from './controller_dialogs';
+import { UserController } from './user_controller';
+import { NotificationController } from './notification_controller';
+
+export class LoginController {
+  private constructor() {}
+
+  static async createStore(registration: JsonMap): Promise<void> {
+    const store = await new AuthService().createStore(registration);
+    if (store === undefined) {
+      void showSorry(Device.message);
+      return;
+    }
+    // "OK" puts the sign-in screen in the dialog's place; the registration stays beneath it.
+    void showThanks('Our team will validate your info and contact you as soon as possible', () => {
+      void platform.navigator.pushReplacementNamed('login_screen');
+    });
+  }
+
+  static async Login(email: string, password: string): Promise<void> {
+    const store = await new AuthService().login(email, password);
+    // A store without an id cannot be acted for: that is no signed-in store.
+    if (store?.id === undefined) {
+      showSnackBar('No Verified user found');
+      return;
+    }
+    LoginController.startSignedIn(store.id);
+  }
+
+  private static startSignedIn(storeId: number): void {
+    Device.storeId = storeId;
+    void UserController.getUsers(Device.lang);
+    void platform.navigator.pushNamed('BottomNavigation');
+    const preferences = platform.preferences;
+    preferences.setBool(PrefKeys.isFirstTime, false);
+    preferences.setInt(PrefKeys.storeId, storeId);
+    Device.fcmToken = preferences.getString(PrefKeys.fcm) ?? 'null';
+    void NotificationController.setFCM(storeId, Device.fcmToken);
+  }
+
+  /** The sheet closes and the notice shows at once: the outcome is never told, whoever asked. */
+  static forgetPassword(email: string): void {
+    void new AuthService().forgetPassword(email);
+    platform.navigator.pop();
+    showSnackBar('If the user is Registered, an email with the new password will be sent');
+  }
+
+  static async editInfo(profile: JsonMap): Promise<void> {
+    const store = await new AuthService().editInfo(Device.storeId, profile);
+    if (store === undefined) void showSorry(Device.message);
+    else void showThanks('Your data has been updated successfully');
+  }
+
+  /** The signed-in store; fails when none came back, so the caller's continuation does not run. */
+  static async getStoreInfo(): Promise<Store> {
+    const store = await new AuthService().getStoreInfo(Device.storeId);
+    if (store === undefined) throw new Error('The store could not be loaded');
+    return store;
+  }
+}

@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../config';
+import { Device } from '../../helper/device';
+import { installPlatform } from '../../platform';
+import { ok, runCase, type ResourceCase } from './controller_test_support';
+import { OrderController } from './order_controller';
+import { ChatController } from './chat_controller';
+import { NotificationController } from './notification_controller';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const order = (uuid: string) => ({ uuid, userId: 'c-9', products: [] });
+const chat = (orderId: string, closed?: boolean) => ({ orderId, createdAt: 1714557600000, chatMessages: [], closed });
+const orderIds = () => Device.orders.map((o) => o.uuid);
+const chatIds = () => Device.chats.map((c) => c.orderId);
+
+function fakeClipboard(fails = false) {
+  const setText = vi.fn(async (_text: string) => {
+    if (fails) throw new Error('denied');
+  });
+  installPlatform({ clipboard: { setText } });
+  return setText;
+}
+
+const orderCases: ResourceCase[] = [
+  {
+    name: 'the orders of store 5 go out with one slash and keep those read before a failing one',
+    replies: { 'GET /orders/getStoreOrders/5': ok({ response: { orders: [order('o-1'), { uuid: 'o-2' }, order('o-3')] } }) },
+    run: () => OrderController.getOrders(5),
+    sent: ['GET /orders/getStoreOrders/5'],
+    device: () => expect(orderIds()).toEqual(['o-1']),
+  },
+  {
+    name: 'without a store the orders are not asked for',
+    setup: () => (Device.orders = [order('old') as never]),
+    run: () => OrderController.getOrders(undefined),
+    sent: [],
+    device: () => expect(Device.orders).toEqual([]),
+  },
+  {
+    name: 'one order opens its details',
+    replies: { 'GET /users/orderUuid/o-1/c-9': ok({ response: { order: order('o-1') } }) },
+    run: () => OrderController.getOrderByID('o-1', 'c-9'),
+    sent: ['GET /users/orderUuid/o-1/c-9'],
+    stack: ['home', 'order_details_screen'],
+  },
+  {
+    name: 'an order reply without "order" opens nothing and says so',
+    replies: { 'GET /users/orderUuid/o-1/c-9': ok({ response: {} }) },
+    run: () => OrderController.getOrderByID('o-1', 'c-9'),
+    sent: ['GET /users/orderUuid/o-1/c-9'],
+    snack: 'Something went wrong please try again later',
+  },
+  {
+    name: 'an order without a customer id is not asked for',
+    run: () => OrderController.getOrderByID('o-1', undefined),
+    sent: [],
+    snack: 'Something went wrong please try again later',
+  },
+  ...(['acceptOrder', 'declineOrder'] as const).flatMap((operation) => [
+    {
+      name: `${operation} said yes: back to the shell, true`,
+      pages: ['BottomNavigation', 'OrdersScreen', 'one_order_screen'],
+      replies: { [`GET /orders/${operation === 'acceptOrder' ? 'accept' : 'cancel'}/o-1`]: ok({ success: true }) },
+      run: () => OrderController[operation]('o-1'),
+      sent: [`GET /orders/${operation === 'acceptOrder' ? 'accept' : 'cancel'}/o-1`],
+      stack: ['home', 'BottomNavigation'],
+      result: (value: unknown) => expect(value).toBe(true),
+    },
+    {
+      name: `${operation} said no: nothing pops, false`,
+      pages: ['BottomNavigation', 'OrdersScreen'],
+      replies: { [`GET /orders/${operation === 'acceptOrder' ? 'accept' : 'cancel'}/o-1`]: ok({ success: 'yes' }) },
+      run: () => OrderController[operation]('o-1'),
+      sent: [`GET /orders/${operation === 'acceptOrder' ? 'accept' : 'cancel'}/o-1`],
+      result: (value: unknown) => expect(value).toBe(false),
+    },
+  ]),
+  {
+    name: 'an order accepted by status pops exactly three routes',
+    pages: ['BottomNavigation', 'OrdersScreen', 'one_order_screen', 'order_details_screen'],
+    replies: { 'POST /orders/updateStatus/o-1': ok({ success: true }) },
+    run: () => OrderController.updateOrder('o-1', 'Accepted'),
+    sent: ['POST /orders/updateStatus/o-1'],
+    stack: ['home', 'BottomNavigation'],
+  },
+  {
+    name: 'a status update answered "success": false pops nothing',
+    pages: ['BottomNavigation', 'OrdersScreen'],
+    replies: { 'POST /orders/updateStatus/o-1': ok({ success: false }) },
+    run: () => OrderController.updateOrder('o-1', 'Accepted'),
+    sent: ['POST /orders/updateStatus/o-1'],
+  },
+];
+
+const chatCases: ResourceCase[] = [
+  {
+    name: 'the chat list puts open chats first and counts them',
+    replies: { 'GET /chat/store/5': ok({ response: { chats: [chat('t', true), chat('n'), chat('f', false)] } }) },
+    run: () => ChatController.getUserChat(5),
+    sent: ['GET /chat/store/5'],
+    device: () => {
+      expect(chatIds()).toEqual(['f', 'n', 't']);
+      expect(Device.openChatCount).toBe(1);
+    },
+  },
+  {
+    name: 'a chat list whose second chat fails keeps the first and the old count',
+    setup: () => (Device.openChatCount = 4),
+    replies: { 'GET /chat/store/5': ok({ response: { chats: [chat('a', false), { orderId: 'b', createdAt: 1 }] } }) },
+    run: () => ChatController.getUserChat(5),
+    sent: ['GET /chat/store/5'],
+    device: () => {
+      expect(chatIds()).toEqual(['a']);
+      expect(Device.openChatCount).toBe(4);
+    },
+  },
+  {
+    name: 'without a store no chat list is asked for',
+    setup: () => (Device.openChatCount = 2),
+    run: () => ChatController.getUserChat(undefined),
+    sent: [],
+    device: () => expect(Device.openChatCount).toBe(2),
+  },
+];
+
+const notificationCases: ResourceCase[] = [
+  {
+    name: 'the notifications of store 12, up to the one that fails',
+    replies: {
+      'GET /user/getnotifications12/getNotifications': ok({
+        response: { notifications: [{ title: 'A', date: '2024-05-01T10:00:00' }, { title: 5 }] },
+      }),
+    },
+    run: () => NotificationController.getNotification(12),
+    sent: ['GET /user/getnotifications12/getNotifications'],
+    device: () => expect(Device.notifications.map((n) => n.title)).toEqual(['A']),
+  },
+  {
+    name: 'a broadcast to all customers answered "success": true',
+    replies: { 'POST /notifications/send/all': ok({ success: true }) },
+    run: () => NotificationController.sendNotification({ title: 'Eid', expandable: true }),
+    sent: ['POST /notifications/send/all'],
+    result: (value) => expect(value).toBe(true),
+  },
+  {
+    name: 'a broadcast to all stores answered without "success"',
+    replies: { 'POST /notifications/store/all/send': ok({}) },
+    run: () => NotificationController.sendNotification2({ title: 'Eid' }),
+    sent: ['POST /notifications/store/all/send'],
+    result: (value) => expect(value).toBe(false),
+  },
+  ...['null', '', undefined].map((token) => ({
+    name: `the push token ${JSON.stringify(token)} is never registered`,
+    run: () => NotificationController.setFCM(5, token),
+    sent: [],
+    result: (value: unknown) => expect(value).toBe(false),
+  })),
+];
+
+describe.each([
+  ['orders', orderCases],
+  ['chats', chatCases],
+  ['notifications', notificationCases],
+])('%s', (_resource, cases) => {
+  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    await runCase(c);
+  });
+});
+
+describe('the receipt copy', () => {
+  it('puts the receipt on the clipboard', async () => {
+    const setText = fakeClipboard();
+    await runCase({
+      name: 'copied',
+      replies: { 'GET /orders/issueOrderReceipt/o-1': ok({ response: { Receipt: 'R-100' } }) },
+      run: () => OrderController.copyOrder('o-1'),
+      sent: ['GET /orders/issueOrderReceipt/o-1'],
+      result: (value) => expect(value).toBe(true),
+    });
+    expect(setText).toHaveBeenCalledWith('R-100');
+  });
+
+  it.each([
+    ['a reply without "Receipt"', ok({ response: {} }), false],
+    ['a failed request', { status: 500 }, false],
+    ['a clipboard that refuses', ok({ response: { Receipt: 'R-100' } }), true],
+  ])('reports %s and leaves the clipboard alone', async (_name, reply, clipboardFails) => {
+    const setText = fakeClipboard(clipboardFails);
+    await runCase({
+      name: 'not copied',
+      replies: { 'GET /orders/issueOrderReceipt/o-1': reply },
+      run: () => OrderController.copyOrder('o-1'),
+      sent: ['GET /orders/issueOrderReceipt/o-1'],
+      result: (value) => expect(value).toBe(false),
+      snack: 'Something went wrong please try again later',
+    });
+    if (!clipboardFails) expect(setText).not.toHaveBeenCalled();
+  });
+});
+
+describe('the chat history', () => {
+  const history = `${settings.chatUrl}/messages/5/c%209/o-1`;
+  const bubble = (content: string) => ({ senderId: '5', content, timestamp: '2024-05-01T10:00:00Z' });
+
+  it.each<[string, Parameters<typeof ok>[0] | { text: string }, string[]]>([
+    ['two messages', [bubble('hi'), bubble('there')], ['hi', 'there']],
+    ['an error envelope', { status: 500, message: 'down' }, []],
+    ['an empty list', [], []],
+    ['a second message without its time stamp', [bubble('hi'), { content: 'x' }], ['hi']],
+    ['a body that is not JSON', { text: '<html>' }, []],
+  ])('%s', async (_name, body, contents) => {
+    const reply = typeof body === 'object' && body !== null && 'text' in body ? (body as { text: string }) : ok(body);
+    let messages: { content?: string }[] = [];
+    const sent = await runCase({
+      name: 'history',
+      replies: { [`GET ${history}`]: reply },
+      run: async () => (messages = await ChatController.getMessages('5', 'c 9', 'o-1')),
+      sent: [`GET ${history}`],
+    });
+    expect(messages.map((m) => m.content)).toEqual(contents);
+    expect(sent[0].headers).toEqual({ 'content-type': 'application/json' });
+  });
+});

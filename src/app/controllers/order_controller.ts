@@ -1,0 +1,55 @@
+import { Device } from '../../helper/device';
+import { showSnackBar } from '../../helper/widgets';
+import { platform } from '../../platform';
+import { OrderService } from './data/service/order_service';
+import { SOMETHING_WENT_WRONG } from './controller_dialogs';
+
+export class OrderController {
+  private constructor() {}
+
+  static async getOrders(storeId: number | undefined): Promise<void> {
+    Device.orders = await new OrderService().getOrders(storeId);
+  }
+
+  static async getOrderByID(orderId: string | undefined, userId: string | undefined): Promise<void> {
+    const order = await new OrderService().getOrderByID(orderId, userId);
+    if (order === undefined) showSnackBar(SOMETHING_WENT_WRONG);
+    else void platform.navigator.pushNamed('order_details_screen', { order });
+  }
+
+  /** True when the server accepted; then the user is back on the navigation shell. */
+  static async acceptOrder(orderId: string): Promise<boolean> {
+    const accepted = await new OrderService().acceptOrder(orderId);
+    if (accepted) platform.navigator.popUntil('BottomNavigation');
+    return accepted;
+  }
+
+  /** True when the server declined the order; then the user is back on the navigation shell. */
+  static async declineOrder(orderId: string): Promise<boolean> {
+    const declined = await new OrderService().declineOrder(orderId);
+    if (declined) platform.navigator.popUntil('BottomNavigation');
+    return declined;
+  }
+
+  /** On success the order details, the screen that opened them and the list beneath close. */
+  static async updateOrder(orderId: string, orderStatus: string): Promise<void> {
+    if (!(await new OrderService().updateOrder(orderId, orderStatus))) return;
+    platform.navigator.pop();
+    platform.navigator.pop();
+    platform.navigator.pop();
+  }
+
+  /** True once the receipt is on the clipboard; the clipboard is never overwritten with nothing. */
+  static async copyOrder(orderId: string): Promise<boolean> {
+    const receipt = await new OrderService().copyOrder(orderId);
+    try {
+      if (receipt === '') throw new Error('No receipt came back');
+      await platform.clipboard.setText(receipt);
+      return true;
+    } catch (error) {
+      console.log(`The receipt could not be copied: ${error instanceof Error ? error.message : String(error)}`);
+      showSnackBar(SOMETHING_WENT_WRONG);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { Device } from '../../helper/device';
+import { platform } from '../../platform';
+import { HomeService } from './data/service/home_service';
+import type { JsonMap } from './data/repository/rest_client';
+import type { Gold } from '../models/gold';
+import { showThanks } from './controller_dialogs';
+
+export class WelcomeScreenController {
+  private constructor() {}
+
+  static async getStoreProducts(): Promise<void> {
+    Device.products = await new HomeService().getStoreProducts(Device.storeId);
+  }
+
+  static async getGold(): Promise<void> {
+    Device.gold = await new HomeService().getGold();
+  }
+
+  /** On success the prices are loaded again, so prices computed later use the new ones. */
+  static async setGold(prices: JsonMap): Promise<Gold | undefined> {
+    const gold = await new HomeService().setGold(prices);
+    if (gold !== undefined) {
+      await WelcomeScreenController.getGold();
+      void showThanks('Your data has been updated successfully');
+    }
+    return gold;
+  }
+
+  /** The categories, then the order ids of archived chats from the default app's "archive" collection. */
+  static async getCategory(lang: string): Promise<void> {
+    Device.categories = await new HomeService().getCategories(lang);
+    try {
+      const documents = await platform.firestore.list('default', 'archive');
+      for (const { id, data } of documents) {
+        const orderId: unknown = data.orderId;
+        // One broken mark must not hide the others; a mark already held is not added twice.
+        if (typeof orderId !== 'string') console.log(`archive/${id} has no text "orderId"`);
+        else if (!Device.archive.includes(orderId)) Device.archive.push(orderId);
+      }
+    } catch (error) {
+      console.log(`The archive marks could not be read: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  static async getProfile(): Promise<void> {
+    await new HomeService().getProfile();
+  }
+}
