@@ -1,31 +1,28 @@
-import { any, integer, jsonObject, text, textForm, truthValue, type Fields } from './reading';
+import { any, integer, jsonObject, text, textForm, truthValue, type JsonObject } from './reading';
 
 /** A promotional banner. */
 export class BannerDto {
-  declare readonly id?: number;
+  readonly id?: number;
   /** The text form of whatever the server sent (12 gives "12"); "null" when it sent none. */
-  declare readonly typeId: string;
-  declare readonly bannerType?: string;
-  declare readonly imageUrl?: string;
-  declare readonly isEnabled?: boolean;
-  declare readonly name?: string;
+  readonly typeId: string;
+  readonly bannerType?: string;
+  readonly imageUrl?: string;
+  readonly isEnabled?: boolean;
+  readonly name?: string;
   /** A text here, unlike the other records. */
-  declare readonly storeId?: string;
+  readonly storeId?: string;
 
-  constructor(fields: Fields<BannerDto>) {
-    Object.assign(this, fields);
+  private constructor(o: JsonObject) {
+    this.id = integer(o, 'id');
+    this.typeId = textForm(any(o, 'typeId'));
+    this.bannerType = text(o, 'bannerType');
+    this.imageUrl = text(o, 'imageUrl');
+    this.isEnabled = truthValue(o, 'isEnabled');
+    this.name = text(o, 'bannerName');
+    this.storeId = text(o, 'storeId');
   }
 
   static fromJson(json: unknown): BannerDto {
-    const o = jsonObject(json);
-    return new BannerDto({
-      id: integer(o, 'id'),
-      typeId: textForm(any(o, 'typeId')),
-      bannerType: text(o, 'bannerType'),
-      imageUrl: text(o, 'imageUrl'),
-      isEnabled: truthValue(o, 'isEnabled'),
-      name: text(o, 'bannerName'),
-      storeId: text(o, 'storeId'),
-    });
+    return new BannerDto(jsonObject(json));
   }
 }

@@ -1,36 +1,34 @@
-import { integer, jsonObject, list, text, textForm, truthValue, type Fields } from './reading';
+import { integer, jsonObject, list, text, textForm, truthValue, type JsonObject } from './reading';
 import { ProductAttribute } from './order';
 
 /** A category of the marketplace. */
 export class CategoryDto {
-  declare readonly id?: number;
-  declare readonly position?: number;
-  declare readonly categoryName?: string;
-  declare readonly categoryNameArabic?: string;
-  declare readonly categoryImage?: string;
-  declare readonly colorList: readonly ProductAttribute[];
-  declare readonly sizeList: readonly ProductAttribute[];
-  declare readonly caratList: readonly ProductAttribute[];
+  readonly id?: number;
+  readonly position?: number;
+  readonly categoryName?: string;
+  readonly categoryNameArabic?: string;
+  readonly categoryImage?: string;
+  readonly colorList: readonly ProductAttribute[];
+  readonly sizeList: readonly ProductAttribute[];
+  readonly caratList: readonly ProductAttribute[];
 
-  constructor(fields: Fields<CategoryDto>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): CategoryDto {
-    const o = jsonObject(json);
+  private constructor(o: JsonObject) {
+    // Checked for their kind, not kept.
     truthValue(o, 'hasSize');
     truthValue(o, 'hasColor');
     truthValue(o, 'hasCarat');
-    return new CategoryDto({
-      id: integer(o, 'id'),
-      position: integer(o, 'position'),
-      categoryName: text(o, 'categoryName'),
-      categoryNameArabic: text(o, 'categoryNameArabic'),
-      categoryImage: text(o, 'categoryImage'),
-      colorList: list(o, 'colorList', ProductAttribute.fromJson),
-      sizeList: list(o, 'sizeList', ProductAttribute.fromJson),
-      caratList: list(o, 'caratList', ProductAttribute.fromJson),
-    });
+    this.id = integer(o, 'id');
+    this.position = integer(o, 'position');
+    this.categoryName = text(o, 'categoryName');
+    this.categoryNameArabic = text(o, 'categoryNameArabic');
+    this.categoryImage = text(o, 'categoryImage');
+    this.colorList = list(o, 'colorList', ProductAttribute.fromJson);
+    this.sizeList = list(o, 'sizeList', ProductAttribute.fromJson);
+    this.caratList = list(o, 'caratList', ProductAttribute.fromJson);
+  }
+
+  static fromJson(json: unknown): CategoryDto {
+    return new CategoryDto(jsonObject(json));
   }
 
   /** "Rings,خواتم"; an absent name is written "null". */

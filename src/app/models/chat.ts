@@ -1,33 +1,44 @@
-import { beforeFirstBlank, any, dateTime, integer, jsonObject, ReadError, real, required, requiredList, text, textForm, truthValue, type Fields, type JsonObject } from './reading';
+import {
+  beforeFirstBlank,
+  any,
+  dateTime,
+  integer,
+  jsonObject,
+  ReadError,
+  real,
+  required,
+  requiredList,
+  text,
+  textForm,
+  truthValue,
+  type JsonObject,
+} from './reading';
 
 /** One message inside an order chat. */
 export class ChatMessage {
-  declare readonly id?: number;
-  declare readonly uuid?: string;
-  declare readonly message?: string;
+  readonly id?: number;
+  readonly uuid?: string;
+  readonly message?: string;
   /** The date part of the creation time as the server wrote it; "null" when it sent none. */
-  declare readonly creationDate: string;
-  declare readonly sender?: string;
-  declare readonly reciever?: string;
-  declare readonly wasRead?: boolean;
-  declare readonly delivered?: boolean;
+  readonly creationDate: string;
+  readonly sender?: string;
+  readonly reciever?: string;
+  readonly wasRead?: boolean;
+  readonly delivered?: boolean;
 
-  constructor(fields: Fields<ChatMessage>) {
-    Object.assign(this, fields);
+  private constructor(o: JsonObject) {
+    this.id = integer(o, 'id');
+    this.uuid = text(o, 'uuid');
+    this.message = text(o, 'message');
+    this.creationDate = beforeFirstBlank(textForm(any(o, 'creationDate')));
+    this.sender = text(o, 'sender');
+    this.reciever = text(o, 'reciever');
+    this.wasRead = truthValue(o, 'wasRead');
+    this.delivered = truthValue(o, 'delivered');
   }
 
   static fromJson(json: unknown): ChatMessage {
-    const o = jsonObject(json);
-    return new ChatMessage({
-      id: integer(o, 'id'),
-      uuid: text(o, 'uuid'),
-      message: text(o, 'message'),
-      creationDate: beforeFirstBlank(textForm(any(o, 'creationDate'))),
-      sender: text(o, 'sender'),
-      reciever: text(o, 'reciever'),
-      wasRead: truthValue(o, 'wasRead'),
-      delivered: truthValue(o, 'delivered'),
-    });
+    return new ChatMessage(jsonObject(json));
   }
 }
 
@@ -36,45 +47,44 @@ function localDate(o: JsonObject, key: string): string {
   const date = new Date(required(o, key, integer));
   if (Number.isNaN(date.getTime())) throw new ReadError(key, 'instant out of range');
   const year = date.getFullYear();
+  const yearText = (year < 0 ? '-' : '') + String(Math.abs(year)).padStart(4, '0');
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${year < 0 ? '-' : ''}${String(Math.abs(year)).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${yearText}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** One order chat of the store. */
 export class Chat {
-  declare readonly orderId?: string;
-  declare readonly storeId?: number;
-  declare readonly userId?: string;
-  declare readonly storeName?: string;
-  declare readonly storeImage?: string;
-  declare readonly storeLocation?: string;
+  readonly orderId?: string;
+  readonly storeId?: number;
+  readonly userId?: string;
+  readonly storeName?: string;
+  readonly storeImage?: string;
+  readonly storeLocation?: string;
   /** The local calendar date the chat was opened: texts of this form sort in date order. */
-  declare readonly createdAt: string;
-  declare readonly chatMessages: readonly ChatMessage[];
-  declare readonly closed?: boolean;
-  declare readonly cash?: boolean;
+  readonly createdAt: string;
+  readonly chatMessages: readonly ChatMessage[];
+  readonly closed?: boolean;
+  readonly cash?: boolean;
 
-  constructor(fields: Fields<Chat>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): Chat {
-    const o = jsonObject(json);
+  private constructor(o: JsonObject) {
+    // Checked for their kind, not kept.
     integer(o, 'id');
     real(o, 'amount');
     text(o, 'storeStatus');
-    return new Chat({
-      orderId: text(o, 'orderId'),
-      storeId: integer(o, 'storeId'),
-      userId: text(o, 'userId'),
-      storeName: text(o, 'storeName'),
-      storeImage: text(o, 'storeImage'),
-      storeLocation: text(o, 'storeLocation'),
-      createdAt: localDate(o, 'createdAt'),
-      chatMessages: requiredList(o, 'chatMessages', ChatMessage.fromJson),
-      closed: truthValue(o, 'closed'),
-      cash: truthValue(o, 'cash'),
-    });
+    this.orderId = text(o, 'orderId');
+    this.storeId = integer(o, 'storeId');
+    this.userId = text(o, 'userId');
+    this.storeName = text(o, 'storeName');
+    this.storeImage = text(o, 'storeImage');
+    this.storeLocation = text(o, 'storeLocation');
+    this.createdAt = localDate(o, 'createdAt');
+    this.chatMessages = requiredList(o, 'chatMessages', ChatMessage.fromJson);
+    this.closed = truthValue(o, 'closed');
+    this.cash = truthValue(o, 'cash');
+  }
+
+  static fromJson(json: unknown): Chat {
+    return new Chat(jsonObject(json));
   }
 
   toString(): string {
@@ -84,32 +94,29 @@ export class Chat {
 
 /** One message of the chat service's history. */
 export class ChatBubble {
-  declare readonly id?: number;
-  declare readonly chatId?: string;
-  declare readonly senderId?: string;
-  declare readonly recipientId?: string;
-  declare readonly senderName?: string;
-  declare readonly recipientName?: string;
-  declare readonly content?: string;
-  declare readonly timestamp: Date;
-  declare readonly status?: string;
+  readonly id?: number;
+  readonly chatId?: string;
+  readonly senderId?: string;
+  readonly recipientId?: string;
+  readonly senderName?: string;
+  readonly recipientName?: string;
+  readonly content?: string;
+  readonly timestamp: Date;
+  readonly status?: string;
 
-  constructor(fields: Fields<ChatBubble>) {
-    Object.assign(this, fields);
+  private constructor(o: JsonObject) {
+    this.id = integer(o, 'id');
+    this.chatId = text(o, 'chatId');
+    this.senderId = text(o, 'senderId');
+    this.recipientId = text(o, 'recipientId');
+    this.senderName = text(o, 'senderName');
+    this.recipientName = text(o, 'recipientName');
+    this.content = text(o, 'content');
+    this.timestamp = required(o, 'timestamp', dateTime);
+    this.status = text(o, 'status');
   }
 
   static fromJson(json: unknown): ChatBubble {
-    const o = jsonObject(json);
-    return new ChatBubble({
-      id: integer(o, 'id'),
-      chatId: text(o, 'chatId'),
-      senderId: text(o, 'senderId'),
-      recipientId: text(o, 'recipientId'),
-      senderName: text(o, 'senderName'),
-      recipientName: text(o, 'recipientName'),
-      content: text(o, 'content'),
-      timestamp: required(o, 'timestamp', dateTime),
-      status: text(o, 'status'),
-    });
+    return new ChatBubble(jsonObject(json));
   }
 }

@@ -1,29 +1,27 @@
 import { Device } from '../../helper/device';
-import { integer, jsonObject, text, type Fields } from './reading';
+import { integer, jsonObject, text, type JsonObject } from './reading';
 
 /** The Contact content; `text` is in the language of the moment it was read. */
 export class ContactUs {
-  declare readonly text?: string;
-  declare readonly arabicText?: string;
-  declare readonly imageUrl?: string;
-  declare readonly emailAddress?: string;
-  declare readonly whatsappNumber?: string;
-  declare readonly phoneNumber?: string;
+  readonly text?: string;
+  readonly arabicText?: string;
+  readonly imageUrl?: string;
+  readonly emailAddress?: string;
+  readonly whatsappNumber?: string;
+  readonly phoneNumber?: string;
 
-  constructor(fields: Fields<ContactUs>) {
-    Object.assign(this, fields);
+  private constructor(o: JsonObject) {
+    // Checked for its kind, not kept.
+    integer(o, 'id');
+    this.text = text(o, Device.lang === 'en' ? 'text' : 'arabicText');
+    this.arabicText = text(o, 'arabicText');
+    this.imageUrl = text(o, 'imageUrl');
+    this.emailAddress = text(o, 'emailAddress');
+    this.whatsappNumber = text(o, 'whatsappNumber');
+    this.phoneNumber = text(o, 'phoneNumber');
   }
 
   static fromJson(json: unknown): ContactUs {
-    const o = jsonObject(json);
-    integer(o, 'id');
-    return new ContactUs({
-      text: text(o, Device.lang === 'en' ? 'text' : 'arabicText'),
-      arabicText: text(o, 'arabicText'),
-      imageUrl: text(o, 'imageUrl'),
-      emailAddress: text(o, 'emailAddress'),
-      whatsappNumber: text(o, 'whatsappNumber'),
-      phoneNumber: text(o, 'phoneNumber'),
-    });
+    return new ContactUs(jsonObject(json));
   }
 }

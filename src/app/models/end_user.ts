@@ -1,26 +1,24 @@
-import { jsonObject, text, type Fields } from './reading';
+import { jsonObject, text, type JsonObject } from './reading';
 
 /** A store employee. */
 export class User {
-  declare readonly email?: string;
-  declare readonly fullName?: string;
-  declare readonly imageUrl?: string;
-  declare readonly mobileNumber?: string;
+  readonly email?: string;
+  readonly fullName?: string;
+  readonly imageUrl?: string;
+  readonly mobileNumber?: string;
 
-  constructor(fields: Fields<User>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): User {
-    const o = jsonObject(json);
+  private constructor(o: JsonObject) {
+    // Checked for their kind, not kept.
     text(o, 'uuid');
     text(o, 'activeStatus');
     text(o, 'token');
-    return new User({
-      email: text(o, 'email'),
-      fullName: text(o, 'fullName'),
-      imageUrl: text(o, 'imageUrl'),
-      mobileNumber: text(o, 'mobileNumber'),
-    });
+    this.email = text(o, 'email');
+    this.fullName = text(o, 'fullName');
+    this.imageUrl = text(o, 'imageUrl');
+    this.mobileNumber = text(o, 'mobileNumber');
+  }
+
+  static fromJson(json: unknown): User {
+    return new User(jsonObject(json));
   }
 }

@@ -1,24 +1,37 @@
-import { anyElement, any, beforeFirstBlank, firstPresentKey, integer, jsonObject, list, nested, real, requiredList, text, textForm, truthValue, type Fields, type JsonObject } from './reading';
+import {
+  anyElement,
+  any,
+  beforeFirstBlank,
+  firstPresentKey,
+  integer,
+  jsonObject,
+  list,
+  nested,
+  real,
+  requiredList,
+  text,
+  textForm,
+  truthValue,
+  type JsonObject,
+} from './reading';
 import { Picture } from './product';
 
 /** A size, karat or colour value of an order line or a category. */
 export class ProductAttribute {
-  declare readonly type: string;
-  declare readonly values?: readonly unknown[];
-  declare readonly available?: boolean;
+  readonly type: string;
+  readonly values?: readonly unknown[];
+  readonly available?: boolean;
 
-  constructor(fields: Fields<ProductAttribute>) {
-    Object.assign(this, fields);
+  private constructor(o: JsonObject) {
+    // Checked for its kind, not kept.
+    integer(o, 'id');
+    this.type = text(o, 'type') ?? '';
+    this.values = o.values === undefined || o.values === null ? undefined : list(o, 'values', anyElement);
+    this.available = truthValue(o, 'available');
   }
 
   static fromJson(json: unknown): ProductAttribute {
-    const o = jsonObject(json);
-    integer(o, 'id');
-    return new ProductAttribute({
-      type: text(o, 'type') ?? '',
-      values: o.values === undefined || o.values === null ? undefined : list(o, 'values', anyElement),
-      available: truthValue(o, 'available'),
-    });
+    return new ProductAttribute(jsonObject(json));
   }
 
   /** The values for display, one blank between them ("#b76e79 #FFD700"); none gives the empty text. */
@@ -27,7 +40,7 @@ export class ProductAttribute {
   }
 }
 
-const NO_CARAT = new ProductAttribute({ type: '', values: [], available: false });
+const NO_CARAT = ProductAttribute.fromJson({ values: [], available: false });
 
 /**
  * The whole-number part of a rating, sent as a number or as the text of one (4.5 and "4.5" give 4, 10
@@ -43,8 +56,14 @@ function decimalNumber(value: string): number | undefined {
 }
 
 // Members of an order line that are checked for their kind but not kept.
-const LINE_TRUTH_VALUES = ['isApproved', 'hasDiamond', 'hasGemStones', 'isOnSale', 'isExclusive', 'isTrending', 'isNew', 'isComingSoon', 'isBestSelling', 'isPromoted', 'rated'];
-const LINE_TEXTS = ['diamondDescription', 'stonesDescription', 'categoryNameArabic', 'storeStatus', 'uuid', 'arabicName', 'description', 'arabicDescription', 'design'];
+const LINE_TRUTH_VALUES = [
+  'isApproved', 'hasDiamond', 'hasGemStones', 'isOnSale', 'isExclusive', 'isTrending',
+  'isNew', 'isComingSoon', 'isBestSelling', 'isPromoted', 'rated',
+];
+const LINE_TEXTS = [
+  'diamondDescription', 'stonesDescription', 'categoryNameArabic', 'storeStatus', 'uuid',
+  'arabicName', 'description', 'arabicDescription', 'design',
+];
 const LINE_REALS = ['currentPrice', 'oldPrice', 'weight'];
 const LINE_ATTRIBUTE_LISTS = ['productSize', 'caratList', 'colors'];
 const LINE_ATTRIBUTES = ['size', 'color'];
@@ -60,79 +79,74 @@ function checkLineMembers(o: JsonObject): void {
 
 /** One line of a customer order. */
 export class OrderProduct {
-  declare readonly categoryName?: string;
-  declare readonly imageUrl?: string;
-  declare readonly storeName?: string;
-  declare readonly storeImage?: string;
-  declare readonly storeLocation?: string;
-  declare readonly name?: string;
-  declare readonly storeId?: number;
-  declare readonly quantity?: number;
-  declare readonly rate: number;
-  declare readonly pictures: readonly Picture[];
-  declare readonly carat: ProductAttribute;
+  readonly categoryName?: string;
+  readonly imageUrl?: string;
+  readonly storeName?: string;
+  readonly storeImage?: string;
+  readonly storeLocation?: string;
+  readonly name?: string;
+  readonly storeId?: number;
+  readonly quantity?: number;
+  readonly rate: number;
+  readonly pictures: readonly Picture[];
+  readonly carat: ProductAttribute;
 
-  constructor(fields: Fields<OrderProduct>) {
-    Object.assign(this, fields);
+  private constructor(o: JsonObject) {
+    checkLineMembers(o);
+    this.categoryName = text(o, 'categoryName');
+    this.imageUrl = text(o, 'imageUrl');
+    this.storeName = text(o, 'storeName');
+    this.storeImage = text(o, firstPresentKey(o, 'shopImageUrl', 'storeImage'));
+    this.storeLocation = text(o, 'storeLocation');
+    this.name = text(o, 'name');
+    this.storeId = integer(o, firstPresentKey(o, 'storeId', 'id'));
+    this.quantity = integer(o, 'quantity');
+    this.rate = lineRate(any(o, 'rate'));
+    this.pictures = list(o, 'pictures', Picture.fromJson);
+    this.carat = nested(o, 'carat', ProductAttribute.fromJson) ?? NO_CARAT;
   }
 
   static fromJson(json: unknown): OrderProduct {
-    const o = jsonObject(json);
-    checkLineMembers(o);
-    return new OrderProduct({
-      categoryName: text(o, 'categoryName'),
-      imageUrl: text(o, 'imageUrl'),
-      storeName: text(o, 'storeName'),
-      storeImage: text(o, firstPresentKey(o, 'shopImageUrl', 'storeImage')),
-      storeLocation: text(o, 'storeLocation'),
-      name: text(o, 'name'),
-      storeId: integer(o, firstPresentKey(o, 'storeId', 'id')),
-      quantity: integer(o, 'quantity'),
-      rate: lineRate(any(o, 'rate')),
-      pictures: list(o, 'pictures', Picture.fromJson),
-      carat: nested(o, 'carat', ProductAttribute.fromJson) ?? NO_CARAT,
-    });
+    return new OrderProduct(jsonObject(json));
   }
 }
 
 /** A customer order of the store. */
 export class Order {
-  declare readonly uuid?: string;
-  declare readonly userId?: string;
-  declare readonly storeId?: number;
-  declare readonly storeName?: string;
-  declare readonly storeImage?: string;
+  readonly uuid?: string;
+  readonly userId?: string;
+  readonly storeId?: number;
+  readonly storeName?: string;
+  readonly storeImage?: string;
   /** The server's status word ("Pending", "Negotiation", "Accepted", ...). */
-  declare readonly orderStatus?: string;
-  declare readonly paymentType?: string;
-  declare readonly deliveryAddress?: string;
+  readonly orderStatus?: string;
+  readonly paymentType?: string;
+  readonly deliveryAddress?: string;
   /** The date part of the creation time as the server wrote it; "null" when it sent none. */
-  declare readonly createdDate: string;
-  declare readonly products: readonly OrderProduct[];
-  declare readonly storeRated: boolean;
+  readonly createdDate: string;
+  readonly products: readonly OrderProduct[];
+  readonly storeRated: boolean;
 
-  constructor(fields: Fields<Order>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): Order {
-    const o = jsonObject(json);
+  private constructor(o: JsonObject) {
+    // Checked for their kind, not kept.
     text(o, 'orderDetails');
     real(o, 'orderTotal');
     truthValue(o, 'delivery');
     truthValue(o, 'paid');
-    return new Order({
-      uuid: text(o, 'uuid'),
-      userId: text(o, 'userId'),
-      storeId: integer(o, firstPresentKey(o, 'storeId', 'id')),
-      storeName: text(o, 'storeName'),
-      storeImage: text(o, firstPresentKey(o, 'shopImageUrl', 'storeImage')),
-      orderStatus: text(o, 'orderStatus'),
-      paymentType: text(o, 'paymentType'),
-      deliveryAddress: text(o, 'deliveryAddress'),
-      createdDate: beforeFirstBlank(textForm(any(o, 'createdDate'))),
-      products: requiredList(o, 'products', OrderProduct.fromJson),
-      storeRated: truthValue(o, 'storeRated') ?? false,
-    });
+    this.uuid = text(o, 'uuid');
+    this.userId = text(o, 'userId');
+    this.storeId = integer(o, firstPresentKey(o, 'storeId', 'id'));
+    this.storeName = text(o, 'storeName');
+    this.storeImage = text(o, firstPresentKey(o, 'shopImageUrl', 'storeImage'));
+    this.orderStatus = text(o, 'orderStatus');
+    this.paymentType = text(o, 'paymentType');
+    this.deliveryAddress = text(o, 'deliveryAddress');
+    this.createdDate = beforeFirstBlank(textForm(any(o, 'createdDate')));
+    this.products = requiredList(o, 'products', OrderProduct.fromJson);
+    this.storeRated = truthValue(o, 'storeRated') ?? false;
+  }
+
+  static fromJson(json: unknown): Order {
+    return new Order(jsonObject(json));
   }
 }

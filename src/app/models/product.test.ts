@@ -1,4 +1,4 @@
-import { describe } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readCases } from './record_cases';
 import { CaratList, ColorM, Picture, Product, ProductDto, ProductImage } from './product';
 
@@ -49,9 +49,13 @@ describe('ProductDto', () => {
     ['"isPormoted"', '{"isPormoted": true}', { isPormoted: true }],
     ['counters', '{"watched": 5, "bought": 1, "removedFromCart": 0, "addedToCart": 2, "stock": 7, "carat": 21}', { watched: 5, bought: 1, removedFromCart: 0, addedToCart: 2, stock: 7, carat: 21 }],
     ['karats of any kind', '{"caratList": [18, "21", {"k": 24}]}', { caratList: [18, '21', { k: 24 }] }],
-    ['colours are ColorM', `{"colors": [${ROSE}]}`, { colors: [new ColorM({ id: 1, type: 'color', values: ['#b76e79'], available: true })] }],
+    ['colours', `{"colors": [${ROSE}]}`, { colors: [{ id: 1, type: 'color', values: ['#b76e79'], available: true }] }],
     ['a colour value that is no text fails', '{"colors": [{"values": [1]}]}', { fails: 'colors[0].values[0]' }],
     ['a picture that is no object fails', '{"pictures": ["a.png"]}', { fails: 'pictures[0]' }],
     ['a fractional stock fails', '{"stock": 1.5}', { fails: 'stock' }],
   ]);
+
+  it('reads its colours as ColorM', () => {
+    expect(ProductDto.fromJson(JSON.parse(`{"colors": [${ROSE}]}`)).colors[0]).toBeInstanceOf(ColorM);
+  });
 });

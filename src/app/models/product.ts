@@ -1,257 +1,253 @@
-import { any, anyElement, integer, jsonObject, list, real, realFromAnyNumber, text, textElement, truthValue, type Fields } from './reading';
-
-function readAttribute(json: unknown): Fields<CaratList> {
-  const o = jsonObject(json);
-  return {
-    id: integer(o, 'id'),
-    type: text(o, 'type'),
-    values: list(o, 'values', textElement),
-    available: truthValue(o, 'available'),
-  };
-}
+import {
+  any,
+  anyElement,
+  integer,
+  jsonObject,
+  list,
+  real,
+  realFromAnyNumber,
+  text,
+  textElement,
+  truthValue,
+  type JsonObject,
+} from './reading';
 
 /** An attribute of a catalogue product: one of its colours or karats. */
 export class CaratList {
-  declare readonly id?: number;
-  declare readonly type?: string;
-  declare readonly values: readonly string[];
-  declare readonly available?: boolean;
+  readonly id?: number;
+  readonly type?: string;
+  readonly values: readonly string[];
+  readonly available?: boolean;
 
-  constructor(fields: Fields<CaratList>) {
-    Object.assign(this, fields);
+  protected constructor(o: JsonObject) {
+    this.id = integer(o, 'id');
+    this.type = text(o, 'type');
+    this.values = list(o, 'values', textElement);
+    this.available = truthValue(o, 'available');
   }
 
   static fromJson(json: unknown): CaratList {
-    return new CaratList(readAttribute(json));
+    return new CaratList(jsonObject(json));
   }
 }
 
 /** A colour of a product as the add and edit calls return it; read like a CaratList. */
 export class ColorM extends CaratList {
   static override fromJson(json: unknown): ColorM {
-    return new ColorM(readAttribute(json));
+    return new ColorM(jsonObject(json));
   }
 }
 
 /** A picture of a catalogue product. */
 export class ProductImage {
-  declare readonly imageUrl?: string;
-  declare readonly order?: number;
+  readonly imageUrl?: string;
+  readonly order?: number;
 
-  constructor(fields: Fields<ProductImage>) {
-    Object.assign(this, fields);
+  private constructor(o: JsonObject) {
+    this.imageUrl = text(o, 'imageUrl');
+    this.order = integer(o, 'order');
   }
 
   static fromJson(json: unknown): ProductImage {
-    const o = jsonObject(json);
-    return new ProductImage({ imageUrl: text(o, 'imageUrl'), order: integer(o, 'order') });
+    return new ProductImage(jsonObject(json));
   }
 }
 
 /** A product picture as the add and edit calls and the order lines carry it. */
 export class Picture {
-  declare readonly id?: number;
-  declare readonly imageName?: string;
-  declare readonly imageUrl?: string;
-  declare readonly pictureOrder?: number;
-  declare readonly enabled?: boolean;
+  readonly id?: number;
+  readonly imageName?: string;
+  readonly imageUrl?: string;
+  readonly pictureOrder?: number;
+  readonly enabled?: boolean;
 
-  constructor(fields: Fields<Picture>) {
-    Object.assign(this, fields);
+  private constructor(o: JsonObject) {
+    this.id = integer(o, 'id');
+    this.imageName = text(o, 'imageName');
+    this.imageUrl = text(o, 'imageUrl');
+    this.pictureOrder = integer(o, 'pictureOrder');
+    this.enabled = truthValue(o, 'enabled');
   }
 
   static fromJson(json: unknown): Picture {
-    const o = jsonObject(json);
-    return new Picture({
-      id: integer(o, 'id'),
-      imageName: text(o, 'imageName'),
-      imageUrl: text(o, 'imageUrl'),
-      pictureOrder: integer(o, 'pictureOrder'),
-      enabled: truthValue(o, 'enabled'),
-    });
+    return new Picture(jsonObject(json));
   }
 }
 
 /** A catalogue product: the element of the store's product list. */
 export class Product {
-  declare readonly uuid?: string;
-  declare readonly name?: string;
-  declare readonly description?: string;
-  declare readonly categoryName?: string;
-  declare readonly categoryNameArabic?: string;
-  declare readonly arabicName?: string;
-  declare readonly arabicDescription?: string;
-  declare readonly storeName?: string;
-  declare readonly storeImage?: string;
-  declare readonly storeStatus?: string;
-  declare readonly storeLocation?: string;
-  declare readonly storeRate?: unknown;
-  declare readonly design?: unknown;
-  declare readonly categoryId?: number;
-  declare readonly storeId?: number;
-  declare readonly currentPrice?: number;
-  declare readonly oldPrice?: number;
-  declare readonly rate?: unknown;
-  declare readonly weight?: number;
-  declare readonly quantity?: number;
-  declare readonly isOnSale?: boolean;
-  declare readonly isExclusive?: boolean;
-  declare readonly isTrending?: boolean;
-  declare readonly isNew?: boolean;
-  declare readonly isPromoted?: boolean;
-  declare readonly isComingSoon?: boolean;
-  declare readonly isBestSelling?: boolean;
-  declare readonly colors: readonly CaratList[];
-  declare readonly comments: readonly unknown[];
-  declare readonly productSize?: unknown;
-  declare readonly caratList: readonly CaratList[];
-  declare readonly pictures: readonly ProductImage[];
-  declare readonly hasDiamond?: boolean;
-  declare readonly diamondDescription?: string;
-  declare readonly hasGemStones?: boolean;
-  declare readonly stonesDescription?: string;
-  declare readonly currency?: string;
-  declare readonly isApproved?: boolean;
+  readonly uuid?: string;
+  readonly name?: string;
+  readonly description?: string;
+  readonly categoryName?: string;
+  readonly categoryNameArabic?: string;
+  readonly arabicName?: string;
+  readonly arabicDescription?: string;
+  readonly storeName?: string;
+  readonly storeImage?: string;
+  readonly storeStatus?: string;
+  readonly storeLocation?: string;
+  readonly storeRate?: unknown;
+  readonly design?: unknown;
+  readonly categoryId?: number;
+  readonly storeId?: number;
+  readonly currentPrice?: number;
+  readonly oldPrice?: number;
+  readonly rate?: unknown;
+  readonly weight?: number;
+  readonly quantity?: number;
+  readonly isOnSale?: boolean;
+  readonly isExclusive?: boolean;
+  readonly isTrending?: boolean;
+  readonly isNew?: boolean;
+  readonly isPromoted?: boolean;
+  readonly isComingSoon?: boolean;
+  readonly isBestSelling?: boolean;
+  readonly colors: readonly CaratList[];
+  readonly comments: readonly unknown[];
+  readonly productSize?: unknown;
+  readonly caratList: readonly CaratList[];
+  readonly pictures: readonly ProductImage[];
+  readonly hasDiamond?: boolean;
+  readonly diamondDescription?: string;
+  readonly hasGemStones?: boolean;
+  readonly stonesDescription?: string;
+  readonly currency?: string;
+  readonly isApproved?: boolean;
 
-  constructor(fields: Fields<Product>) {
-    Object.assign(this, fields);
+  private constructor(o: JsonObject) {
+    this.uuid = text(o, 'uuid');
+    this.name = text(o, 'name');
+    this.description = text(o, 'description');
+    this.categoryName = text(o, 'categoryName');
+    this.categoryNameArabic = text(o, 'categoryNameArabic');
+    this.arabicName = text(o, 'arabicName');
+    this.arabicDescription = text(o, 'arabicDescription');
+    this.storeName = text(o, 'storeName');
+    this.storeImage = text(o, 'storeImage');
+    this.storeStatus = text(o, 'storeStatus');
+    this.storeLocation = text(o, 'storeLocation');
+    this.storeRate = any(o, 'storeRate');
+    this.design = any(o, 'design');
+    this.categoryId = integer(o, 'categoryId');
+    this.storeId = integer(o, 'storeId');
+    this.currentPrice = realFromAnyNumber(o, 'currentPrice');
+    this.oldPrice = realFromAnyNumber(o, 'oldPrice');
+    this.rate = any(o, 'rate');
+    this.weight = realFromAnyNumber(o, 'weight');
+    this.quantity = integer(o, 'quantity');
+    this.isOnSale = truthValue(o, 'isOnSale');
+    this.isExclusive = truthValue(o, 'isExclusive');
+    this.isTrending = truthValue(o, 'isTrending');
+    this.isNew = truthValue(o, 'isNew');
+    this.isPromoted = truthValue(o, 'isPromoted');
+    this.isComingSoon = truthValue(o, 'isComingSoon');
+    this.isBestSelling = truthValue(o, 'isBestSelling');
+    this.colors = list(o, 'colors', CaratList.fromJson);
+    this.comments = list(o, 'comments', anyElement);
+    this.productSize = any(o, 'productSize');
+    this.caratList = list(o, 'caratList', CaratList.fromJson);
+    this.pictures = list(o, 'pictures', ProductImage.fromJson);
+    this.hasDiamond = truthValue(o, 'hasDiamond');
+    this.diamondDescription = text(o, 'diamondDescription');
+    this.hasGemStones = truthValue(o, 'hasGemStones');
+    this.stonesDescription = text(o, 'stonesDescription');
+    this.currency = text(o, 'currency');
+    this.isApproved = truthValue(o, 'isApproved');
   }
 
   static fromJson(json: unknown): Product {
-    const o = jsonObject(json);
-    return new Product({
-      uuid: text(o, 'uuid'),
-      name: text(o, 'name'),
-      description: text(o, 'description'),
-      categoryName: text(o, 'categoryName'),
-      categoryNameArabic: text(o, 'categoryNameArabic'),
-      arabicName: text(o, 'arabicName'),
-      arabicDescription: text(o, 'arabicDescription'),
-      storeName: text(o, 'storeName'),
-      storeImage: text(o, 'storeImage'),
-      storeStatus: text(o, 'storeStatus'),
-      storeLocation: text(o, 'storeLocation'),
-      storeRate: any(o, 'storeRate'),
-      design: any(o, 'design'),
-      categoryId: integer(o, 'categoryId'),
-      storeId: integer(o, 'storeId'),
-      currentPrice: realFromAnyNumber(o, 'currentPrice'),
-      oldPrice: realFromAnyNumber(o, 'oldPrice'),
-      rate: any(o, 'rate'),
-      weight: realFromAnyNumber(o, 'weight'),
-      quantity: integer(o, 'quantity'),
-      isOnSale: truthValue(o, 'isOnSale'),
-      isExclusive: truthValue(o, 'isExclusive'),
-      isTrending: truthValue(o, 'isTrending'),
-      isNew: truthValue(o, 'isNew'),
-      isPromoted: truthValue(o, 'isPromoted'),
-      isComingSoon: truthValue(o, 'isComingSoon'),
-      isBestSelling: truthValue(o, 'isBestSelling'),
-      colors: list(o, 'colors', CaratList.fromJson),
-      comments: list(o, 'comments', anyElement),
-      productSize: any(o, 'productSize'),
-      caratList: list(o, 'caratList', CaratList.fromJson),
-      pictures: list(o, 'pictures', ProductImage.fromJson),
-      hasDiamond: truthValue(o, 'hasDiamond'),
-      diamondDescription: text(o, 'diamondDescription'),
-      hasGemStones: truthValue(o, 'hasGemStones'),
-      stonesDescription: text(o, 'stonesDescription'),
-      currency: text(o, 'currency'),
-      isApproved: truthValue(o, 'isApproved'),
-    });
+    return new Product(jsonObject(json));
   }
 }
 
 /** A product as the add and edit calls return it. */
 export class ProductDto {
-  declare readonly caratList: readonly unknown[];
-  declare readonly id?: number;
-  declare readonly uuid?: string;
-  declare readonly name?: string;
-  declare readonly nameArabic?: string;
-  declare readonly description?: string;
-  declare readonly descriptionArabic?: string;
-  declare readonly currentPrice?: number;
-  declare readonly oldPrice?: number;
-  declare readonly weight?: number;
-  declare readonly colors: readonly ColorM[];
-  declare readonly isOnSale?: boolean;
-  declare readonly isExclusive?: boolean;
-  declare readonly isTrending?: boolean;
-  declare readonly isNew?: boolean;
-  declare readonly isPormoted?: boolean;
-  declare readonly isComingSoon?: boolean;
-  declare readonly isBestSelling?: boolean;
-  declare readonly isApproved?: boolean;
-  declare readonly hasDiamond?: boolean;
-  declare readonly diamondDescription?: string;
-  declare readonly rate?: number;
-  declare readonly raters?: number;
-  declare readonly rateTotal?: number;
-  declare readonly notDeleted?: boolean;
-  declare readonly userRaters?: unknown;
-  declare readonly createdAt?: number;
-  declare readonly ratingComments: readonly unknown[];
-  declare readonly carat?: number;
-  declare readonly stock?: number;
-  declare readonly quantity?: number;
-  declare readonly categoryName?: string;
-  declare readonly watched?: number;
-  declare readonly bought?: number;
-  declare readonly removedFromCart?: number;
-  declare readonly addedToCart?: number;
-  declare readonly design?: unknown;
-  declare readonly pictures: readonly Picture[];
-  declare readonly wishLists?: unknown;
-  declare readonly homePageProduct?: boolean;
+  readonly caratList: readonly unknown[];
+  readonly id?: number;
+  readonly uuid?: string;
+  readonly name?: string;
+  readonly nameArabic?: string;
+  readonly description?: string;
+  readonly descriptionArabic?: string;
+  readonly currentPrice?: number;
+  readonly oldPrice?: number;
+  readonly weight?: number;
+  readonly colors: readonly ColorM[];
+  readonly isOnSale?: boolean;
+  readonly isExclusive?: boolean;
+  readonly isTrending?: boolean;
+  readonly isNew?: boolean;
+  readonly isPormoted?: boolean;
+  readonly isComingSoon?: boolean;
+  readonly isBestSelling?: boolean;
+  readonly isApproved?: boolean;
+  readonly hasDiamond?: boolean;
+  readonly diamondDescription?: string;
+  readonly rate?: number;
+  readonly raters?: number;
+  readonly rateTotal?: number;
+  readonly notDeleted?: boolean;
+  readonly userRaters?: unknown;
+  readonly createdAt?: number;
+  readonly ratingComments: readonly unknown[];
+  readonly carat?: number;
+  readonly stock?: number;
+  readonly quantity?: number;
+  readonly categoryName?: string;
+  readonly watched?: number;
+  readonly bought?: number;
+  readonly removedFromCart?: number;
+  readonly addedToCart?: number;
+  readonly design?: unknown;
+  readonly pictures: readonly Picture[];
+  readonly wishLists?: unknown;
+  readonly homePageProduct?: boolean;
 
-  constructor(fields: Fields<ProductDto>) {
-    Object.assign(this, fields);
+  private constructor(o: JsonObject) {
+    this.caratList = list(o, 'caratList', anyElement);
+    this.id = integer(o, 'id');
+    this.uuid = text(o, 'uuid');
+    this.name = text(o, 'name');
+    this.nameArabic = text(o, 'nameArabic');
+    this.description = text(o, 'description');
+    this.descriptionArabic = text(o, 'descriptionArabic');
+    this.currentPrice = real(o, 'currentPrice');
+    this.oldPrice = real(o, 'oldPrice');
+    this.weight = real(o, 'weight');
+    this.colors = list(o, 'colors', ColorM.fromJson);
+    this.isOnSale = truthValue(o, 'isOnSale');
+    this.isExclusive = truthValue(o, 'isExclusive');
+    this.isTrending = truthValue(o, 'isTrending');
+    this.isNew = truthValue(o, 'isNew');
+    this.isPormoted = truthValue(o, 'isPormoted');
+    this.isComingSoon = truthValue(o, 'isComingSoon');
+    this.isBestSelling = truthValue(o, 'isBestSelling');
+    this.isApproved = truthValue(o, 'isApproved');
+    this.hasDiamond = truthValue(o, 'hasDiamond');
+    this.diamondDescription = text(o, 'diamondDescription');
+    this.rate = real(o, 'rate');
+    this.raters = integer(o, 'raters');
+    this.rateTotal = real(o, 'rateTotal');
+    this.notDeleted = truthValue(o, 'notDeleted');
+    this.userRaters = any(o, 'userRaters');
+    this.createdAt = integer(o, 'createdAt');
+    this.ratingComments = list(o, 'ratingComments', anyElement);
+    this.carat = integer(o, 'carat');
+    this.stock = integer(o, 'stock');
+    this.quantity = integer(o, 'quantity');
+    this.categoryName = text(o, 'categoryName');
+    this.watched = integer(o, 'watched');
+    this.bought = integer(o, 'bought');
+    this.removedFromCart = integer(o, 'removedFromCart');
+    this.addedToCart = integer(o, 'addedToCart');
+    this.design = any(o, 'design');
+    this.pictures = list(o, 'pictures', Picture.fromJson);
+    this.wishLists = any(o, 'wishLists');
+    this.homePageProduct = truthValue(o, 'homePageProduct');
   }
 
   static fromJson(json: unknown): ProductDto {
-    const o = jsonObject(json);
-    return new ProductDto({
-      caratList: list(o, 'caratList', anyElement),
-      id: integer(o, 'id'),
-      uuid: text(o, 'uuid'),
-      name: text(o, 'name'),
-      nameArabic: text(o, 'nameArabic'),
-      description: text(o, 'description'),
-      descriptionArabic: text(o, 'descriptionArabic'),
-      currentPrice: real(o, 'currentPrice'),
-      oldPrice: real(o, 'oldPrice'),
-      weight: real(o, 'weight'),
-      colors: list(o, 'colors', ColorM.fromJson),
-      isOnSale: truthValue(o, 'isOnSale'),
-      isExclusive: truthValue(o, 'isExclusive'),
-      isTrending: truthValue(o, 'isTrending'),
-      isNew: truthValue(o, 'isNew'),
-      isPormoted: truthValue(o, 'isPormoted'),
-      isComingSoon: truthValue(o, 'isComingSoon'),
-      isBestSelling: truthValue(o, 'isBestSelling'),
-      isApproved: truthValue(o, 'isApproved'),
-      hasDiamond: truthValue(o, 'hasDiamond'),
-      diamondDescription: text(o, 'diamondDescription'),
-      rate: real(o, 'rate'),
-      raters: integer(o, 'raters'),
-      rateTotal: real(o, 'rateTotal'),
-      notDeleted: truthValue(o, 'notDeleted'),
-      userRaters: any(o, 'userRaters'),
-      createdAt: integer(o, 'createdAt'),
-      ratingComments: list(o, 'ratingComments', anyElement),
-      carat: integer(o, 'carat'),
-      stock: integer(o, 'stock'),
-      quantity: integer(o, 'quantity'),
-      categoryName: text(o, 'categoryName'),
-      watched: integer(o, 'watched'),
-      bought: integer(o, 'bought'),
-      removedFromCart: integer(o, 'removedFromCart'),
-      addedToCart: integer(o, 'addedToCart'),
-      design: any(o, 'design'),
-      pictures: list(o, 'pictures', Picture.fromJson),
-      wishLists: any(o, 'wishLists'),
-      homePageProduct: truthValue(o, 'homePageProduct'),
-    });
+    return new ProductDto(jsonObject(json));
   }
 }

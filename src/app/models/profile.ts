@@ -1,47 +1,41 @@
-import { any, dateTime, integer, jsonObject, nested, required, text, type Fields } from './reading';
+import { any, dateTime, integer, jsonObject, required, requiredNested, text, type JsonObject } from './reading';
 
 /** The data of the user-profile reply; every member is required. */
 export class RespData {
-  declare readonly ID: number;
-  declare readonly FULL_NAME: string;
-  declare readonly PHONE_NUM: string;
-  declare readonly EMAIL: string;
-  declare readonly GENDER: string;
-  declare readonly BIRTHDATE: Date;
+  readonly ID: number;
+  readonly FULL_NAME: string;
+  readonly PHONE_NUM: string;
+  readonly EMAIL: string;
+  readonly GENDER: string;
+  readonly BIRTHDATE: Date;
 
-  constructor(fields: Fields<RespData>) {
-    Object.assign(this, fields);
+  private constructor(o: JsonObject) {
+    this.ID = required(o, 'ID', integer);
+    this.FULL_NAME = required(o, 'FULL_NAME', text);
+    this.PHONE_NUM = required(o, 'PHONE_NUM', text);
+    this.EMAIL = required(o, 'EMAIL', text);
+    this.GENDER = required(o, 'GENDER', text);
+    this.BIRTHDATE = required(o, 'BIRTHDATE', dateTime);
   }
 
   static fromJson(json: unknown): RespData {
-    const o = jsonObject(json);
-    return new RespData({
-      ID: required(o, 'ID', integer),
-      FULL_NAME: required(o, 'FULL_NAME', text),
-      PHONE_NUM: required(o, 'PHONE_NUM', text),
-      EMAIL: required(o, 'EMAIL', text),
-      GENDER: required(o, 'GENDER', text),
-      BIRTHDATE: required(o, 'BIRTHDATE', dateTime),
-    });
+    return new RespData(jsonObject(json));
   }
 }
 
 /** The user-profile reply. */
 export class Profile {
-  declare readonly respCode: number;
-  declare readonly respDesc?: unknown;
-  declare readonly respData: RespData;
+  readonly respCode: number;
+  readonly respDesc?: unknown;
+  readonly respData: RespData;
 
-  constructor(fields: Fields<Profile>) {
-    Object.assign(this, fields);
+  private constructor(o: JsonObject) {
+    this.respCode = required(o, 'respCode', integer);
+    this.respDesc = any(o, 'respDesc');
+    this.respData = requiredNested(o, 'respData', RespData.fromJson);
   }
 
   static fromJson(json: unknown): Profile {
-    const o = jsonObject(json);
-    return new Profile({
-      respCode: required(o, 'respCode', integer),
-      respDesc: any(o, 'respDesc'),
-      respData: required(o, 'respData', (object, key) => nested(object, key, RespData.fromJson)),
-    });
+    return new Profile(jsonObject(json));
   }
 }

@@ -8,9 +8,6 @@ export type JsonObject = Readonly<Record<string, unknown>>;
 /** A field reader: the member `key` of `json`, or undefined when it is absent. */
 export type Reader<T> = (json: JsonObject, key: string) => T | undefined;
 
-/** The data fields of a record class (its methods left out): what its constructor takes. */
-export type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
-
 /** A failed read; `key` is the path of the member at fault ("products[1].rate"), empty for the record itself. */
 export class ReadError extends Error {
   constructor(
@@ -23,6 +20,7 @@ export class ReadError extends Error {
 }
 
 function describe(value: unknown): string {
+  if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'an object';
   return `${typeof value} ${JSON.stringify(value)}`;
@@ -32,36 +30,50 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-function readKind<T>(json: JsonObject, key: string, is: (value: unknown) => value is T, kind: string): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (is(value)) return value;
-  throw new ReadError(key, `expected ${kind}, found ${describe(value)}`);
+function wrongKind(key: string, kind: string, value: unknown): ReadError {
+  return new ReadError(key, `expected ${kind}, found ${describe(value)}`);
 }
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number => typeof value === 'number';
-const isInteger = (value: unknown): value is number => Number.isInteger(value);
-const isTruth = (value: unknown): value is boolean => typeof value === 'boolean';
 
 /** The decoded JSON value as an object, or a ReadError when it is anything else (null, a list, a text, ...). */
 export function jsonObject(json: unknown): JsonObject {
   if (typeof json === 'object' && json !== null && !Array.isArray(json)) return json as JsonObject;
-  throw new ReadError('', `expected an object, found ${json === null ? 'null' : describe(json)}`);
+  throw wrongKind('', 'an object', json);
 }
 
-export const text: Reader<string> = (json, key) => readKind(json, key, isText, 'a text');
+// The readers test the expected kind first: it is the common case, and it keeps them small enough to inline.
+
+export const text: Reader<string> = (json, key) => {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return undefined;
+  throw wrongKind(key, 'a text', value);
+};
 
 /** Any integral number: 4 and 4.0 are the same value. */
-export const integer: Reader<number> = (json, key) => readKind(json, key, isInteger, 'an integer');
+export const integer: Reader<number> = (json, key) => {
+  const value = json[key];
+  if (Number.isInteger(value)) return value as number;
+  if (value === undefined || value === null) return undefined;
+  throw wrongKind(key, 'an integer', value);
+};
 
 /** Any number: an integral price is still a price. */
-export const real: Reader<number> = (json, key) => readKind(json, key, isNumber, 'a number');
+export const real: Reader<number> = (json, key) => {
+  const value = json[key];
+  if (typeof value === 'number') return value;
+  if (value === undefined || value === null) return undefined;
+  throw wrongKind(key, 'a number', value);
+};
 
 /** The rule the server promised for some prices; since numbers are judged by value it is the same as `real`. */
 export const realFromAnyNumber: Reader<number> = real;
 
-export const truthValue: Reader<boolean> = (json, key) => readKind(json, key, isTruth, 'true or false');
+export const truthValue: Reader<boolean> = (json, key) => {
+  const value = json[key];
+  if (typeof value === 'boolean') return value;
+  if (value === undefined || value === null) return undefined;
+  throw wrongKind(key, 'true or false', value);
+};
 
 /** The member as decoded, whatever its kind. */
 export const any: Reader<unknown> = (json, key) => {
@@ -89,7 +101,7 @@ function failedInside(key: string, error: unknown): unknown {
 export function list<T>(json: JsonObject, key: string, element: (value: unknown) => T): T[] {
   const value = json[key];
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new ReadError(key, `expected a list, found ${describe(value)}`);
+  if (!Array.isArray(value)) throw wrongKind(key, 'a list', value);
   const items: T[] = new Array<T>(value.length);
   for (let i = 0; i < value.length; i++) {
     try {
@@ -104,7 +116,7 @@ export function list<T>(json: JsonObject, key: string, element: (value: unknown)
 /** Element of a list of texts. */
 export function textElement(value: unknown): string {
   if (typeof value === 'string') return value;
-  throw new ReadError('', `expected a text, found ${value === null ? 'null' : describe(value)}`);
+  throw wrongKind('', 'a text', value);
 }
 
 /** Element of a list of any: kept as decoded. */
@@ -138,6 +150,11 @@ export function required<T>(json: JsonObject, key: string, read: (json: JsonObje
 /** A list member that must be present (an empty list is fine). */
 export function requiredList<T>(json: JsonObject, key: string, element: (value: unknown) => T): T[] {
   return required(json, key, (object, name) => list(object, name, element));
+}
+
+/** A nested record that must be present. */
+export function requiredNested<T>(json: JsonObject, key: string, fromJson: (value: unknown) => T): T {
+  return required(json, key, (object, name) => nested(object, name, fromJson));
 }
 
 /**
@@ -196,7 +213,7 @@ export function parseDateTime(value: string): Date | undefined {
   return new Date(date.getTime() + (sign === '-' ? offset : -offset));
 }
 
-/** The part of a text before its first blank ("2024-05-01 10:00" gives "2024-05-01"); a text without one stays whole. */
+/** The part of a text before its first blank ("2024-05-01 10:00" gives "2024-05-01"); without one, the whole. */
 export function beforeFirstBlank(value: string): string {
   const blank = value.indexOf(' ');
   return blank < 0 ? value : value.slice(0, blank);
