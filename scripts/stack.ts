@@ -32,7 +32,8 @@ export function settingsFor(sandboxUrl: string): Record<string, string> {
 }
 
 export async function buildApp(sandboxUrl: string, outDir: string): Promise<void> {
-  Object.assign(process.env, settingsFor(sandboxUrl));
+  // The test runner sets NODE_ENV=test; the app is always built for production.
+  Object.assign(process.env, settingsFor(sandboxUrl), { NODE_ENV: 'production' });
   await build({ root: ROOT, mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
 
