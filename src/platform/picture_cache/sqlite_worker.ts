@@ -1,0 +1,94 @@
+// The worker that owns the SQLite index. OPFS "opfs-sahpool" needs synchronous file handles, which only
+// a worker may hold; one page at a time can own the pool, so a second tab is told "failed" and uses memory.
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { IndexStore } from './picture_index';
+import { createSqlIndexStore } from './sql_index_store';
+import { INDEX_OPERATIONS, type IndexCall, type WorkerMessage } from './worker_protocol';
+
+const FILE = '/picture_index.sqlite3';
+const post = (message: WorkerMessage) => self.postMessage(message);
+
+const ATTEMPTS = 5;
+
+/**
+ * The pool's files can be held for a moment by the worker of the page being reloaded, or for good by
+ * another tab: try a few times, and never let a failed attempt delete the pool (the default does).
+ */
+async function openPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  // forceReinitIfPreviouslyFailed is honoured by the library but missing from its type declarations.
+  const options = { name: 'orvanta-pictures', preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(options);
+    } catch (error) {
+      if (attempt === ATTEMPTS) throw error;
+      await new Promise((wait) => setTimeout(wait, 100 * 2 ** attempt));
+    }
+  }
+}
+
+/** Changes that arrive together are written in one transaction, committed once the burst is over. */
+function inBursts(db: Database, store: IndexStore): IndexStore {
+  let open = false;
+  const join = () => {
+    if (open) return;
+    db.exec('BEGIN');
+    open = true;
+    setTimeout(() => {
+      open = false;
+      try {
+        db.exec('COMMIT');
+      } catch (error) {
+        console.log('picture cache: the index could not commit', error);
+      }
+    }, 0);
+  };
+  return {
+    ...store,
+    save: (row) => (join(), store.save(row)),
+    touch: (address, lastUsed) => (join(), store.touch(address, lastUsed)),
+    remove: (addresses) => (join(), store.remove(addresses)),
+  };
+}
+
+async function openIndex(): Promise<IndexStore> {
+  const pool = await openPool(await sqlite3InitModule());
+  const open = () => {
+    const db = new pool.OpfsSAHPoolDb(FILE);
+    try {
+      const store = createSqlIndexStore(db);
+      const check = db.selectValue('PRAGMA quick_check');
+      if (check !== 'ok') throw new Error(`quick_check: ${String(check)}`);
+      return inBursts(db, store);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  };
+  try {
+    return open();
+  } catch (error) {
+    // Only cached pictures are lost; their bytes are swept once the new index is open.
+    console.log('picture cache: the index was damaged and is built again', error);
+    pool.unlink(FILE);
+    return open();
+  }
+}
+
+const opened = openIndex();
+opened.then(
+  () => post({ kind: 'ready' }),
+  (error: unknown) => post({ kind: 'failed', message: String(error) }),
+);
+
+self.onmessage = async (event: MessageEvent<IndexCall>) => {
+  const { id, operation, args } = event.data;
+  try {
+    if (!INDEX_OPERATIONS.includes(operation)) throw new Error(`unknown index operation ${String(operation)}`);
+    const store = await opened;
+    const run = store[operation] as (...values: unknown[]) => Promise<unknown>;
+    post({ kind: 'reply', id, result: await run(...args) });
+  } catch (error) {
+    post({ kind: 'error', id, message: String(error) });
+  }
+};
