@@ -8,5 +8,5 @@ afterEach(() => {
   cleanup();
   resetPlatform();
   resetDevice();
-  localStorage.clear();
+  globalThis.localStorage?.clear();
 });
