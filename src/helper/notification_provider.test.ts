@@ -1,7 +1,7 @@
 import { installPlatform, platform } from '../platform';
 import type { Badge } from '../platform/badge';
 import type { LocalNotification, LocalNotifications } from '../platform/local_notifications';
-import { createFakeMessaging, type FakeMessaging } from '../platform/messaging/fake_messaging';
+import { createFakeMessaging } from '../platform/messaging/fake_messaging';
 import type { PushMessage } from '../platform/messaging';
 import { createNavigator } from '../platform/navigator';
 import { createMemoryPreferences } from '../platform/preferences';
@@ -78,6 +78,13 @@ describe('PushNotificationsManager.init', () => {
     await manager.init();
     expect(messaging.calls).toEqual(['requestPermission', 'registerBackgroundHandler']);
     expect(messaging.listenerCounts).toEqual(before);
+  });
+
+  it('takes the first-call steps once when a second call comes before the first has finished', async () => {
+    const { messaging, manager } = setUp();
+    await Promise.all([manager.init(), manager.init()]);
+    expect(messaging.calls.filter((call) => call === 'getToken')).toHaveLength(1);
+    expect(messaging.listenerCounts).toEqual({ message: 2, opened: 1, tokenRefresh: 1 });
   });
 
   it('goes on when the permission is refused', async () => {

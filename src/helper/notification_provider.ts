@@ -61,15 +61,18 @@ export class PushNotificationsManager {
 
   private initialized = false;
   private routing = false;
+  private running: Promise<void> = Promise.resolve();
 
-  /** Sets messaging up; the welcome screen calls it at every start and on "Retry". Never rejects. */
-  async init(): Promise<void> {
-    try {
-      await this.setUp();
-    } catch (error) {
+  /**
+   * Sets messaging up; the welcome screen calls it at every start and on "Retry". Never rejects. A call
+   * made while another runs waits for it, so two calls never both take the first-call steps.
+   */
+  init(): Promise<void> {
+    this.running = this.running.then(() =>
       // Without a token the set-up stops here; the next call tries the first-call steps again.
-      logFailure('the set-up stopped')(error);
-    }
+      this.setUp().catch(logFailure('the set-up stopped')),
+    );
+    return this.running;
   }
 
   private async setUp(): Promise<void> {

@@ -1,0 +1,39 @@
+// The two Firebase apps: "[DEFAULT]" (push messages, analytics, the version notice and archive marks) and
+// "other" (the chat's unread counters). Without Firebase options the stand-in services take their place.
+import { isCloudMode, settings } from '../../config';
+import { createCloudFirebaseApps, type CloudFirebaseApps } from './cloud';
+import { createSandboxCall, type SandboxCall } from './sandbox';
+
+export type AppName = 'default' | 'other';
+
+export interface FirebaseApps {
+  /** Brings up both apps (or checks that the stand-in is configured); start-up awaits it. */
+  initialize(): Promise<void>;
+}
+
+let cloudApps: CloudFirebaseApps | undefined;
+
+/** The one pair of cloud apps of the run: the SDK refuses a second app under the same name. */
+export function cloudFirebaseApps(): CloudFirebaseApps {
+  cloudApps ??= createCloudFirebaseApps(
+    { default: settings.firebaseDefault, other: settings.firebaseOther },
+    () => import('firebase/app'),
+  );
+  return cloudApps;
+}
+
+/** The stand-in services' address, for the sandbox implementations of Firestore, messaging and analytics. */
+export function sandboxCall(): SandboxCall {
+  return createSandboxCall(settings.sandboxUrl);
+}
+
+export function createFirebaseApps(): FirebaseApps {
+  if (isCloudMode()) return cloudFirebaseApps();
+  return {
+    initialize: async () => {
+      if (settings.sandboxUrl === '') {
+        throw new Error('Neither Firebase options nor the stand-in address (VITE_SANDBOX_URL) are set');
+      }
+    },
+  };
+}

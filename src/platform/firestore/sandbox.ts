@@ -1,0 +1,39 @@
+import type { AppName } from '../firebase_apps';
+import type { SandboxCall } from '../firebase_apps/sandbox';
+import type { Firestore, FirestoreDocument } from './index';
+import { pathSegments } from './paths';
+
+function encoded(path: string): string {
+  return pathSegments(path).map(encodeURIComponent).join('/');
+}
+
+function asDocument(value: unknown): FirestoreDocument {
+  const entry = value as Partial<FirestoreDocument> | null;
+  if (!entry || typeof entry.id !== 'string' || !entry.data || typeof entry.data !== 'object' || Array.isArray(entry.data)) {
+    throw new Error('The document store answered something that is not a document');
+  }
+  return { id: entry.id, data: entry.data };
+}
+
+/** The stand-in's document store: `/firestore/{app}/docs/{path}` and `/firestore/{app}/list/{path}`. */
+export function createSandboxFirestore(call: SandboxCall): Firestore {
+  const docs = (app: AppName, path: string) => `/firestore/${app}/docs/${encoded(path)}`;
+  return {
+    async get(app, docPath) {
+      const reply = await call('GET', docs(app, docPath), { absentOn404: true });
+      return reply === undefined ? undefined : asDocument(reply);
+    },
+    async list(app, collectionPath) {
+      const reply = await call('GET', `/firestore/${app}/list/${encoded(collectionPath)}`, { absentOn404: true });
+      if (reply === undefined) return [];
+      if (!Array.isArray(reply)) throw new Error('The document store answered something that is not a list');
+      return reply.map(asDocument);
+    },
+    async set(app, docPath, data) {
+      await call('PUT', docs(app, docPath), { body: data });
+    },
+    async delete(app, docPath) {
+      await call('DELETE', docs(app, docPath));
+    },
+  };
+}

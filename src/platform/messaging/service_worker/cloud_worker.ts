@@ -1,0 +1,13 @@
+// The service worker of a cloud build: Firebase Cloud Messaging delivers pushes here while no page of the
+// app is in front. The SDK shows a message's notification itself; the handler adds the badge.
+import { initializeApp } from 'firebase/app';
+import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
+import { settings } from '../../../config';
+import { listenToCommonEvents, setBadge } from './worker_common';
+
+listenToCommonEvents();
+
+if (settings.firebaseDefault) {
+  const messaging = getMessaging(initializeApp(settings.firebaseDefault));
+  onBackgroundMessage(messaging, () => setBadge(1));
+}

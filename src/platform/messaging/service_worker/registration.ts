@@ -1,0 +1,31 @@
+import { isCloudMode } from '../../../config';
+import { lazy } from '../../firebase_apps/lazy';
+
+function activated(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
+  const worker = registration.installing ?? registration.waiting;
+  if (registration.active || !worker) return Promise.resolve(registration);
+  return new Promise((resolve, reject) => {
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'activated') resolve(registration);
+      if (worker.state === 'redundant') reject(new Error('The service worker could not be installed'));
+    });
+  });
+}
+
+/**
+ * The app's service worker, registered once and active (notifications are shown through it, and it gets
+ * background pushes). Undefined where the browser has none (an address that is not secure).
+ * The worker sources are bundled by Vite as workers of their own; its scope is only its folder, which is
+ * enough: showing notifications, receiving pushes and reaching the app's windows need no wider scope.
+ */
+export const serviceWorkerRegistration = lazy(async (): Promise<ServiceWorkerRegistration | undefined> => {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
+  const { default: url } = isCloudMode()
+    ? await import('./cloud_worker?worker&url')
+    : await import('./sandbox_worker?worker&url');
+  // The dev server serves the worker as a module; the built worker is one file without imports, which a
+  // classic worker runs in every browser that has service workers.
+  const type = import.meta.env.DEV ? 'module' : 'classic';
+  const registration = await navigator.serviceWorker.register(url, { type, updateViaCache: 'none' });
+  return activated(registration);
+});
