@@ -43,6 +43,14 @@ function screen(load: () => Promise<{ default: ComponentType }>): RouteBuilder {
 export const routeTable: Partial<Record<RouteName, RouteBuilder>> = {
   // Screens register here as they are built, e.g.:
   // welcome_screen: screen(() => import('./app/views/welcome_screen')),
+  welcome_screen: screen(() => import('./app/views/welcome_screen')),
+  language_screen: screen(() => import('./app/views/language_screen')),
+  login_screen: screen(() => import('./app/views/login_screen')),
+  reset_password: screen(() => import('./app/views/reset_password')),
+  create_store: screen(() => import('./app/views/create_store')),
+  BottomNavigation: screen(() => import('./app/views/bottom_navigation')),
+  aboutUs: screen(() => import('./app/views/about_screen')),
+  contactUs: screen(() => import('./app/views/contact_us_screen')),
 };
 
 export { screen };

@@ -19,6 +19,7 @@ export function CustomTextField(props: {
     <div style={{ height: Device.width * 0.15, marginLeft: 20, marginRight: 20 }}>
       <TextField
         fullWidth
+        hiddenLabel
         variant="filled"
         name={props.name}
         value={props.value}

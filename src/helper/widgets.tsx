@@ -38,35 +38,36 @@ export async function showMessageDialog(title: string, text: string, onOk?: () =
   );
 }
 
-type SnackListener = (text: string) => void;
+type SnackListener = (text: string, durationMs: number) => void;
 const snackListeners = new Set<SnackListener>();
 
 /** The controllers' snack bar: the text is a translation key, on the brand colour. */
-export function showSnackBar(text: string): void {
-  snackListeners.forEach((listener) => listener(t(text)));
+export function showSnackBar(text: string, durationMs = 4000): void {
+  snackListeners.forEach((listener) => listener(t(text), durationMs));
 }
 
 interface Snack {
   id: number;
   text: string;
+  durationMs: number;
 }
 
+/** Shows one snack bar at a time; a new one takes the place of the one showing, so a hint is never late. */
 export function SnackBarHost() {
-  const [queue, setQueue] = useState<Snack[]>([]);
+  const [current, setCurrent] = useState<Snack>();
   useEffect(() => {
     let next = 0;
-    const listener: SnackListener = (text) => setQueue((q) => [...q, { id: next++, text }]);
+    const listener: SnackListener = (text, durationMs) => setCurrent({ id: next++, text, durationMs });
     snackListeners.add(listener);
     return () => void snackListeners.delete(listener);
   }, []);
-  const current = queue[0];
   return (
     <Snackbar
       key={current?.id}
       open={current !== undefined}
-      autoHideDuration={4000}
+      autoHideDuration={current?.durationMs}
       onClose={(_event, reason) => {
-        if (reason !== 'clickaway') setQueue((q) => q.slice(1));
+        if (reason !== 'clickaway') setCurrent(undefined);
       }}
     >
       <SnackbarContent

@@ -28,7 +28,7 @@ describe('sign-in', () => {
       },
       run: () => LoginController.Login(' owner@lulu.jo ', 'pw'),
       sent: ['POST /stores/login', 'GET /stores/getStoreUsers/5?langId=1', 'POST /stores/addFCM'],
-      stack: ['home', 'BottomNavigation'],
+      stack: ['BottomNavigation'],
       device: () => {
         expect(Device.storeId).toBe(5);
         expect(Device.fcmToken).toBe('token-1');
@@ -50,7 +50,7 @@ describe('sign-in', () => {
       replies: { 'POST /stores/login': storeReply(5), 'GET /stores/getStoreUsers/5?langId=1': users },
       run: () => LoginController.Login('owner@lulu.jo', 'pw'),
       sent: ['POST /stores/login', 'GET /stores/getStoreUsers/5?langId=1'],
-      stack: ['home', 'BottomNavigation'],
+      stack: ['BottomNavigation'],
       device: () => expect(Device.fcmToken).toBe('null'),
     });
   });

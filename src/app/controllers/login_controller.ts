@@ -11,16 +11,18 @@ import { NotificationController } from './notification_controller';
 export class LoginController {
   private constructor() {}
 
-  static async createStore(registration: JsonMap): Promise<void> {
+  /** Whether the store was registered, so that the wizard clears itself only then. */
+  static async createStore(registration: JsonMap): Promise<boolean> {
     const store = await new AuthService().createStore(registration);
     if (store === undefined) {
       void showSorry(Device.message);
-      return;
+      return false;
     }
     // "OK" puts the sign-in screen in the dialog's place; the registration stays beneath it.
     void showThanks('Our team will validate your info and contact you as soon as possible', () => {
       void platform.navigator.pushReplacementNamed('login_screen');
     });
+    return true;
   }
 
   static async Login(email: string, password: string): Promise<void> {
@@ -35,8 +37,10 @@ export class LoginController {
 
   private static startSignedIn(storeId: number): void {
     Device.storeId = storeId;
+    Device.isAdmin = false;
     void UserController.getUsers(Device.lang);
-    void platform.navigator.pushNamed('BottomNavigation');
+    // The shell takes the sign-in screen's place, so back never returns to it while signed in.
+    void platform.navigator.pushNamedAndRemoveUntil('BottomNavigation', () => false);
     const preferences = platform.preferences;
     preferences.setBool(PrefKeys.isFirstTime, false);
     preferences.setInt(PrefKeys.storeId, storeId);
