@@ -1,7 +1,8 @@
 // What every browser test needs: the app and stand-in addresses, a phone-sized page, and the stand-in's
 // control API (reset, faults, request log, pushes and chat messages as a customer would send them).
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import type { LoggedRequest } from '../sandbox/state';
 import { findChromium } from './chromium';
 
 export const appUrl = (): string => inject('appUrl');
@@ -64,15 +65,6 @@ async function control(method: string, path: string, body?: unknown): Promise<un
   return type.includes('json') ? reply.json() : reply.text();
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  time: string;
-}
-
 export const sandbox = {
   reset: () => control('POST', 'reset'),
   requests: (pathPrefix = '') =>
@@ -99,4 +91,26 @@ export const sandbox = {
 /** A screenshot under e2e/screenshots/ (not committed), for looking at what the user sees. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/**
+ * One browser for the file, and the stand-in back at its seed with an empty request log before every test.
+ * Returns the browser's getter: it exists only once the file's tests start.
+ */
+export function browserWithFreshSandbox(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await sandbox.reset();
+    await sandbox.clearRequests();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is not started yet');
+    return browser;
+  };
 }

@@ -1,25 +1,15 @@
 // A newcomer's road from the splash through the language choice and sign-in to the shell; the administrator;
 // sign-out; the update lock and the missing connection.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPage, sandbox, screenshot } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot } from './harness';
 
 const DEMO = { email: 'demo@orvanta.store', password: 'demo1234' };
 const ADMIN = 'admin@orvanta';
 const SPLASH_MS = 3200;
 const signedOutStore = { isFirstTime: false, showAlert: false };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-  await sandbox.clearRequests();
-});
+const browser = browserWithFreshSandbox();
 
 async function signIn(page: Page, email: string, password: string, texts = { email: 'Email', password: 'Password', signIn: 'Sign In' }) {
   await page.getByRole('textbox', { name: texts.email }).fill(email);
@@ -29,7 +19,7 @@ async function signIn(page: Page, email: string, password: string, texts = { ema
 
 describe('first start', () => {
   it('goes from the splash through Arabic and the demo store\'s sign-in to the shell', async () => {
-    const { context, page } = await newPage(browser, { locale: 'en-US', permissions: ['notifications'] });
+    const { context, page } = await newPage(browser(), { locale: 'en-US', permissions: ['notifications'] });
     await page.goto(appUrl());
     await page.getByRole('img', { name: 'Orvanta' }).waitFor();
     await screenshot(page, 'welcome_en');
@@ -65,7 +55,7 @@ describe('first start', () => {
 
 describe('sign-in', () => {
   it('a wrong password says so; the demo store then signs in and back never returns to the sign-in screen', async () => {
-    const { context, page } = await newPage(browser, { preferences: signedOutStore });
+    const { context, page } = await newPage(browser(), { preferences: signedOutStore });
     await page.goto('about:blank');
     await page.goto(appUrl());
     await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: SPLASH_MS + 10_000 });
@@ -90,7 +80,7 @@ describe('sign-in', () => {
   });
 
   it('the forgot-password sheet asks for the typed address', async () => {
-    const { context, page } = await newPage(browser, { preferences: signedOutStore });
+    const { context, page } = await newPage(browser(), { preferences: signedOutStore });
     await page.goto(appUrl());
     await page.getByRole('button', { name: 'Forget password' }).click({ timeout: SPLASH_MS + 10_000 });
     const sheet = page.getByRole('dialog');
@@ -103,7 +93,7 @@ describe('sign-in', () => {
   });
 
   it.each(['en', 'ar'])('the administrator credential (%s) enters administrator mode with nine tiles; sign-out returns to sign-in', async (lang) => {
-    const { context, page } = await newPage(browser, { preferences: { ...signedOutStore, Lang: lang }, locale: lang === 'ar' ? 'ar-JO' : 'en-US' });
+    const { context, page } = await newPage(browser(), { preferences: { ...signedOutStore, Lang: lang }, locale: lang === 'ar' ? 'ar-JO' : 'en-US' });
     const ar = lang === 'ar';
     await page.goto(appUrl());
     await page.getByRole('button', { name: ar ? 'تسجيل الدخول' : 'Sign In' }).waitFor({ timeout: SPLASH_MS + 10_000 });
@@ -129,7 +119,7 @@ describe('sign-in', () => {
   });
 
   it('sign-out of a store forgets it, also after a restart', async () => {
-    const { context, page } = await newPage(browser, { preferences: { ...signedOutStore, storeId: 1 } });
+    const { context, page } = await newPage(browser(), { preferences: { ...signedOutStore, storeId: 1 } });
     await page.goto(appUrl());
     await page.getByRole('button', { name: 'Menu' }).click({ timeout: SPLASH_MS + 10_000 });
     await page.getByText('Log Out').click();
@@ -144,7 +134,7 @@ describe('sign-in', () => {
 describe('start-up checks', () => {
   it.each(['en', 'ar'])('an announced update older than today locks the splash behind its dialog (%s)', async (lang) => {
     await sandbox.setVersion({ vAndroid: '9.0.0', vIOS: '9.0.0', year: 2024, month: 1, day: 1 });
-    const { context, page } = await newPage(browser, { preferences: { ...signedOutStore, Lang: lang }, locale: lang === 'ar' ? 'ar-JO' : 'en-US' });
+    const { context, page } = await newPage(browser(), { preferences: { ...signedOutStore, Lang: lang }, locale: lang === 'ar' ? 'ar-JO' : 'en-US' });
     await page.goto(appUrl());
     const title = lang === 'ar' ? 'تحديث متاح' : 'Update Available';
     await page.getByText(title).waitFor();
@@ -159,14 +149,14 @@ describe('start-up checks', () => {
 
   it('a build newer than the announced one goes on', async () => {
     await sandbox.setVersion({ vAndroid: '0.9.0', vIOS: '0.9.0', year: 2024, month: 1, day: 1 });
-    const { context, page } = await newPage(browser, { preferences: signedOutStore });
+    const { context, page } = await newPage(browser(), { preferences: signedOutStore });
     await page.goto(appUrl());
     await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: SPLASH_MS + 10_000 });
     await context.close();
   });
 
   it.each(['en', 'ar'])('a failing probe shows "NO INTERNET CONNECTION" and "Retry" recovers (%s)', async (lang) => {
-    const { context, page } = await newPage(browser, { preferences: { ...signedOutStore, Lang: lang }, locale: lang === 'ar' ? 'ar-JO' : 'en-US' });
+    const { context, page } = await newPage(browser(), { preferences: { ...signedOutStore, Lang: lang }, locale: lang === 'ar' ? 'ar-JO' : 'en-US' });
     // The first probe finds no network; the one after "Retry" gets through.
     let probes = 0;
     await page.route('**/api/v1/health', (route) => (probes++ === 0 ? route.abort('internetdisconnected') : route.fallback()));

@@ -1,8 +1,8 @@
 // The signed-in store edits its profile and reads the change back from the stand-in; the administrator
 // saves new gold prices, which the app then holds.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPage, sandbox, screenshot } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot } from './harness';
 
 const SPLASH_MS = 3200;
 const signedOut = { isFirstTime: false, showAlert: false };
@@ -22,17 +22,7 @@ const TEXTS = {
 };
 type Texts = (typeof TEXTS)['en'];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-  await sandbox.clearRequests();
-});
+const browser = browserWithFreshSandbox();
 
 const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
@@ -68,7 +58,7 @@ describe.each([
   const texts = TEXTS[lang];
 
   it('the demo store edits names, logo, a social link and working hours; the stand-in then holds them', async () => {
-    const { context, page } = await newPage(browser, { locale, preferences: { ...signedOut, Lang: lang } });
+    const { context, page } = await newPage(browser(), { locale, preferences: { ...signedOut, Lang: lang } });
     await signIn(page, texts, 'demo@orvanta.store', 'demo1234');
     await openTab(page, texts.profile);
     await loadedProfile(page, texts);
@@ -107,7 +97,7 @@ describe.each([
   });
 
   it('the administrator saves new gold prices and the tab then shows them', async () => {
-    const { context, page } = await newPage(browser, { locale, preferences: { ...signedOut, Lang: lang } });
+    const { context, page } = await newPage(browser(), { locale, preferences: { ...signedOut, Lang: lang } });
     await signIn(page, texts, 'admin@orvanta', 'admin@orvanta');
     await openTab(page, texts.karat);
     await visible(page, texts.buy21).waitFor();

@@ -1,8 +1,8 @@
 // A new store registers through the three pages with its documents and map position, in English and in
 // Arabic; a gateway fault on one document shows the failure and keeps the wizard's inputs.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPage, sandbox, screenshot } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot } from './harness';
 
 const SPLASH_MS = 3200;
 const signedOut = { isFirstTime: false, showAlert: false };
@@ -57,17 +57,7 @@ const AR: Texts = {
   thanks: 'Our team will validate your info',
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-  await sandbox.clearRequests();
-});
+const browser = browserWithFreshSandbox();
 
 async function openWizard(page: Page, texts: Texts) {
   await page.goto(appUrl());
@@ -143,7 +133,7 @@ describe.each([
   ['ar', 'ar-JO', AR],
 ])('registration (%s)', (lang, locale, texts) => {
   it('a new store registers with its documents, its map position and the address of it', async () => {
-    const { context, page } = await newPage(browser, { locale, preferences: { ...signedOut, Lang: lang } });
+    const { context, page } = await newPage(browser(), { locale, preferences: { ...signedOut, Lang: lang } });
     await openWizard(page, texts);
     const email = `owner.${lang}@petra.gold`;
     await fillPages(page, texts, lang, email);
@@ -177,7 +167,7 @@ describe.each([
   });
 
   it('a gateway fault on one document shows the failure and keeps the inputs; the retry registers', async () => {
-    const { context, page } = await newPage(browser, { locale, preferences: { ...signedOut, Lang: lang } });
+    const { context, page } = await newPage(browser(), { locale, preferences: { ...signedOut, Lang: lang } });
     await openWizard(page, texts);
     await fillPages(page, texts, lang, `retry.${lang}@petra.gold`);
     await dragMapAndSettle(page, texts);

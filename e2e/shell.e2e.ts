@@ -1,7 +1,7 @@
 // A signed-in store in the shell: services menu, dashboard with its drawer and notice, About and Contact.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPage, sandbox, screenshot } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot } from './harness';
 
 const SPLASH_MS = 3200;
 const store = { isFirstTime: false, storeId: 1, showAlert: false };
@@ -11,20 +11,10 @@ const TEXTS = {
 } as const;
 type Lang = keyof typeof TEXTS;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-  await sandbox.clearRequests();
-});
+const browser = browserWithFreshSandbox();
 
 async function openShell(lang: Lang, preferences: Record<string, string | number | boolean> = {}): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await newPage(browser, { locale: lang === 'ar' ? 'ar-JO' : 'en-US', preferences: { ...store, Lang: lang, ...preferences } });
+  const { context, page } = await newPage(browser(), { locale: lang === 'ar' ? 'ar-JO' : 'en-US', preferences: { ...store, Lang: lang, ...preferences } });
   await page.goto(appUrl());
   // While the notice is open the page beneath is hidden from the accessibility tree.
   const ready = preferences.showAlert ? page.getByRole('button', { name: TEXTS[lang].okay }) : page.getByRole('heading', { name: TEXTS[lang].dashboard });

@@ -12,6 +12,7 @@ import { BadRequest, NotFound } from './checks';
 import type { Routes, Sandbox } from './context';
 import { controlRoutes } from './control';
 import { PushHub } from './push_hub';
+import { DEMO_STORE } from './seed';
 import { analyticsRoutes } from './routes/analytics';
 import { bannerRoutes } from './routes/banners';
 import { categoryRoutes } from './routes/categories';
@@ -212,4 +213,12 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       if (http.listening) await new Promise((done) => http.close(done));
     },
   };
+}
+
+/** What a person needs to try the demo against this stand-in. */
+export function printSignIn(url: string): void {
+  console.log(`Orvanta stand-in services at ${url}`);
+  console.log(`  demo store sign-in:    ${DEMO_STORE.email} / ${DEMO_STORE.password}`);
+  console.log('  administrator sign-in: admin@orvanta (the same text in both fields)');
+  console.log(`  control API:           ${url}/__sandbox/ (reset, faults, requests, push, chat, version)`);
 }
