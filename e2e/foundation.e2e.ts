@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchBrowser, newPage } from './harness';
+import { appUrl, launchBrowser, newPage, screenshot } from './harness';
 
 describe('start-up', () => {
   let browser: Browser;
@@ -35,6 +35,7 @@ describe('start-up', () => {
     await page.goto(appUrl());
     const alert = page.getByRole('alert');
     await expect(alert.textContent()).resolves.toContain('could not be loaded');
+    await screenshot(page, 'startup_error');
     await page.getByRole('button', { name: /Retry/ }).click();
     await page.waitForSelector('.app-column');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');

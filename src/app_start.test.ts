@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { startUp } from './app_start';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppStart, startUp } from './app_start';
 import { Device } from './helper/device';
-import { installPlatform } from './platform';
+import { installPlatform, platform } from './platform';
 import { createMemoryPreferences } from './platform/preferences';
-import { currentLocale } from './platform/localization';
+import { createNavigator } from './platform/navigator';
+import { currentLocale, setLocale } from './platform/localization';
 
 function install(prefs: Record<string, string | number | boolean>, box: Record<string, unknown> | Error) {
   const steps: string[] = [];
@@ -22,6 +25,11 @@ function install(prefs: Record<string, string | number | boolean>, box: Record<s
 }
 
 const tables = async () => ({});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('startUp', () => {
   it('restores Device from the preferences before localization, then reads the theme', async () => {
@@ -48,9 +56,46 @@ describe('startUp', () => {
     await expect(startUp(tables)).rejects.toThrow(message);
   });
 
+  it('takes the device\'s own locale, not the rest of its preferred languages', async () => {
+    install({ Lang: 'en' }, {});
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('fr-FR');
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['fr-FR', 'ar-JO']);
+    await startUp(tables);
+    expect(currentLocale()).toEqual({ language: 'en', country: 'JO' });
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('ar-JO');
+    await startUp(tables);
+    expect(currentLocale()).toEqual({ language: 'ar', country: 'JO' });
+  });
+
   it('takes an unknown stored language as English', async () => {
     install({ Lang: 'de' }, {});
     await startUp(tables);
     expect(Device.lang).toBe('en');
+  });
+});
+
+describe('AppStart', () => {
+  it('shows the error view in the app\'s place when a switch of language cannot load its table, and Retry brings the app back', async () => {
+    install({}, {});
+    const navigator = createNavigator();
+    installPlatform({ navigator });
+    void navigator.push(() => createElement('p', null, 'Shop'));
+    let tableMissing = false;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => (tableMissing ? new Response('', { status: 404 }) : Response.json({}))),
+    );
+    render(createElement(AppStart));
+    expect(await screen.findByText('Shop')).toBeVisible();
+
+    tableMissing = true;
+    await act(() => setLocale({ language: 'ar', country: 'JO' }).catch(() => undefined));
+    expect(screen.getByRole('alert')).toHaveTextContent('lib/locale/ar-JO.json could not be loaded (404)');
+    expect(screen.queryByText('Shop')).toBeNull();
+
+    tableMissing = false;
+    fireEvent.click(screen.getByRole('button', { name: /Retry/ }));
+    expect(await screen.findByText('Shop')).toBeVisible();
+    expect(platform.navigator.routes).toHaveLength(1);
   });
 });

@@ -22,7 +22,8 @@ export async function startUp(loadTable?: TableLoader): Promise<ThemeProvider> {
   lockPortrait();
   await initLocalization({
     saved: preferences.getString(LOCALE_KEY),
-    deviceLocales: navigator.languages ?? [navigator.language],
+    // The device's locale is its UI language, not the rest of its list of preferred languages.
+    deviceLocales: navigator.language ? [navigator.language] : [],
     fallbackLanguage: Device.lang,
     save: (text) => preferences.setString(LOCALE_KEY, text),
     loadTable,
@@ -54,6 +55,8 @@ export function MyApp(props: { theme: ThemeProvider }) {
 }
 
 export function AppStart() {
+  // A translation table that cannot be loaded, at start or at a switch of language, takes the app's place.
+  const { failure: tableFailure } = useLocale();
   const [theme, setTheme] = useState<ThemeProvider>();
   const [failure, setFailure] = useState<Error>();
   const [attempt, setAttempt] = useState(0);
@@ -72,12 +75,14 @@ export function AppStart() {
       current = false;
     };
   }, [attempt]);
-  if (failure) {
+  const shownFailure = failure ?? tableFailure;
+  if (shownFailure) {
     return (
       <StartupErrorView
-        message={failure.message}
+        message={shownFailure.message}
         onRetry={() => {
           setFailure(undefined);
+          setTheme(undefined);
           setAttempt((n) => n + 1);
         }}
       />

@@ -41,8 +41,6 @@ function screen(load: () => Promise<{ default: ComponentType }>): RouteBuilder {
 }
 
 export const routeTable: Partial<Record<RouteName, RouteBuilder>> = {
-  // Screens register here as they are built, e.g.:
-  // welcome_screen: screen(() => import('./app/views/welcome_screen')),
   welcome_screen: screen(() => import('./app/views/welcome_screen')),
   language_screen: screen(() => import('./app/views/language_screen')),
   login_screen: screen(() => import('./app/views/login_screen')),

@@ -72,6 +72,8 @@ export const fetchTable: TableLoader = async (locale) => {
 interface State {
   locale: Locale;
   direction: Direction;
+  /** Why the last table could not be loaded; while set, the app shows the error view in its place. */
+  failure?: Error;
 }
 
 let state: State = { locale: supportedLocales[0], direction: 'ltr' };
@@ -79,8 +81,19 @@ let loadTable: TableLoader = fetchTable;
 let saveLocale: (text: string) => void = () => undefined;
 const listeners = new Set<() => void>();
 
+function notify(): void {
+  listeners.forEach((listener) => listener());
+}
+
 async function apply(locale: Locale): Promise<void> {
-  const table = await loadTable(locale);
+  let table: Record<string, string>;
+  try {
+    table = await loadTable(locale);
+  } catch (error) {
+    state = { ...state, failure: error instanceof Error ? error : new Error(String(error)) };
+    notify();
+    throw error;
+  }
   const lng = localeText(locale);
   if (!i18next.isInitialized) {
     await i18next.init({
@@ -102,7 +115,7 @@ async function apply(locale: Locale): Promise<void> {
     document.documentElement.lang = locale.language;
     document.documentElement.dir = state.direction;
   }
-  listeners.forEach((listener) => listener());
+  notify();
 }
 
 export async function initLocalization(options: {
@@ -119,7 +132,11 @@ export async function initLocalization(options: {
   return locale;
 }
 
-/** Switches the app's texts and direction, and remembers the locale for the next start. */
+/**
+ * Switches the app's texts and direction, and remembers the locale for the next start. A table that
+ * cannot be loaded leaves the texts as they were, is not remembered, and puts the error view in the
+ * app's place.
+ */
 export async function setLocale(locale: Locale): Promise<void> {
   await apply(locale);
   saveLocale(localeText(locale));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { directionOf, initLocalization, resolveLocale, setLocale, t, type Locale } from '.';
+import { currentLocale, directionOf, initLocalization, resolveLocale, setLocale, t, useLocale, type Locale } from '.';
+import { renderHook, act } from '@testing-library/react';
 
 describe('resolveLocale', () => {
   it.each([
@@ -60,5 +61,25 @@ describe('translations', () => {
         loadTable: () => Promise.reject(new Error('404')),
       }),
     ).rejects.toThrow('404');
+  });
+
+  it('keeps the texts and the saved locale when a switch cannot load its table, and reports why', async () => {
+    let failing = false;
+    const flaky = async (locale: Locale) => {
+      if (failing) throw new Error('The translations could not be loaded (404)');
+      return loadTable(locale);
+    };
+    await initLocalization({ saved: undefined, deviceLocales: [], fallbackLanguage: 'ar', save: (s) => saved.push(s), loadTable: flaky });
+    const { result } = renderHook(() => useLocale());
+    expect(result.current.failure).toBeUndefined();
+    failing = true;
+    await act(() => expect(setLocale({ language: 'en', country: 'JO' })).rejects.toThrow('404'));
+    expect(result.current.failure?.message).toContain('404');
+    expect([t('Home'), currentLocale().language, document.documentElement.dir]).toEqual(['الرئيسية', 'ar', 'rtl']);
+    expect(saved).toEqual([]);
+    failing = false;
+    await act(() => setLocale({ language: 'en', country: 'JO' }));
+    expect(result.current.failure).toBeUndefined();
+    expect(saved).toEqual(['en_JO']);
   });
 });
