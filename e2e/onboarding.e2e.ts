@@ -131,6 +131,24 @@ describe('sign-in', () => {
   });
 });
 
+describe('dark theme', () => {
+  it('draws the splash on black, then signs in and shows the dashboard', async () => {
+    const { context, page } = await newPage(browser(), { preferences: signedOutStore, settingsBox: { isLightTheme: false } });
+    await page.goto(appUrl());
+    const logo = page.getByRole('img', { name: 'Orvanta' });
+    await logo.waitFor();
+    expect(await logo.evaluate((img) => getComputedStyle(img.parentElement!).backgroundColor)).toBe('rgb(0, 0, 0)');
+    await screenshot(page, 'welcome_dark');
+    await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: SPLASH_MS + 10_000 });
+    await screenshot(page, 'login_dark');
+    await signIn(page, DEMO.email, DEMO.password);
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    await page.mouse.move(5, 5);
+    await screenshot(page, 'home_dark');
+    await context.close();
+  });
+});
+
 describe('start-up checks', () => {
   it.each(['en', 'ar'])('an announced update older than today locks the splash behind its dialog (%s)', async (lang) => {
     await sandbox.setVersion({ vAndroid: '9.0.0', vIOS: '9.0.0', year: 2024, month: 1, day: 1 });

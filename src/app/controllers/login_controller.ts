@@ -50,9 +50,14 @@ export class LoginController {
 
   /** The sheet closes and the notice shows at once: the outcome is never told, whoever asked. */
   static forgetPassword(email: string): void {
-    void new AuthService().forgetPassword(email);
+    LoginController.requestPasswordReset(email);
     platform.navigator.pop();
     showSnackBar('If the user is Registered, an email with the new password will be sent');
+  }
+
+  /** Asks for a new password without waiting; the outcome is never told. */
+  static requestPasswordReset(email: string): void {
+    void new AuthService().forgetPassword(email);
   }
 
   static async editInfo(profile: JsonMap): Promise<void> {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../helper/device';
 import type { Chat } from '../models/chat';
+import { ok } from '../controllers/controller_test_support';
 import { createBackPressRule } from './back_press_rule';
 import BottomNavigation from './bottom_navigation';
 import { chatBadgeCount } from './services_screen';
@@ -28,6 +29,20 @@ describe('navigation shell', () => {
     await settle();
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
     expect(app.sent.map((request) => request.path)).toEqual(['/chat/store/3', '/products/all/store/3']);
+  });
+
+  it('takes only the open-chat count from its chat load, leaving the chat list to the chat screen', async () => {
+    const chat = (orderId: string, closed: boolean) => ({ orderId, createdAt: 1714557600000, chatMessages: [], closed });
+    Device.openChatCount = 0;
+    Device.chats = [];
+    Device.archive = ['o1'];
+    await openShell({ 'GET /chat/store/3': ok({ response: { chats: [chat('o1', false), chat('o2', false), chat('o3', true)] } }) });
+    await settle();
+    expect(Device.openChatCount).toBe(2);
+    expect(Device.chats).toEqual([]);
+    // Before the chat screen has loaded the chats, the badge is the count itself.
+    await tab('Services');
+    expect(document.querySelector('.MuiBadge-badge')).toHaveTextContent('2');
   });
 
   it.each<[string, string, number, boolean, number | undefined]>([

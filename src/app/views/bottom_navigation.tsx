@@ -8,7 +8,7 @@ import { Device } from '../../helper/device';
 import { showSnackBar } from '../../helper/widgets';
 import { useWillPop } from '../../platform/navigator';
 import { t, useLocale } from '../../platform/localization';
-import { ChatController } from '../controllers/chat_controller';
+import { ChatService } from '../controllers/data/service/chat_service';
 import { WelcomeScreenController } from '../controllers/welcome_screen_controller';
 import { asset } from './assets';
 import { createBackPressRule } from './back_press_rule';
@@ -43,7 +43,8 @@ export default function BottomNavigation() {
   useWillPop(() => (tabBack.current?.() ? false : backPress()));
 
   useEffect(() => {
-    if (Device.storeId !== undefined) ChatController.getUserChat(Device.storeId).catch(logFailure('the chats did not load'));
+    // Only the open-chat count is wanted here: the list is dropped, `Device.chats` stays the chat screen's.
+    if (Device.storeId !== undefined) new ChatService().getUserChat(Device.storeId).catch(logFailure('the chats did not load'));
     WelcomeScreenController.getStoreProducts().catch(logFailure('the products did not load'));
   }, []);
 

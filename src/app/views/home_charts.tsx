@@ -65,8 +65,9 @@ export function MonthsBarChart() {
             dataKey="position"
             tickFormatter={bottomTitles}
             interval={0}
-            height={30}
+            height={20}
             tickLine={false}
+            tickSize={0}
             axisLine={false}
             tickMargin={8}
             tick={{ fontSize: 10, fill: '#000000' }}

@@ -40,11 +40,12 @@ function NoticeDialog() {
         boxSizing: 'border-box',
       }}
     >
+      {/* On screens too small for the given size, a share of the screen instead. */}
       <Box
         component="img"
         src={asset('tala.png')}
         alt=""
-        sx={{ width: Math.max(w - 150, w / 2), height: Math.max(h / 2 - 250, h / 8), objectFit: 'fill' }}
+        sx={{ width: w - 150 > 0 ? w - 150 : w / 2, height: h / 2 - 250 > 0 ? h / 2 - 250 : h / 8, objectFit: 'fill' }}
       />
       <Typography component="div" sx={{ textAlign: 'center', fontWeight: 600, color: Device.isDark ? '#FFFFFF' : '#000000' }}>
         <div lang="ar" dir="rtl">{NOTICE_AR}</div>

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../helper/device';
+import { initLocalization } from '../../platform/localization';
 import { ok } from '../controllers/controller_test_support';
 import { isAdminCredential } from './admin_credential';
 import LoginScreen from './login_screen';
@@ -47,7 +48,8 @@ describe('sign-in screen', () => {
     type('Email', ADMIN);
     type('Password', ADMIN);
     await signIn();
-    expect(Device.isAdmin).toBe(true);
+    // The typed text is hashed off the main thread first, which can take more than one turn.
+    await waitFor(() => expect(Device.isAdmin).toBe(true));
     expect(Device.storeId).toBeUndefined();
     expect(app.sent).toEqual([]);
     expect(stackOf(app.navigator)).toEqual(['BottomNavigation']);
@@ -105,6 +107,18 @@ describe('sign-in screen', () => {
     expect(password.type).toBe('password');
     fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(password.type).toBe('text');
+  });
+
+  it.each<['en' | 'ar', 'en' | 'ar', string]>([
+    ['en', 'en', 'end'], // left to right: the right edge
+    ['ar', 'ar', 'end'], // right to left: the left edge
+    ['en', 'ar', 'start'], // English chosen while the page still runs right to left: the right edge
+    ['ar', 'en', 'start'],
+  ])('with "Lang" %s and the page in %s, "Forget password" sits at the %s of the line', async (lang, page, side) => {
+    await initLocalization({ saved: `${page}_JO`, deviceLocales: [], fallbackLanguage: 'en', save: () => undefined, loadTable: async () => ({}) });
+    Device.lang = lang;
+    await showApp({ routes, stubs, start: ['login_screen'] });
+    expect(screen.getByRole('button', { name: 'Forget password' }).parentElement).toHaveStyle({ textAlign: side });
   });
 
   it('opens the registration above itself', async () => {

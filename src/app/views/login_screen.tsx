@@ -28,7 +28,7 @@ function enterAdministratorMode(): void {
 }
 
 export default function LoginScreen() {
-  useLocale();
+  const { direction } = useLocale();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -111,6 +111,12 @@ export default function LoginScreen() {
           pt: `${h * 0.03}px`,
           display: 'flex',
           flexDirection: 'column',
+          // The panel's picture is light in both themes: its texts stay dark so that they can be read.
+          color: '#000000',
+          // The hints follow this colour; a `::placeholder` rule would break the right-to-left style cache.
+          '& .MuiInputBase-input': { color: '#000000' },
+          '& .MuiFilledInput-root': { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+          '& .MuiInputAdornment-positionEnd .MuiIconButton-root': { color: 'rgba(0, 0, 0, 0.54)' },
         }}
       >
         <Typography sx={label}>{t('Email')}</Typography>
@@ -162,8 +168,8 @@ export default function LoginScreen() {
             }}
           />
         </Box>
-        {/* "end" is the right edge in English and the left edge in Arabic. */}
-        <Box sx={{ textAlign: 'end', mx: '20px', my: `${h * 0.015}px` }}>
+        {/* The right edge in English and the left edge otherwise, whichever way the page runs. */}
+        <Box sx={{ textAlign: (Device.lang === 'en') === (direction === 'ltr') ? 'end' : 'start', mx: '20px', my: `${h * 0.015}px` }}>
           <Link
             component="button"
             type="button"

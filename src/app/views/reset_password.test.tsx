@@ -11,7 +11,7 @@ beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
 describe('reset screen', () => {
-  it('refuses an invalid address, and for a valid one really asks for the reset before it says so', async () => {
+  it('refuses an invalid address; for a valid one it really asks for the reset, then says to look in the mailbox', async () => {
     const app = await showApp({ routes, start, stubs: ['login_screen'], replies: { 'POST /account/forgotpassword/owner%40lulu.jo': ok({ success: true }) } });
     fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'abc' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
@@ -21,8 +21,9 @@ describe('reset screen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
     await settle();
     expect(app.sent.map((request) => request.path)).toEqual(['/account/forgotpassword/owner%40lulu.jo']);
-    expect(stackOf(app.navigator)).toEqual(['login_screen']);
-    expect(screen.getByText('If the user is Registered, an email with the new password will be sent')).toBeInTheDocument();
+    expect(stackOf(app.navigator)).toEqual(['login_screen', 'reset_password']);
+    expect(screen.getByText('Please check your email to reset your password')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
   });
 
   it('"Return" closes the screen', async () => {

@@ -1,4 +1,5 @@
-// A small e-mail form that asks for a new password (the same request as the sign-in screen's sheet).
+// A small e-mail form that asks for a new password (the same request as the sign-in screen's sheet), then
+// says to look in the mailbox until the screen is closed.
 import { useState } from 'react';
 import { Box, Button, Card, Typography } from '@mui/material';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
@@ -16,13 +17,16 @@ export default function ResetPassword() {
   useLocale();
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string>();
+  const [sent, setSent] = useState(false);
   const h = Device.height;
 
   const send = () => {
     const invalid = Validators.emailValidator(email);
     setError(invalid);
-    // The request really goes out; the controller closes this screen and says what happens next.
-    if (invalid === undefined) LoginController.forgetPassword(email);
+    if (invalid !== undefined || sent) return;
+    // The request really goes out before the screen says it did.
+    LoginController.requestPasswordReset(email);
+    setSent(true);
   };
 
   return (
@@ -51,22 +55,33 @@ export default function ResetPassword() {
         }}
         sx={{ position: 'absolute', top: h / 4, insetInline: 20, borderRadius: '22px', py: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
-        <Typography sx={{ color: Device.secondaryColor, fontSize: 15, mx: '20px' }}>{t('Email to reset your password')}</Typography>
-        <CustomTextField
-          name="email"
-          value={email}
-          onChange={setEmail}
-          icon={<AlternateEmailIcon />}
-          hint="Email"
-          maxLength={40}
-          inputMode="email"
-          error={error}
-        />
-        <Box sx={{ mx: '20px', mt: 2 }}>
-          <Button type="submit" fullWidth sx={{ ...whiteButton, height: 50 }}>
-            {t('Send')}
-          </Button>
-        </Box>
+        {sent ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mx: '20px' }}>
+            <Box component="img" src={asset('logo.png')} alt="" sx={{ height: h / 8 }} />
+            <Typography sx={{ color: Device.secondaryColor, fontSize: 15, textAlign: 'center' }}>
+              {t('Please check your email to reset your password')}
+            </Typography>
+          </Box>
+        ) : (
+          <>
+            <Typography sx={{ color: Device.secondaryColor, fontSize: 15, mx: '20px' }}>{t('Email to reset your password')}</Typography>
+            <CustomTextField
+              name="email"
+              value={email}
+              onChange={setEmail}
+              icon={<AlternateEmailIcon />}
+              hint="Email"
+              maxLength={40}
+              inputMode="email"
+              error={error}
+            />
+            <Box sx={{ mx: '20px', mt: 2 }}>
+              <Button type="submit" fullWidth sx={{ ...whiteButton, height: 50 }}>
+                {t('Send')}
+              </Button>
+            </Box>
+          </>
+        )}
       </Card>
       <Button
         onClick={() => platform.navigator.pop()}
