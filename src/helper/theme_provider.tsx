@@ -9,6 +9,7 @@ import type { Direction } from '../platform/localization';
 
 export const LIGHT_BACKGROUND = '#FFFFFF';
 export const DARK_BACKGROUND = '#222029';
+const BRAND = '#9D7D4A';
 const FONT = '"Cairo", "Noto Sans Arabic", "Noto Sans", sans-serif';
 
 /** The theme state of the whole run: one flag, read from the settings box at start and changed by nothing. */
@@ -29,8 +30,16 @@ export class ThemeProvider {
         text: { primary: text },
         action: { active: text },
       },
-      typography: { fontFamily: FONT },
+      // Texts are shown as written: no upper-casing of buttons.
+      typography: { fontFamily: FONT, button: { textTransform: 'none' } },
       transitions: { duration: { standard: 200 } },
+      components: {
+        // The primary colour is white in the light theme, so focused fields take the brand colour instead.
+        MuiOutlinedInput: {
+          styleOverrides: { root: { '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: BRAND } } },
+        },
+        MuiInputLabel: { styleOverrides: { root: { '&.Mui-focused': { color: BRAND } } } },
+      },
     });
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Device } from '../../helper/device';
+import { initLocalization } from '../../platform/localization';
 import CreateStore from './create_store';
 import { registration, resetRegistration } from './registration_state';
 import {
@@ -199,6 +200,22 @@ describe('the map', () => {
     await submit();
     expect(dialogText()).toContain('Please wait until the store address is found on the map');
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the legal texts', () => {
+  afterEach(() => initLocalization({ saved: 'en_JO', deviceLocales: [], fallbackLanguage: 'en', save: () => undefined, loadTable: async () => ({}) }));
+
+  it('open with a translated title and "OK" over the English text', async () => {
+    const arabic = { 'Privacy&Policy': 'سياسة الخصوصية', OK: 'حسناً' };
+    await initLocalization({ saved: 'ar_JO', deviceLocales: [], fallbackLanguage: 'ar', save: () => undefined, loadTable: async () => arabic });
+    await onLocationPage(() => undefined);
+    await tapButton('سياسة الخصوصية');
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent('سياسة الخصوصية');
+    expect(dialog).toHaveTextContent('This privacy policy explains how Orvanta collects');
+    await tapButton('حسناً');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 

@@ -2,11 +2,12 @@
 import { useRef, useState } from 'react';
 import { Box, Stack, TextField } from '@mui/material';
 import { Device } from '../../helper/device';
-import { showMessageDialog } from '../../helper/widgets';
 import { t } from '../../platform/localization';
 import { WelcomeScreenController } from '../controllers/welcome_screen_controller';
 import type { Gold } from '../models/gold';
 import { useIsSaving } from './add_product_form_state';
+import { BAR_HEIGHT } from './bottom_navigation';
+import { showFormDialog } from './picture_sheet';
 import { MainButton, ProfileTitleBar } from './profile_title_bar';
 
 type PriceKey = 'karat18BuyPrice' | 'karat18SellPrice' | 'karat21BuyPrice' | 'karat21SellPrice' | 'karat24BuyPrice' | 'karat24SellPrice';
@@ -54,7 +55,7 @@ export default function GoldPriceScreen() {
     try {
       const body = Object.fromEntries(BODY_ORDER.map((key) => [key, prices[key]]));
       const gold = await WelcomeScreenController.setGold(body);
-      if (gold === undefined) void showMessageDialog(t('Sorry!'), t('The prices could not be saved, please try again later'));
+      if (gold === undefined) showFormDialog('Sorry!', t('The prices could not be saved, please try again later'));
     } finally {
       inFlight.current = false;
       setUpdating(false);
@@ -63,9 +64,10 @@ export default function GoldPriceScreen() {
 
   const grey = saving || updating;
   return (
-    <Box>
+    // The fields and the button spread evenly over the height between the title bar and the tab bar.
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100vh - ${BAR_HEIGHT}px)` }}>
       <ProfileTitleBar />
-      <Stack spacing={2.5} sx={{ padding: 2, alignItems: 'stretch' }}>
+      <Stack spacing={2.5} sx={{ flex: 1, padding: 2, alignItems: 'stretch', justifyContent: 'space-evenly' }}>
         {FIELDS.map((field) => (
           <TextField
             key={field.key}

@@ -47,7 +47,8 @@ function showChoiceDialog(props: Parameters<typeof ChoiceDialog>[0]): void {
   void platform.navigator.showDialog(() => <ChoiceDialog {...props} />, { barrierDismissible: false, barrierColor: MESSAGE_BARRIER });
 }
 
-const openLogOutDialog = () =>
+/** "Hello!" with yes / cancel; yes signs out. The drawer and the profile tab both ask this way. */
+export const openLogOutDialog = () =>
   showChoiceDialog({ title: 'Hello!', text: 'Are you sure you want to logOut of your account ?', first: 'yes', onFirst: logOut, second: 'cancel' });
 
 // The account is closed by the team after its orders are checked; the app sends nothing here.

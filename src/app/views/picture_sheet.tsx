@@ -49,15 +49,17 @@ export function showPictureSheet(onPicked: (file: File) => void): void {
   void platform.navigator.showModalBottomSheet(() => <PictureSheet onPicked={onPicked} />);
 }
 
-function InfoDialog(props: { text: string }) {
+function FormDialog(props: { title: string; text: string; scrolling: boolean }) {
   return (
     <>
-      <DialogTitle>{t('Info')}</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ whiteSpace: 'pre-line' }}>{t(props.text)}</Typography>
+      <DialogTitle>{t(props.title)}</DialogTitle>
+      <DialogContent sx={props.scrolling ? { maxHeight: '60vh', overflowY: 'auto' } : undefined}>
+        <Typography component="div" sx={{ whiteSpace: 'pre-line' }}>
+          {props.text}
+        </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => platform.navigator.pop()} sx={{ color: Device.primaryColor }}>
+        <Button onClick={() => platform.navigator.pop()} sx={{ color: Device.primaryColor, textTransform: 'none' }}>
           {t('OK')}
         </Button>
       </DialogActions>
@@ -65,9 +67,20 @@ function InfoDialog(props: { text: string }) {
   );
 }
 
-/** The "Info" dialog about picture files; only its "OK" closes it. */
+/**
+ * The forms' own message dialog over the dark layer: the title and "OK" are translated, the text is shown
+ * as given; only "OK" closes it.
+ */
+export function showFormDialog(title: string, text: string, scrolling = true): void {
+  void platform.navigator.showDialog(() => <FormDialog title={title} text={text} scrolling={scrolling} />, {
+    barrierDismissible: false,
+    barrierColor: MESSAGE_BARRIER,
+  });
+}
+
+/** The "Info" dialog about picture files; its text stands outside a scrolling area. */
 export function showPictureInfo(text: string): void {
-  void platform.navigator.showDialog(() => <InfoDialog text={text} />, { barrierDismissible: false, barrierColor: MESSAGE_BARRIER });
+  showFormDialog('Info', t(text), false);
 }
 
 /** A picked picture from the phone, shown from memory. */
@@ -119,12 +132,13 @@ export function PictureRow(props: PictureRowProps) {
           fullWidth
           size="small"
           value={blankController.text}
-          // Typing here leaves no trace: the field only carries the hint and the picture's message.
+          // Typing here leaves no trace: the value stays empty, so the field only carries the hint and the
+          // picture's message.
           onChange={() => undefined}
           placeholder={t(props.hint)}
           error={props.error !== undefined}
           helperText={props.error}
-          slotProps={{ htmlInput: { 'aria-label': t(props.hint), style: { color: 'transparent' } } }}
+          slotProps={{ htmlInput: { 'aria-label': t(props.hint) } }}
         />
         <Box
           component="button"

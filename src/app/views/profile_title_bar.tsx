@@ -1,37 +1,14 @@
 // What the profile tab's two bodies, the store form and the gold-price form, share: the title bar (the
 // bell, the title by whether a store is entered, the sign-out) and the main button.
-import { AppBar, Button, DialogActions, DialogContent, DialogTitle, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { Logout, NotificationsNone } from '@mui/icons-material';
 import { Device } from '../../helper/device';
-import { MESSAGE_BARRIER } from '../../helper/widgets';
-import { platform } from '../../platform';
 import { t } from '../../platform/localization';
-import { logOut } from './home_drawer';
+import { openLogOutDialog } from './home_drawer';
 import { openRoute } from './open_route';
 
 /** A title bar fixed over the app's column, which is at most 480 pixels wide and centred. */
 export const COLUMN_BAR = { left: 0, right: 0, marginInline: 'auto', maxWidth: 480 } as const;
-
-function SignOutDialog() {
-  return (
-    <>
-      <DialogTitle>{t('Hello!')}</DialogTitle>
-      <DialogContent>{t('Are you sure you want to logOut of your account ?')}</DialogContent>
-      <DialogActions>
-        <Button onClick={logOut} sx={{ color: Device.primaryColor }}>
-          {t('yes')}
-        </Button>
-        <Button onClick={() => platform.navigator.pop()} sx={{ color: Device.primaryColor }}>
-          {t('cancel')}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-function showSignOutDialog(): void {
-  void platform.navigator.showDialog(() => <SignOutDialog />, { barrierDismissible: false, barrierColor: MESSAGE_BARRIER });
-}
 
 export function ProfileTitleBar() {
   const title = Device.storeId === undefined ? 'Today Buy prices' : 'Store Account';
@@ -45,7 +22,7 @@ export function ProfileTitleBar() {
           <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
             {t(title)}
           </Typography>
-          <IconButton aria-label={t('Log Out')} onClick={showSignOutDialog}>
+          <IconButton aria-label={t('Log Out')} onClick={openLogOutDialog}>
             <Logout />
           </IconButton>
         </Toolbar>
@@ -61,7 +38,7 @@ export function MainButton(props: { label: string; busy: boolean; onTap: () => v
   return (
     <Button
       onClick={props.onTap}
-      sx={{ height: Device.width / 10, borderRadius: '12px', color: '#FFFFFF', fontSize: 18, backgroundColor: colour, '&:hover': { backgroundColor: colour } }}
+      sx={{ height: Device.width / 10, borderRadius: '12px', color: '#FFFFFF', fontSize: 18, textTransform: 'none', backgroundColor: colour, '&:hover': { backgroundColor: colour } }}
     >
       {t(props.label)}
     </Button>

@@ -1,9 +1,9 @@
 // Page 3 of the wizard: the store's position on the map and the acceptance of the legal texts.
 import { Box, Button, Radio, Typography } from '@mui/material';
 import { Device } from '../../helper/device';
-import { showMessageDialog } from '../../helper/widgets';
 import { t } from '../../platform/localization';
 import AddLocationScreen from './location_picker';
+import { showFormDialog } from './picture_sheet';
 import { FieldLabel, PageHeader } from './registration_page_parts';
 import { PRIVACY_POLICY, TERMS_AND_CONDITIONS } from './registration_legal_texts';
 import { registration, registrationChanged, useRegistration } from './registration_state';
@@ -15,7 +15,8 @@ function LegalButton(props: { title: string; text: string }) {
   return (
     <Button
       variant="text"
-      onClick={() => void showMessageDialog(t(props.title), props.text)}
+      // The legal texts themselves are shown in English only.
+      onClick={() => showFormDialog(props.title, props.text)}
       sx={{ color: Device.primaryColor, textDecoration: 'underline', textTransform: 'none', minWidth: 0, padding: '0 4px', fontSize: 14 }}
     >
       {t(props.title)}

@@ -1,9 +1,9 @@
 // The wizard's submit: the document uploads, the registration body and the hand-over to the controller.
 import { Device } from '../../helper/device';
-import { showMessageDialog } from '../../helper/widgets';
 import { t } from '../../platform/localization';
 import { LoginController } from '../controllers/login_controller';
 import { UploadError, uploadImage2S3 } from '../controllers/upload_controller';
+import { showFormDialog } from './picture_sheet';
 import { clearApplicant, pictureSlots, registration, registrationChanged } from './registration_state';
 
 export const SUBMIT_DELAY_MS = 1000;
@@ -32,7 +32,7 @@ export function buildRegistrationBody(): Record<string, unknown> {
   };
 }
 
-const sorry = (text: string) => showMessageDialog(t('Sorry!'), t(text));
+const sorry = (text: string) => showFormDialog('Sorry!', t(text));
 
 /** Uploads what is not stored yet, one after the other; the logo always, as it may have been picked anew. */
 async function uploadDocuments(): Promise<void> {
@@ -52,11 +52,11 @@ async function uploadDocuments(): Promise<void> {
 export async function submitRegistration(): Promise<void> {
   if (registration.isSubmitting) return;
   if (registration.termsAccepted !== 1) {
-    void sorry('You need to accept Privacy&Policy and Terms&Conditions first.');
+    sorry('You need to accept Privacy&Policy and Terms&Conditions first.');
     return;
   }
   if (!registration.locationSettled) {
-    void sorry('Please wait until the store address is found on the map');
+    sorry('Please wait until the store address is found on the map');
     return;
   }
   registration.isSubmitting = true;
@@ -66,7 +66,7 @@ export async function submitRegistration(): Promise<void> {
       await uploadDocuments();
     } catch (error) {
       console.log(error instanceof Error ? error.message : String(error));
-      void sorry('A picture could not be uploaded, please check your connection and try again');
+      sorry('A picture could not be uploaded, please check your connection and try again');
       return;
     }
     const body = buildRegistrationBody();

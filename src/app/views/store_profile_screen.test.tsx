@@ -53,6 +53,14 @@ describe('loading', () => {
     expect(screen.getByLabelText('Deliver time and cost')).toHaveValue('');
   });
 
+  it('typing into a picture placeholder leaves it empty, showing only its hint', async () => {
+    await openProfile((r) => (r.method === 'GET' ? LOADED : undefined));
+    const placeholder = screen.getByLabelText('Upload Store Logo');
+    fireEvent.change(placeholder, { target: { value: 'typed' } });
+    expect(placeholder).toHaveValue('');
+    expect(placeholder).toHaveAttribute('placeholder', 'Upload Store Logo');
+  });
+
   it.each([
     ['while the store is loading', () => new Promise<never>(() => undefined)],
     ['after the load failed', () => ({ status: 500 }) as Answer],
@@ -119,6 +127,22 @@ describe('saving', () => {
     expect((saves(sent)[0].body as Record<string, unknown>).crUrl).toBe(
       `${import.meta.env.VITE_IMAGE_BUCKET_URL}${upload.path.slice('upload:'.length)}`,
     );
+  });
+
+  it('a picked logo stays picked: a later save uploads it again under a new name and sends that address', async () => {
+    const sent = await openProfile((r) => (r.method === 'GET' ? LOADED : SAVED));
+    fakePicker([picture('new logo')]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Store Logo' })));
+    await act(async () => fireEvent.click(screen.getByText('Gallery')));
+    await tapSave();
+    await waitFor(() => expect(saves(sent)).toHaveLength(1));
+    await act(async () => screen.getByRole('dialog').querySelector('button')!.click());
+    await tapSave();
+    await waitFor(() => expect(saves(sent)).toHaveLength(2));
+    const names = sent.filter((r) => r.path.startsWith('upload:store/logoStore')).map((r) => r.path.slice('upload:'.length));
+    expect(names).toHaveLength(2);
+    expect(names[0]).not.toBe(names[1]);
+    expect((saves(sent)[1].body as Record<string, unknown>).crUrl).toBe(`${import.meta.env.VITE_IMAGE_BUCKET_URL}${names[1]}`);
   });
 
   it('an upload the gateway refuses says so, sends no record and leaves the button working', async () => {

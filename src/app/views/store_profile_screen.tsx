@@ -15,13 +15,13 @@ import {
   MusicNote,
 } from '@mui/icons-material';
 import { Device } from '../../helper/device';
-import { showMessageDialog, showSnackBar } from '../../helper/widgets';
+import { showSnackBar } from '../../helper/widgets';
 import { t, useLocale } from '../../platform/localization';
 import { LoginController } from '../controllers/login_controller';
 import { uploadImage2S3 } from '../controllers/upload_controller';
 import type { Store } from '../models/store_model';
 import { isSaving, useIsSaving } from './add_product_form_state';
-import { PictureRow, showPictureSheet } from './picture_sheet';
+import { PictureRow, showFormDialog, showPictureSheet } from './picture_sheet';
 import { MainButton, ProfileTitleBar } from './profile_title_bar';
 
 export const HOURS = [
@@ -226,7 +226,8 @@ export default function StoreProfileScreen() {
           maxRows={spec.lines > 1 ? spec.lines : undefined}
           error={errors[spec.key] !== undefined}
           helperText={errors[spec.key]}
-          slotProps={{ htmlInput: { 'aria-label': t(spec.label) } }}
+          // Arabic texts run right to left in their field, whatever the page's direction.
+          slotProps={{ htmlInput: { 'aria-label': t(spec.label), dir: 'auto' } }}
         />
         {trailing}
       </Box>
@@ -256,15 +257,13 @@ export default function StoreProfileScreen() {
           address = await uploadImage2S3(picture.prefix, file);
         } catch (error) {
           console.log(error instanceof Error ? error.message : String(error));
-          void showMessageDialog(t('Sorry!'), t('A picture could not be uploaded, please check your connection and try again'));
+          showFormDialog('Sorry!', t('A picture could not be uploaded, please check your connection and try again'));
           return;
         }
         urls[picture.id] = address;
-        // The stored picture is named by its address from now on, also when a later upload fails.
-        if (alive.current) {
-          setForm((f) => ({ ...f, urls: { ...f.urls, [picture.id]: address } }));
-          setFiles((f) => (f[picture.id] === file ? { ...f, [picture.id]: undefined } : f));
-        }
+        // The address stays in the form also when a later upload fails; the picked file stays picked, so
+        // the next save sends it again under a new name.
+        if (alive.current) setForm((f) => ({ ...f, urls: { ...f.urls, [picture.id]: address } }));
       }
       await LoginController.editInfo(profileBody({ ...current.current.form, urls }));
     } finally {
@@ -279,7 +278,7 @@ export default function StoreProfileScreen() {
         {load === 'failed' && Device.storeId !== undefined && (
           <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography sx={{ flex: 1, color: Device.danger }}>{t('The store information could not be loaded')}</Typography>
-            <Button onClick={() => void loadStore()} sx={{ color: Device.primaryColor }}>
+            <Button onClick={() => void loadStore()} sx={{ color: Device.primaryColor, textTransform: 'none' }}>
               {t('Retry')}
             </Button>
           </Box>
