@@ -2,7 +2,7 @@
 // control API (reset, faults, request log, pushes and chat messages as a customer would send them).
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
-import type { LoggedRequest } from '../sandbox/state';
+import type { Fault, LoggedRequest } from '../sandbox/state';
 import { findChromium } from './chromium';
 
 export const appUrl = (): string => inject('appUrl');
@@ -70,16 +70,8 @@ export const sandbox = {
   requests: (pathPrefix = '') =>
     control('GET', `requests?path=${encodeURIComponent(pathPrefix)}`) as Promise<LoggedRequest[]>,
   clearRequests: () => control('DELETE', 'requests'),
-  fault: (fault: {
-    method: string;
-    path: string;
-    status?: number;
-    delayMs?: number;
-    body?: unknown;
-    contentType?: string;
-    drop?: boolean;
-    times?: number;
-  }) => control('POST', 'faults', fault),
+  /** `times` defaults to one call. */
+  fault: (fault: Omit<Fault, 'times'> & { times?: number }) => control('POST', 'faults', fault),
   clearFaults: () => control('DELETE', 'faults'),
   push: (message: { token?: string; topic?: string; notification: { title: string; body: string }; data?: object }) =>
     control('POST', 'push', message),
