@@ -1,6 +1,7 @@
 // The two Firebase apps: "[DEFAULT]" (push messages, analytics, the version notice and archive marks) and
 // "other" (the chat's unread counters). Without Firebase options the stand-in services take their place.
 import { isCloudMode, settings } from '../../config';
+import { DefaultFirebaseOptions } from '../../firebase_options';
 import { createCloudFirebaseApps, type CloudFirebaseApps } from './cloud';
 import { createSandboxCall, type SandboxCall } from './sandbox';
 
@@ -16,7 +17,7 @@ let cloudApps: CloudFirebaseApps | undefined;
 /** The one pair of cloud apps of the run: the SDK refuses a second app under the same name. */
 export function cloudFirebaseApps(): CloudFirebaseApps {
   cloudApps ??= createCloudFirebaseApps(
-    { default: settings.firebaseDefault, other: settings.firebaseOther },
+    { default: DefaultFirebaseOptions.currentPlatform, other: DefaultFirebaseOptions.other },
     () => import('firebase/app'),
   );
   return cloudApps;

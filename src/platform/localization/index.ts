@@ -146,10 +146,6 @@ export function currentLocale(): Locale {
   return state.locale;
 }
 
-export function currentDirection(): Direction {
-  return state.direction;
-}
-
 /** The text of `key` in the current locale; a key missing from the table shows as itself. */
 export function t(key: string): string {
   if (!i18next.isInitialized) return key;
