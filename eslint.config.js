@@ -12,6 +12,10 @@ const layer = (from, forbidden, message) => ({
   },
 });
 
+// Feature folders of the views. A feature imports only shared/ and itself; the shell hosts the profile tabs.
+const features = ['start', 'account', 'registration', 'shell', 'profile', 'content', 'catalogue', 'orders', 'chat', 'admin'];
+const featureMayOpen = { shell: ['profile'] };
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-e2e', 'coverage', 'public/**/*.js'] },
   js.configs.recommended,
@@ -29,6 +33,13 @@ export default tseslint.config(
       'react-hooks/immutability': 'off',
     },
   },
+  ...features.map((feature) =>
+    layer(
+      [`src/app/views/${feature}/**`],
+      features.filter((other) => other !== feature && !(featureMayOpen[feature] ?? []).includes(other)).map((other) => `**/views/${other}/**`).concat(features.filter((other) => other !== feature).map((other) => `../${other}/*`)).filter((pattern) => !(featureMayOpen[feature] ?? []).some((open) => pattern === `../${open}/*`)),
+      'A feature imports only shared/ and itself.',
+    ),
+  ),
   layer(['src/app/controllers/**', 'src/app/models/**', 'src/platform/**', 'src/helper/**'], ['**/views/**'], 'Nothing imports views.'),
   layer(['src/app/controllers/data/**'], ['**/controllers/*_controller', '../*_controller', '../../*_controller'], 'Services and REST clients do not import controllers.'),
   layer(['src/app/controllers/data/repository/**'], ['**/service/**', '../service/*'], 'REST clients do not import services.'),

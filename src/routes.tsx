@@ -41,14 +41,14 @@ function screen(load: () => Promise<{ default: ComponentType }>): RouteBuilder {
 }
 
 export const routeTable: Partial<Record<RouteName, RouteBuilder>> = {
-  welcome_screen: screen(() => import('./app/views/welcome_screen')),
-  language_screen: screen(() => import('./app/views/language_screen')),
-  login_screen: screen(() => import('./app/views/login_screen')),
-  reset_password: screen(() => import('./app/views/reset_password')),
-  create_store: screen(() => import('./app/views/create_store')),
-  BottomNavigation: screen(() => import('./app/views/bottom_navigation')),
-  aboutUs: screen(() => import('./app/views/about_screen')),
-  contactUs: screen(() => import('./app/views/contact_us_screen')),
+  welcome_screen: screen(() => import('./app/views/start/welcome_screen')),
+  language_screen: screen(() => import('./app/views/start/language_screen')),
+  login_screen: screen(() => import('./app/views/account/login_screen')),
+  reset_password: screen(() => import('./app/views/account/reset_password')),
+  create_store: screen(() => import('./app/views/registration/create_store')),
+  BottomNavigation: screen(() => import('./app/views/shell/bottom_navigation')),
+  aboutUs: screen(() => import('./app/views/content/about_screen')),
+  contactUs: screen(() => import('./app/views/content/contact_us_screen')),
 };
 
 export { screen };

@@ -1,0 +1,218 @@
+// Sign-in of a store owner (or the administrator), the way to the password sheet and to registration.
+import { useRef, useState } from 'react';
+import { Box, Button, IconButton, InputAdornment, Link, TextField, Typography } from '@mui/material';
+import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
+import LockIcon from '@mui/icons-material/Lock';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { CustomTextField } from '../../../helper/custom_text_field';
+import { Device } from '../../../helper/device';
+import { Validators } from '../../../helper/validators';
+import { platform } from '../../../platform';
+import { t, useLocale } from '../../../platform/localization';
+import { LoginController } from '../../controllers/login_controller';
+import { isAdminCredential } from './admin_credential';
+import { showForgetPasswordSheet } from './forget_password_sheet';
+import { asset } from '../shared/assets';
+import { openRoute } from '../shared/open_route';
+
+interface FieldErrors {
+  email?: string;
+  password?: string;
+}
+
+/** The administrator enters without a request; the shell takes the sign-in screen's place. */
+function enterAdministratorMode(): void {
+  Device.isAdmin = true;
+  void platform.navigator.pushNamedAndRemoveUntil('BottomNavigation', () => false);
+}
+
+export default function LoginScreen() {
+  const { direction } = useLocale();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [busy, setBusy] = useState(false);
+  // Held outside the render so that a second tap in the same moment already sees the first one.
+  const submitting = useRef(false);
+  // The sheet shows the last address typed into it, as long as this screen lives.
+  const resetEmail = useRef('');
+
+  const signIn = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      if (await isAdminCredential(email, password)) {
+        enterAdministratorMode();
+        return;
+      }
+      const found: FieldErrors = { email: Validators.emailValidator(email), password: Validators.passwordValidator(password) };
+      setErrors(found);
+      if (found.email !== undefined || found.password !== undefined) return;
+      // A store signs in: whatever mode the run was in before ends here.
+      Device.isAdmin = false;
+      setBusy(true);
+      await LoginController.Login(email, password);
+    } finally {
+      submitting.current = false;
+      setBusy(false);
+    }
+  };
+
+  const w = Device.width;
+  const h = Device.height;
+  const accent = Device.isDark ? Device.primaryColor : '#000000';
+  const label = { fontWeight: 700, fontSize: w * 0.04, mx: '20px', mb: '6px', mt: `${h * 0.02}px` };
+
+  return (
+    <Box
+      component="main"
+      sx={{ position: 'relative', minHeight: '100vh', overflow: 'hidden' }}
+      onPointerDown={(event) => {
+        // A tap outside the fields closes the keyboard.
+        const target = event.target as HTMLElement;
+        if (!target.closest('input, textarea') && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      }}
+    >
+      <Box
+        sx={{
+          height: h / 3.5,
+          backgroundColor: '#000000',
+          backgroundImage: `url(${asset('head.png')})`,
+          backgroundSize: '100% 100%',
+          borderBottomLeftRadius: 10,
+          borderBottomRightRadius: 10,
+        }}
+      >
+        <Box sx={{ height: h / 5, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+          <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 30, fontWeight: 700 }}>
+            {t('Welcome To')}
+          </Typography>
+          <Box component="img" src={asset('ll.png')} alt="Orvanta" sx={{ height: h / 9 }} />
+        </Box>
+      </Box>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void signIn();
+        }}
+        sx={{
+          position: 'absolute',
+          top: h / 5,
+          insetInline: 0,
+          height: h * 0.75,
+          backgroundImage: `url(${asset('back2.png')})`,
+          backgroundSize: '100% 100%',
+          borderBottomLeftRadius: 10,
+          borderBottomRightRadius: 10,
+          pt: `${h * 0.03}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          // The panel's picture is light in both themes: its texts stay dark so that they can be read.
+          color: '#000000',
+          // The hints follow this colour; a `::placeholder` rule would break the right-to-left style cache.
+          '& .MuiInputBase-input': { color: '#000000' },
+          '& .MuiFilledInput-root': { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+          '& .MuiInputAdornment-positionEnd .MuiIconButton-root': { color: 'rgba(0, 0, 0, 0.54)' },
+        }}
+      >
+        <Typography sx={label}>{t('Email')}</Typography>
+        <CustomTextField
+          name="email"
+          value={email}
+          onChange={setEmail}
+          icon={<AlternateEmailIcon />}
+          hint="Email"
+          maxLength={40}
+          inputMode="email"
+          error={errors.email}
+        />
+        <Typography sx={label}>{t('Password')}</Typography>
+        <Box sx={{ mx: '20px' }}>
+          <TextField
+            fullWidth
+            hiddenLabel
+            variant="filled"
+            name="password"
+            type={passwordHidden ? 'password' : 'text'}
+            value={password}
+            onChange={(event) => setPassword(event.target.value.slice(0, 30))}
+            placeholder={t('Password')}
+            error={errors.password !== undefined}
+            helperText={errors.password}
+            slotProps={{
+              htmlInput: { maxLength: 30, 'aria-label': t('Password'), style: { fontSize: 13 } },
+              input: {
+                disableUnderline: true,
+                startAdornment: (
+                  <InputAdornment position="start" sx={{ color: accent }}>
+                    <LockIcon />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+                      onClick={() => setPasswordHidden((hidden) => !hidden)}
+                      edge="end"
+                    >
+                      {passwordHidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+                sx: { borderRadius: '5px', border: `1px solid ${accent}` },
+              },
+            }}
+          />
+        </Box>
+        {/* The right edge in English and the left edge otherwise, whichever way the page runs. */}
+        <Box sx={{ textAlign: (Device.lang === 'en') === (direction === 'ltr') ? 'end' : 'start', mx: '20px', my: `${h * 0.015}px` }}>
+          <Link
+            component="button"
+            type="button"
+            underline="hover"
+            onClick={() => void showForgetPasswordSheet(resetEmail)}
+            sx={{ color: accent, fontWeight: 600, fontSize: w * 0.035 }}
+          >
+            {t('Forget password')}
+          </Link>
+        </Box>
+        <Box sx={{ mx: '20px', display: 'flex', flexDirection: 'column', gap: `${h * 0.02}px` }}>
+          <Button
+            type="submit"
+            fullWidth
+            sx={{
+              height: 50,
+              color: '#FFFFFF',
+              fontSize: 18,
+              textTransform: 'none',
+              backgroundColor: busy ? 'grey.500' : Device.primaryColor,
+              '&:hover': { backgroundColor: busy ? 'grey.500' : Device.primaryColor },
+            }}
+          >
+            {t('Sign In')}
+          </Button>
+          <Button
+            fullWidth
+            variant="outlined"
+            onClick={() => void openRoute('create_store')}
+            sx={{
+              height: 50,
+              fontSize: 18,
+              fontWeight: 700,
+              textTransform: 'none',
+              color: accent,
+              borderColor: Device.primaryColor,
+              backgroundColor: 'transparent',
+            }}
+          >
+            {t('Create New Account')}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

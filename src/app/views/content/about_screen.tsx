@@ -1,0 +1,46 @@
+// The marketplace, the firm behind it and the consent text, in the current language.
+import { useMemo } from 'react';
+import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from '@mui/material';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import DOMPurify from 'dompurify';
+import { Device } from '../../../helper/device';
+import { t } from '../../../platform/localization';
+import { cmsController } from '../../controllers/cms_controller';
+import { ContentFrame, ContentText, HeaderPicture, useLoading } from './content_frame';
+
+/** Server HTML, with scripts, handlers and other active content removed before it is drawn. */
+function SafeHtml(props: { html?: string }) {
+  const clean = useMemo(() => DOMPurify.sanitize(props.html ?? ''), [props.html]);
+  return <Box sx={{ m: `${Device.width * 0.02}px`, '& img': { maxWidth: '100%' } }} dangerouslySetInnerHTML={{ __html: clean }} />;
+}
+
+function Section(props: { title: string; html?: string }) {
+  return (
+    <Accordion disableGutters elevation={0} sx={{ mx: `${Device.width * 0.03}px`, backgroundColor: 'transparent' }}>
+      <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: Device.primaryColor }} />}>
+        <Typography sx={{ color: Device.primaryColor, fontWeight: 600 }}>{t(props.title)}</Typography>
+      </AccordionSummary>
+      <AccordionDetails sx={{ p: 0 }}>
+        <SafeHtml html={props.html} />
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+export default function AboutScreen() {
+  const loading = useLoading(() => cmsController.getAboutUs(Device.lang));
+  const about = Device.aboutUs;
+  return (
+    <ContentFrame title="About us" reservedShare={1 / 5} loading={loading} missing={about === undefined}>
+      {about && (
+        <>
+          <HeaderPicture src={about.imageUrl} fallback="aboutus.png" />
+          <ContentText text={about.aboutUsText} arabicText={about.aboutUsTextArabic} />
+          <Section title="About Orvanta :" html={about.titles.title1} />
+          <Section title="About Halvorin :" html={about.titles.title2} />
+          <Section title="Concent By :" html={about.titles.title3} />
+        </>
+      )}
+    </ContentFrame>
+  );
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Device } from '../../../helper/device';
+import { Gold } from '../../models/gold';
+import GoldPriceScreen from './gold_price_screen';
+import { dialogText, fakeBackend, flush, host, type Answer, type SentRequest } from '../shared/registration_test_support';
+
+const PRICES = {
+  karat18BuyPrice: '40.5',
+  karat18SellPrice: '42',
+  karat21BuyPrice: '47',
+  karat21SellPrice: '49',
+  karat24BuyPrice: '54',
+  karat24SellPrice: '56',
+};
+
+async function openForm(answer: (request: SentRequest) => Answer | undefined | Promise<Answer>) {
+  Device.isAdmin = true;
+  Device.gold = Gold.fromJson({ id: 1, ...PRICES });
+  const sent = fakeBackend(answer);
+  const navigator = host({ gold: () => <GoldPriceScreen /> });
+  await act(async () => {
+    void navigator.pushNamed('gold');
+  });
+  await flush();
+  return sent;
+}
+
+const puts = (sent: SentRequest[]) => sent.filter((r) => r.method === 'PUT' && r.path === '/gold');
+const tapUpdate = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update Price' })));
+const field = (label: string) => screen.getByLabelText(label);
+
+describe('the gold-price form', () => {
+  it('shows the loaded prices 18 buy, 18 sell, 21 ... and sends the buy prices first, as texts', async () => {
+    const sent = await openForm(() => ({ json: { id: 1, ...PRICES } }));
+    const shown = [...document.querySelectorAll('input')].map((input) => input.value);
+    expect(shown).toEqual(['40.5', '42', '47', '49', '54', '56']);
+    expect(screen.getByText('Today Buy prices')).toBeInTheDocument();
+    await tapUpdate();
+    await waitFor(() => expect(puts(sent)).toHaveLength(1));
+    expect(Object.entries(puts(sent)[0].body as object)).toEqual([
+      ['karat18BuyPrice', '40.5'],
+      ['karat21BuyPrice', '47'],
+      ['karat24BuyPrice', '54'],
+      ['karat18SellPrice', '42'],
+      ['karat21SellPrice', '49'],
+      ['karat24SellPrice', '56'],
+    ]);
+    await waitFor(() => expect(dialogText()).toContain('Your data has been updated successfully'));
+  });
+
+  it.each([
+    ['empty', '', 'Please enter 21 Karat sell price'],
+    ['not a number', '49,5', 'Please enter a valid price'],
+    ['negative', '-3', 'Please enter a valid price'],
+  ])('refuses a price that is %s with its message and sends nothing', async (_case, value, message) => {
+    const sent = await openForm(() => undefined);
+    fireEvent.change(field('Enter 21 Karat sell price'), { target: { value } });
+    await tapUpdate();
+    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(puts(sent)).toEqual([]);
+  });
+
+  it('a failed save says so and keeps the typed prices', async () => {
+    await openForm((r) => (r.method === 'PUT' ? { status: 500 } : undefined));
+    fireEvent.change(field('Enter 24 Karat buy price'), { target: { value: '60' } });
+    await tapUpdate();
+    await waitFor(() => expect(dialogText()).toContain('The prices could not be saved'));
+    expect(field('Enter 24 Karat buy price')).toHaveValue('60');
+  });
+
+  it('a second tap while the save is under way sends nothing more', async () => {
+    let release: (answer: Answer) => void = () => undefined;
+    const sent = await openForm((r) => (r.method === 'PUT' ? new Promise<Answer>((resolve) => (release = resolve)) : { json: { id: 1, ...PRICES } }));
+    await tapUpdate();
+    await tapUpdate();
+    expect(puts(sent)).toHaveLength(1);
+    await act(async () => release({ json: { id: 1, ...PRICES } }));
+  });
+
+  it('an administrator who entered a store sees "Store Account" above the form', async () => {
+    Device.storeId = 4;
+    await openForm(() => undefined);
+    expect(screen.getByText('Store Account')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,106 @@
+// The map picker of the registration: the user moves the map under a pin fixed at its centre; when the
+// map comes to rest its centre is turned into an address, and both go to `Device.location`.
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { Box, TextField } from '@mui/material';
+import { Device } from '../../../helper/device';
+import { platform } from '../../../platform';
+import { t } from '../../../platform/localization';
+import type { Placemark } from '../../../platform/geocoding';
+import type { CameraPosition } from '../../../platform/maps';
+import { registration, registrationChanged } from './registration_state';
+
+/** Name, administrative area and country; a part the geocoder leaves out is left out. */
+export function addressText(placemark: Placemark): string {
+  return [placemark.name, placemark.administrativeArea, placemark.country].filter((part) => part && part.trim() !== '').join(', ');
+}
+
+export default function AddLocationScreen(props: { initialCamera: CameraPosition }) {
+  const { MapView } = platform.maps;
+  const [address, setAddress] = useState('');
+  const camera = useRef(props.initialCamera);
+  // Every move and every look-up takes a new number; only the answer for the latest one may be shown.
+  const latest = useRef(0);
+
+  useEffect(() => {
+    registration.locationSettled = false;
+    registrationChanged();
+    return () => {
+      latest.current += 1;
+    };
+  }, []);
+
+  const onCameraMoveStarted = () => {
+    latest.current += 1;
+    registration.locationSettled = false;
+    registrationChanged();
+    setAddress(t('checking ...'));
+  };
+
+  const onCameraIdle = async () => {
+    const asked = ++latest.current;
+    const { latitude, longitude } = camera.current;
+    let placemarks: Placemark[];
+    try {
+      placemarks = await platform.geocoding.placemarkFromCoordinates(latitude, longitude, Device.lang);
+    } catch (error) {
+      console.log(`No address for ${latitude}, ${longitude}: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    if (asked !== latest.current || placemarks.length === 0) return;
+    const name = addressText(placemarks[0]);
+    setAddress(name);
+    Device.location = { lat: latitude, lon: longitude, name };
+    registration.locationSettled = true;
+    registrationChanged();
+  };
+
+  const myLocation =
+    registration.currentLatitude !== undefined && registration.currentLongitude !== undefined
+      ? { latitude: registration.currentLatitude, longitude: registration.currentLongitude }
+      : undefined;
+
+  return (
+    // Leaflet's panes carry z-indexes of their own: keep them inside the map's box.
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', isolation: 'isolate' }}>
+      <Suspense fallback={null}>
+        <MapView
+          initialCamera={props.initialCamera}
+          myLocation={myLocation}
+          onCameraMoveStarted={onCameraMoveStarted}
+          onCameraMove={(position) => {
+            camera.current = position;
+          }}
+          onCameraIdle={() => void onCameraIdle()}
+        />
+      </Suspense>
+      <Box
+        sx={{
+          position: 'absolute',
+          bottom: 0,
+          left: 2,
+          right: 2,
+          height: Math.max(Device.width / 3 - 50, 56),
+          zIndex: 1000,
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          backgroundColor: Device.isDark ? 'rgb(70, 70, 70)' : '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <TextField
+          variant="filled"
+          multiline
+          maxRows={2}
+          value={address}
+          sx={{ width: Device.width - 50 }}
+          slotProps={{
+            htmlInput: { readOnly: true, 'aria-label': t('Store address'), style: { textAlign: 'center', fontSize: 14 } },
+            input: { disableUnderline: true, sx: { borderRadius: '5px', border: `1px solid ${Device.primaryColor}`, paddingBlock: 1 } },
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

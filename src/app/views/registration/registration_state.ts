@@ -1,0 +1,120 @@
+// What the registration wizard keeps for the whole run: its texts, pictures, uploaded addresses, the
+// acceptance, the busy flag and the phone's position. Leaving and reopening the wizard keeps them.
+import { useSyncExternalStore } from 'react';
+import { platform } from '../../../platform';
+
+export class TextController {
+  text = '';
+}
+
+const TEXT_KEYS = [
+  'emailController',
+  'EnglishNameController',
+  'ArabicNameController',
+  'phoneController',
+  'passwordController',
+  'EstoreNameController',
+  'AstoreNameController',
+  'EdescriptionController',
+  'AdescriptionController',
+] as const;
+
+export type TextKey = (typeof TEXT_KEYS)[number];
+
+/** The document pictures, in the order they are uploaded; the logo goes last, at every submit. */
+export const pictureSlots = [
+  { file: 'ownerIdFile', url: 'ownerIdUrl', prefix: 'ownerId' },
+  { file: 'ownerIdBackFile', url: 'ownerIdBackUrl', prefix: 'ownerIdBack' },
+  { file: 'storeImageFile', url: 'storeImageUrl', prefix: 'storeLink' },
+  { file: 'licenseFile', url: 'licenseImageUrl', prefix: 'licence' },
+  { file: 'registerFile', url: 'registerImageUrl', prefix: 'register' },
+  { file: 'storeLogoFile', url: 'storeLogoUrl', prefix: 'logoStore' },
+] as const;
+
+export type PictureSlot = (typeof pictureSlots)[number];
+export type FileKey = PictureSlot['file'];
+export type UrlKey = PictureSlot['url'];
+
+export type RegistrationState = Record<TextKey, TextController> &
+  Partial<Record<FileKey, File>> &
+  Record<UrlKey, string> & {
+    /** 1 once "Accept" is selected. */
+    termsAccepted: number;
+    isSubmitting: boolean;
+    currentLatitude?: number;
+    currentLongitude?: number;
+    /** The map's centre has its address in `Device.location`: no look-up is pending or failed for it. */
+    locationSettled: boolean;
+  };
+
+function startValues(): RegistrationState {
+  const texts = Object.fromEntries(TEXT_KEYS.map((key) => [key, new TextController()])) as Record<TextKey, TextController>;
+  const urls = Object.fromEntries(pictureSlots.map((slot) => [slot.url, ''])) as Record<UrlKey, string>;
+  return { ...texts, ...urls, termsAccepted: 0, isSubmitting: false, locationSettled: false };
+}
+
+export const registration = startValues();
+
+let version = 0;
+const listeners = new Set<() => void>();
+
+/** Redraws every page that shows the registration state. */
+export function registrationChanged(): void {
+  version += 1;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Redraws the caller whenever the registration state changes. */
+export function useRegistration(): RegistrationState {
+  useSyncExternalStore(subscribe, () => version, () => version);
+  return registration;
+}
+
+/** A new pick replaces the slot's picture, and the address of an earlier upload goes with it. */
+export function setPicture(slot: PictureSlot, file: File): void {
+  registration[slot.file] = file;
+  registration[slot.url] = '';
+  registrationChanged();
+}
+
+export function slotOf(file: FileKey): PictureSlot {
+  return pictureSlots.find((slot) => slot.file === file)!;
+}
+
+/** After a registration was accepted: nothing of this applicant may reach the next one. */
+export function clearApplicant(): void {
+  for (const key of TEXT_KEYS) registration[key].text = '';
+  for (const slot of pictureSlots) {
+    registration[slot.file] = undefined;
+    registration[slot.url] = '';
+  }
+  registrationChanged();
+}
+
+/** A fresh run, for the tests. */
+export function resetRegistration(): void {
+  for (const slot of pictureSlots) delete registration[slot.file];
+  delete registration.currentLatitude;
+  delete registration.currentLongitude;
+  Object.assign(registration, startValues());
+  registrationChanged();
+}
+
+/** Stores the phone's position for the map's start; a refusal or a failure leaves it as it was. */
+export async function getCurrentLocation(): Promise<void> {
+  const location = platform.location;
+  try {
+    const permission = await location.requestPermission();
+    if (permission === 'denied') return;
+    const position = await location.getCurrentPosition();
+    registration.currentLatitude = position.latitude;
+    registration.currentLongitude = position.longitude;
+  } catch (error) {
+    console.log(`No position for the map: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

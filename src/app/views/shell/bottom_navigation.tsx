@@ -1,0 +1,96 @@
+// The shell of a signed-in store and of the administrator: services, dashboard and profile tabs.
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { BottomNavigation as Bar, BottomNavigationAction, Box, Fab, Paper } from '@mui/material';
+import ListIcon from '@mui/icons-material/List';
+import PersonIcon from '@mui/icons-material/Person';
+import SellIcon from '@mui/icons-material/Sell';
+import { Device } from '../../../helper/device';
+import { showSnackBar } from '../../../helper/widgets';
+import { useWillPop } from '../../../platform/navigator';
+import { t, useLocale } from '../../../platform/localization';
+import { ChatService } from '../../controllers/data/service/chat_service';
+import { WelcomeScreenController } from '../../controllers/welcome_screen_controller';
+import { asset } from '../shared/assets';
+import { createBackPressRule } from './back_press_rule';
+import HomePage from './home_page';
+import { BAR_HEIGHT, measureScreen } from '../shared/screen_size';
+import ServicesPage from './services_screen';
+import { TabBackContext, type TabBack } from './shell_back';
+
+// The profile tab's two forms, each its own chunk.
+const StoreProfileScreen = lazy(() => import('../profile/store_profile_screen'));
+const GoldPriceScreen = lazy(() => import('../profile/gold_price_screen'));
+
+const SERVICES = 0;
+const HOME = 1;
+const PROFILE = 2;
+
+/** The administrator prices gold in this tab; a store edits its profile. */
+function ProfileScreen() {
+  return <Suspense fallback={null}>{Device.isAdmin ? <GoldPriceScreen /> : <StoreProfileScreen />}</Suspense>;
+}
+
+const logFailure = (what: string) => (error: unknown) => console.log(`shell: ${what}`, error);
+
+export default function BottomNavigation() {
+  useLocale();
+  measureScreen();
+  const [tab, setTab] = useState(HOME);
+  const tabBack = useMemo<TabBack>(() => ({ current: undefined }), []);
+  const backPress = useMemo(() => createBackPressRule(() => showSnackBar('Press the back button again to exit the app', 2000)), []);
+
+  useWillPop(() => (tabBack.current?.() ? false : backPress()));
+
+  useEffect(() => {
+    // Only the open-chat count is wanted here: the list is dropped, `Device.chats` stays the chat screen's.
+    if (Device.storeId !== undefined) new ChatService().getUserChat(Device.storeId).catch(logFailure('the chats did not load'));
+    WelcomeScreenController.getStoreProducts().catch(logFailure('the products did not load'));
+  }, []);
+
+  const selected = Device.ternaryColor;
+  const idle = 'rgba(0, 0, 0, 0.54)';
+  const item = {
+    color: idle,
+    minWidth: 0,
+    '& .MuiSvgIcon-root': { fontSize: 25 },
+    '&.Mui-selected': { color: selected },
+    '& .MuiBottomNavigationAction-label.Mui-selected': { fontWeight: 700, fontSize: '0.75rem' },
+  };
+  const hasStore = Device.storeId !== undefined;
+
+  return (
+    <TabBackContext.Provider value={tabBack}>
+      <Box sx={{ minHeight: '100vh', pb: `${BAR_HEIGHT}px` }}>
+        {tab === SERVICES && <ServicesPage />}
+        {tab === HOME && <HomePage />}
+        {tab === PROFILE && <ProfileScreen />}
+      </Box>
+      <Paper
+        elevation={8}
+        component="nav"
+        sx={{ position: 'fixed', bottom: 0, insetInline: 0, maxWidth: 480, mx: 'auto', zIndex: 1100, backgroundColor: '#FFFFFF' }}
+      >
+        <Bar showLabels value={tab} onChange={(_event, index: number) => setTab(index)} sx={{ height: BAR_HEIGHT, backgroundColor: '#FFFFFF' }}>
+          <BottomNavigationAction label={t('Services')} icon={<ListIcon />} sx={item} />
+          <BottomNavigationAction label={t('Home')} icon={<Box sx={{ width: 25, height: 25 }} />} sx={item} />
+          <BottomNavigationAction label={t(hasStore ? 'Profile' : 'Karat')} icon={hasStore ? <PersonIcon /> : <SellIcon />} sx={item} />
+        </Bar>
+        <Fab
+          aria-label={t('Home')}
+          onClick={() => setTab(HOME)}
+          sx={{
+            position: 'absolute',
+            top: -28,
+            insetInline: 0,
+            mx: 'auto',
+            backgroundColor: '#000000',
+            boxShadow: 2,
+            '&:hover': { backgroundColor: '#000000' },
+          }}
+        >
+          <Box component="img" src={asset('logo.png')} alt="" sx={{ height: 40 }} />
+        </Fab>
+      </Paper>
+    </TabBackContext.Provider>
+  );
+}

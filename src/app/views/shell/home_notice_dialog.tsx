@@ -1,0 +1,86 @@
+// The notice about the trade association's approval, shown on the dashboard until switched off for good.
+import { useState } from 'react';
+import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
+import { Device, PrefKeys, type LanguageCode } from '../../../helper/device';
+import { platform } from '../../../platform';
+import { t } from '../../../platform/localization';
+import { asset } from '../shared/assets';
+
+// One fixed text of two lines, Arabic first; not translated.
+const NOTICE_AR = 'هذا التطبيق معتمد من نقابة أصحاب محلات الحلي والمجوهرات';
+const NOTICE_EN = 'This application is approved by the Jewellery and Goldsmith Shop Owners Association';
+
+/** "Okay": with the tick the notice stays away, in this run and the next ones; the dialog closes in every case. */
+export function closeNotice(dontShowAgain: boolean): void {
+  if (dontShowAgain) {
+    Device.showAlert = false;
+    const preferences = platform.preferences;
+    Device.lang = (preferences.getString(PrefKeys.lang) ?? 'en') as LanguageCode;
+    preferences.setBool(PrefKeys.showAlert, false);
+  }
+  platform.navigator.pop();
+}
+
+function NoticeDialog() {
+  const [dontShowAgain, setDontShowAgain] = useState(false);
+  const w = Device.width;
+  const h = Device.height;
+  const gradient = Device.isDark ? 'radial-gradient(circle, #616161 0%, #212121 100%)' : 'radial-gradient(circle, #FFFFFF 0%, #9E9E9E 100%)';
+  return (
+    <Box
+      sx={{
+        minHeight: h / 2,
+        border: '3px solid #FFFFFF',
+        background: gradient,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        p: `${w * 0.03}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {/* On screens too small for the given size, a share of the screen instead. */}
+      <Box
+        component="img"
+        src={asset('tala.png')}
+        alt=""
+        sx={{ width: w - 150 > 0 ? w - 150 : w / 2, height: h / 2 - 250 > 0 ? h / 2 - 250 : h / 8, objectFit: 'fill' }}
+      />
+      <Typography component="div" sx={{ textAlign: 'center', fontWeight: 600, color: Device.isDark ? '#FFFFFF' : '#000000' }}>
+        <div lang="ar" dir="rtl">{NOTICE_AR}</div>
+        <div lang="en" dir="ltr">{NOTICE_EN}</div>
+      </Typography>
+      <Button
+        onClick={() => closeNotice(dontShowAgain)}
+        sx={{
+          width: w / 2,
+          m: `${w * 0.05}px`,
+          fontWeight: 700,
+          fontSize: w * 0.04,
+          textTransform: 'none',
+          color: Device.isDark ? '#000000' : '#FFFFFF',
+          backgroundColor: Device.primaryColor,
+          '&:hover': { backgroundColor: Device.primaryColor },
+        }}
+      >
+        {t('Okay')}
+      </Button>
+      <FormControlLabel
+        sx={{ color: Device.primaryColor }}
+        control={
+          <Checkbox
+            checked={dontShowAgain}
+            onChange={() => setDontShowAgain((value) => !value)}
+            sx={{ color: Device.primaryColor, '&.Mui-checked': { color: Device.primaryColor } }}
+          />
+        }
+        label={t("Don't show again")}
+      />
+    </Box>
+  );
+}
+
+export function showNoticeDialog(): Promise<unknown> {
+  return platform.navigator.showDialog(() => <NoticeDialog />, { barrierDismissible: false });
+}

@@ -1,0 +1,80 @@
+// The dashboard tab: a fixed overview with placeholder values, the drawer, and the approval notice.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { AppBar, Box, Card, IconButton, Toolbar, Typography } from '@mui/material';
+import ListIcon from '@mui/icons-material/List';
+import MenuIcon from '@mui/icons-material/Menu';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import PersonIcon from '@mui/icons-material/Person';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import { Device } from '../../../helper/device';
+import { useRedraw } from '../../../helper/use_redraw';
+import { t, useLocale } from '../../../platform/localization';
+import { MonthsBarChart, OverviewPie } from './home_charts';
+import { HomeDrawer } from '../shared/home_drawer';
+import { showNoticeDialog } from './home_notice_dialog';
+import { openRoute } from '../shared/open_route';
+import { useTabBack } from './shell_back';
+
+const counterIcon = { fontSize: 70, color: 'grey.500' };
+
+function Counter(props: { icon: ReactNode }) {
+  return (
+    <Card sx={{ borderRadius: '25px', px: 2, py: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {props.icon}
+      <Typography sx={{ fontWeight: 700 }}>0</Typography>
+    </Card>
+  );
+}
+
+export default function HomePage() {
+  useLocale();
+  const redraw = useRedraw();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  // A back press closes the open drawer before the shell's exit rule is asked.
+  const closeDrawerOnBack = useCallback(() => {
+    if (!drawerOpen) return false;
+    setDrawerOpen(false);
+    return true;
+  }, [drawerOpen]);
+  useTabBack(closeDrawerOnBack);
+
+  useEffect(() => {
+    // Every showing of the tab greets again until the notice is switched off.
+    const timer = setTimeout(() => {
+      if (Device.showAlert) void showNoticeDialog();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <Box component="main">
+      <AppBar position="sticky" elevation={0} sx={{ backgroundColor: '#000000', color: '#FFFFFF' }}>
+        <Toolbar sx={{ justifyContent: 'space-between' }}>
+          <IconButton aria-label={t('Menu')} onClick={() => setDrawerOpen(true)} sx={{ color: '#FFFFFF' }}>
+            <MenuIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 600 }}>
+            {t('Dashboard')}
+          </Typography>
+          <IconButton aria-label={t('Notifications')} onClick={() => void openRoute('notification_screen')} sx={{ color: '#FFFFFF' }}>
+            <NotificationsIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ px: 1.5, pb: 3 }}>
+        <Box sx={{ height: 20 }} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
+          <Counter icon={<ListIcon sx={counterIcon} />} />
+          <Counter icon={<StorefrontIcon sx={counterIcon} />} />
+          <Counter icon={<PersonIcon sx={counterIcon} />} />
+        </Box>
+        <Box sx={{ height: 40 }} />
+        <OverviewPie />
+        <Box sx={{ height: 20 }} />
+        <MonthsBarChart />
+      </Box>
+      <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onLanguageChanged={redraw} />
+    </Box>
+  );
+}
