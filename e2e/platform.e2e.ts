@@ -134,7 +134,7 @@ describe('platform services on a fixture page', () => {
     await waitForShowing(page, ['New chat from Salma']);
     await expect
       .poll(() => page.evaluate(() => window.orvanta!.platform.navigator.routes.map((route) => route.name)))
-      .toEqual(['home', 'chat_screen']);
+      .toEqual(['welcome_screen', 'chat_screen']);
     await close();
   });
 

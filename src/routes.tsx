@@ -2,31 +2,7 @@
 // the navigator and leaves the stack as it was.
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteBuilder } from './platform/navigator';
-
-export type RouteName =
-  | 'welcome_screen'
-  | 'login_screen'
-  | 'reset_password'
-  | 'language_screen'
-  | 'create_store'
-  | 'BottomNavigation'
-  | 'aboutUs'
-  | 'contactUs'
-  | 'AllProducts'
-  | 'product_details_screen'
-  | 'one_store_screen'
-  | 'CategoriesScreen'
-  | 'AllBaners'
-  | 'one_banner'
-  | 'OrdersScreen'
-  | 'one_order_screen'
-  | 'order_details_screen'
-  | 'chat_screen'
-  | 'chat_details_screen'
-  | 'StoresScreen'
-  | 'store_details_screen'
-  | 'AllUsers'
-  | 'notification_screen';
+import type { RouteName } from './route_map';
 
 export const initialRoute: RouteName = 'welcome_screen';
 
@@ -40,7 +16,7 @@ function screen(load: () => Promise<{ default: ComponentType }>): RouteBuilder {
   );
 }
 
-export const routeTable: Partial<Record<RouteName, RouteBuilder>> = {
+export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
   welcome_screen: screen(() => import('./app/views/start/welcome_screen')),
   language_screen: screen(() => import('./app/views/start/language_screen')),
   login_screen: screen(() => import('./app/views/account/login_screen')),

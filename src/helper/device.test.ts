@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Device, resetDevice } from './device';
+import { act, renderHook } from '@testing-library/react';
+import { Device, resetDevice, useDevice } from './device';
 
 describe('Device', () => {
   it('starts as a fresh install', () => {
     Device.storeId = 7;
-    Device.products.push({} as never);
+    Device.products = [{} as never];
     resetDevice();
     expect({
       lang: Device.lang,
@@ -21,6 +22,28 @@ describe('Device', () => {
       expect(list).toEqual([]);
     }
     expect(Device.primaryColor).toBe('#9D7D4A');
+  });
+
+  it('tells its readers of every assignment, and only of real changes', () => {
+    resetDevice();
+    const { result } = renderHook(() => useDevice((device) => device.openChatCount));
+    let draws = 0;
+    const unsubscribe = renderHook(() => {
+      draws += 1;
+      return useDevice((device) => device.storeId);
+    });
+    expect(result.current).toBe(0);
+    act(() => {
+      Device.openChatCount = 3;
+    });
+    expect(result.current).toBe(3);
+    const before = draws;
+    act(() => {
+      Device.openChatCount = 4;
+      Device.storeId = undefined;
+    });
+    expect(draws).toBe(before);
+    unsubscribe.unmount();
   });
 
   it('gives every reset lists of its own', () => {

@@ -1,3 +1,4 @@
+import { createStore, useStore } from './store';
 import type { Store } from '../app/models/store_model';
 import type { Product } from '../app/models/product';
 import type { CategoryDto } from '../app/models/category';
@@ -48,8 +49,15 @@ function startValues() {
 }
 
 type DeviceState = ReturnType<typeof startValues>;
+type DeviceField = keyof DeviceState;
 
-/** The app-wide state: static fields that screens, controllers and services read and assign directly. */
+const deviceStore = createStore<DeviceState>(startValues());
+
+/**
+ * The app-wide state: static fields that screens, controllers and services read and assign directly.
+ * Every assignment notifies, so `useDevice` redraws the screens that show the field, whoever wrote it.
+ * Lists are replaced, never changed in place.
+ */
 export class Device {
   private constructor() {}
 
@@ -59,38 +67,52 @@ export class Device {
   static readonly success = '#33CC80';
   static readonly danger = '#950E1D';
 
-  static width: DeviceState['width'];
-  static height: DeviceState['height'];
-  static isDark: DeviceState['isDark'];
-  static lang: DeviceState['lang'];
-  static storeId: DeviceState['storeId'];
-  static isAdmin: DeviceState['isAdmin'];
-  static isFirstTime: DeviceState['isFirstTime'];
-  static showAlert: DeviceState['showAlert'];
-  static fcmToken: DeviceState['fcmToken'];
-  static message: DeviceState['message'];
-  static gold: DeviceState['gold'];
-  static aboutUs: DeviceState['aboutUs'];
-  static contactUs: DeviceState['contactUs'];
-  static openChatCount: DeviceState['openChatCount'];
-  static categories: DeviceState['categories'];
-  static products: DeviceState['products'];
-  static orders: DeviceState['orders'];
-  static stores: DeviceState['stores'];
-  static banners: DeviceState['banners'];
-  static users: DeviceState['users'];
-  static chats: DeviceState['chats'];
-  static notifications: DeviceState['notifications'];
-  static archive: DeviceState['archive'];
-  static location: DeviceState['location'];
+  declare static width: DeviceState['width'];
+  declare static height: DeviceState['height'];
+  declare static isDark: DeviceState['isDark'];
+  declare static lang: DeviceState['lang'];
+  declare static storeId: DeviceState['storeId'];
+  declare static isAdmin: DeviceState['isAdmin'];
+  declare static isFirstTime: DeviceState['isFirstTime'];
+  declare static showAlert: DeviceState['showAlert'];
+  declare static fcmToken: DeviceState['fcmToken'];
+  declare static message: DeviceState['message'];
+  declare static gold: DeviceState['gold'];
+  declare static aboutUs: DeviceState['aboutUs'];
+  declare static contactUs: DeviceState['contactUs'];
+  declare static openChatCount: DeviceState['openChatCount'];
+  declare static categories: DeviceState['categories'];
+  declare static products: DeviceState['products'];
+  declare static orders: DeviceState['orders'];
+  declare static stores: DeviceState['stores'];
+  declare static banners: DeviceState['banners'];
+  declare static users: DeviceState['users'];
+  declare static chats: DeviceState['chats'];
+  declare static notifications: DeviceState['notifications'];
+  declare static archive: DeviceState['archive'];
+  declare static location: DeviceState['location'];
+}
+
+for (const field of Object.keys(startValues()) as DeviceField[]) {
+  Object.defineProperty(Device, field, {
+    get: () => deviceStore.get()[field],
+    set: (value: unknown) => deviceStore.set((state) => (Object.is(state[field], value) ? state : { ...state, [field]: value })),
+    enumerable: true,
+  });
 }
 
 /** Puts every field back to its start value (a fresh install); the tests start each case from it. */
 export function resetDevice(): void {
-  Object.assign(Device, startValues());
+  deviceStore.set(startValues());
 }
 
-resetDevice();
+/**
+ * Redraws the caller when the fields it reads change: `useDevice((d) => d.openChatCount)`. Return a field
+ * or a primitive, never a fresh object.
+ */
+export function useDevice<S>(select: (device: typeof Device) => S): S {
+  return useStore(deviceStore, () => select(Device));
+}
 
 /** The preference keys of the app; "locale" belongs to the localization service. */
 export const PrefKeys = {

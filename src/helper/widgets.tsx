@@ -1,9 +1,10 @@
 // The shared forms of the controllers and screens: the message dialog and the snack bar.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Button, DialogActions, DialogContent, DialogTitle, Snackbar, SnackbarContent, Typography } from '@mui/material';
 import { platform } from '../platform';
 import { t } from '../platform/localization';
 import { Device } from './device';
+import { createStore, useStore } from './store';
 
 export const MESSAGE_BARRIER = 'rgba(0, 0, 0, 0.7)';
 
@@ -38,36 +39,32 @@ export async function showMessageDialog(title: string, text: string, onOk?: () =
   );
 }
 
-type SnackListener = (text: string, durationMs: number) => void;
-const snackListeners = new Set<SnackListener>();
-
-/** The controllers' snack bar: the text is a translation key, on the brand colour. */
-export function showSnackBar(text: string, durationMs = 4000): void {
-  snackListeners.forEach((listener) => listener(t(text), durationMs));
-}
-
 interface Snack {
   id: number;
   text: string;
   durationMs: number;
 }
 
+const snack = createStore<Snack | undefined>(undefined);
+let nextSnackId = 0;
+
+/** The controllers' snack bar: the text is a translation key, on the brand colour. */
+export function showSnackBar(text: string, durationMs = 4000): void {
+  snack.set({ id: nextSnackId++, text: t(text), durationMs });
+}
+
 /** Shows one snack bar at a time; a new one takes the place of the one showing, so a hint is never late. */
 export function SnackBarHost() {
-  const [current, setCurrent] = useState<Snack>();
-  useEffect(() => {
-    let next = 0;
-    const listener: SnackListener = (text, durationMs) => setCurrent({ id: next++, text, durationMs });
-    snackListeners.add(listener);
-    return () => void snackListeners.delete(listener);
-  }, []);
+  const current = useStore(snack);
+  // A snack bar goes with its host, so a later host never shows an old one.
+  useEffect(() => () => snack.set(undefined), []);
   return (
     <Snackbar
       key={current?.id}
       open={current !== undefined}
       autoHideDuration={current?.durationMs}
       onClose={(_event, reason) => {
-        if (reason !== 'clickaway') setCurrent(undefined);
+        if (reason !== 'clickaway') snack.set(undefined);
       }}
     >
       <SnackbarContent

@@ -3,6 +3,7 @@
 // Each service is created on first use, so a test that never touches one never builds it.
 import { createPreferences, type Preferences } from './preferences';
 import { createSettingsBox, type SettingsBox } from './settings_box';
+import type { AppRoutes } from '../route_map';
 import { createNavigator, type Navigator } from './navigator';
 import { createPictureCache, type PictureCache } from './picture_cache';
 import { createImagePicker, type ImagePicker } from './image_picker';
@@ -28,7 +29,7 @@ export interface Platform {
   maps: Maps;
   preferences: Preferences;
   settingsBox: SettingsBox;
-  navigator: Navigator;
+  navigator: Navigator<AppRoutes>;
   pictureCache: PictureCache;
   firebaseApps: FirebaseApps;
   firestore: Firestore;
@@ -50,7 +51,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   maps: () => createMaps(),
   preferences: () => createPreferences(),
   settingsBox: () => createSettingsBox(),
-  navigator: () => createNavigator(),
+  navigator: () => createNavigator<AppRoutes>(),
   pictureCache: () => createPictureCache(),
   firebaseApps: () => createFirebaseApps(),
   firestore: () => createFirestore(),

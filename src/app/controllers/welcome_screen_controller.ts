@@ -31,12 +31,14 @@ export class WelcomeScreenController {
     Device.categories = await new HomeService().getCategories(lang);
     try {
       const documents = await platform.firestore.list('default', 'archive');
+      const archive = [...Device.archive];
       for (const { id, data } of documents) {
         const orderId: unknown = data.orderId;
         // One broken mark must not hide the others; a mark already held is not added twice.
         if (typeof orderId !== 'string') console.log(`archive/${id} has no text "orderId"`);
-        else if (!Device.archive.includes(orderId)) Device.archive.push(orderId);
+        else if (!archive.includes(orderId)) archive.push(orderId);
       }
+      Device.archive = archive;
     } catch (error) {
       console.log(`The archive marks could not be read: ${error instanceof Error ? error.message : String(error)}`);
     }

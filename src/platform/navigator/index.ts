@@ -3,6 +3,7 @@ export {
   withName,
   type BackOutcome,
   type DialogRoute,
+  type ArgsOf,
   type Navigator,
   type PageRoute,
   type Route,
@@ -10,6 +11,7 @@ export {
   type RouteBuilder,
   type RouteInfo,
   type RouteKind,
+  type RouteMap,
   type SheetRoute,
   type WillPopRule,
 } from './navigator';

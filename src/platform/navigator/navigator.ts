@@ -44,22 +44,35 @@ export type Route = PageRoute | DialogRoute | SheetRoute;
  */
 export type BackOutcome = 'popped' | 'stayed' | 'exit';
 
-export interface Navigator {
-  setRouteTable(table: Partial<Record<string, RouteBuilder>>): void;
+/** Route name → the argument map its screen reads (`undefined`: the route takes none). */
+export type RouteMap = Record<string, RouteArgs | undefined>;
+
+/** The arguments of a push: optional where the route takes none, required where it needs them. */
+export type ArgsOf<M, N extends keyof M> = undefined extends M[N] ? [args?: M[N]] : [args: M[N]];
+
+/**
+ * The stack, typed by the app's route map, so that a wrong name or a missing argument does not compile.
+ * Without a map (the navigator's own tests) any name goes.
+ */
+export interface Navigator<M extends object = RouteMap> {
+  setRouteTable(table: { readonly [N in keyof M]?: RouteBuilder }): void;
   /** Rejects, leaving the stack as it was, when the name is not in the table or its builder throws. */
-  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  pushNamed<N extends keyof M & string, T = unknown>(name: N, ...args: ArgsOf<M, N>): Promise<T | undefined>;
   push<T = unknown>(builder: () => ReactNode, options?: { name?: string }): Promise<T | undefined>;
   /** Removes the topmost route of any kind; the last route stays, so the app never shows an empty stack. */
   pop(result?: unknown): void;
   /** Pops until the top route has that name, or only one route is left. */
-  popUntil(name: string): void;
+  popUntil(name: keyof M & string): void;
   /** The replaced top route completes with `result`. */
-  pushReplacementNamed<T = unknown>(name: string, args?: RouteArgs, result?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<N extends keyof M & string, T = unknown>(
+    name: N,
+    ...rest: [...ArgsOf<M, N>, result?: unknown]
+  ): Promise<T | undefined>;
   /** Removes routes from the top while the predicate says no, then pushes; `() => false` removes all. */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends keyof M & string, T = unknown>(
+    name: N,
     predicate: (route: RouteInfo) => boolean,
-    args?: RouteArgs,
+    ...args: ArgsOf<M, N>
   ): Promise<T | undefined>;
   /** The back button: true only when the top route agreed and was popped. */
   maybePop(result?: unknown): Promise<boolean>;
@@ -98,7 +111,7 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function createNavigator(): Navigator {
+export function createNavigator<M extends object = RouteMap>(): Navigator<M> {
   let table: Partial<Record<string, RouteBuilder>> = {};
   let entries: Entry[] = [];
   let routes: readonly Route[] = [];
@@ -176,7 +189,7 @@ export function createNavigator(): Navigator {
     },
 
     pushNamed(name, args = {}) {
-      return placeNamed(name, args);
+      return placeNamed(name, args ?? {});
     },
 
     push(builder, options = {}) {
@@ -195,12 +208,12 @@ export function createNavigator(): Navigator {
       if (entries.length !== before) changed();
     },
 
-    pushReplacementNamed(name, args = {}, result) {
-      return placeNamed(name, args, () => removeTop(result));
+    pushReplacementNamed(name, args = {}, result?: unknown) {
+      return placeNamed(name, args ?? {}, () => removeTop(result));
     },
 
     pushNamedAndRemoveUntil(name, predicate, args = {}) {
-      return placeNamed(name, args, () => {
+      return placeNamed(name, args ?? {}, () => {
         while (entries.length > 0 && !predicate(entries[entries.length - 1].route)) removeTop(undefined);
       });
     },
@@ -260,5 +273,6 @@ export function createNavigator(): Navigator {
       return () => void listeners.delete(listener);
     },
   };
-  return navigator;
+  // The map only narrows the types of the names and arguments; the stack is the same.
+  return navigator as unknown as Navigator<M>;
 }

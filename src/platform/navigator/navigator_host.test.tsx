@@ -11,7 +11,7 @@ function Counter(props: { label: string }) {
 }
 
 function OrderPage() {
-  const { order } = useRouteArgs<{ order: string }>();
+  const { order } = useRouteArgs('order_details_screen');
   const current = useIsCurrentRoute();
   return <p>{`order ${order}${current ? ' (current)' : ''}`}</p>;
 }

@@ -1,6 +1,7 @@
 // What a screen learns about the route it sits in. `NavigatorHost` provides both contexts.
 import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { Navigator, Route, RouteArgs, WillPopRule } from './navigator';
+import type { AppRoutes, RouteName } from '../../route_map';
+import type { Navigator, Route, WillPopRule } from './navigator';
 
 export const NavigatorContext = createContext<Navigator | undefined>(undefined);
 export const RouteContext = createContext<Route | undefined>(undefined);
@@ -17,9 +18,9 @@ function useRoute(hook: string): Route {
   return route;
 }
 
-/** The arguments the enclosing route was opened with. */
-export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T {
-  return useRoute('useRouteArgs').args as T;
+/** The arguments the enclosing route was opened with, typed by the route's name. */
+export function useRouteArgs<N extends RouteName>(_name: N): AppRoutes[N] {
+  return useRoute('useRouteArgs').args as AppRoutes[N];
 }
 
 /** True while the enclosing route is the top of the stack (no page, dialog or sheet above it). */

@@ -1,6 +1,6 @@
 // What the registration wizard keeps for the whole run: its texts, pictures, uploaded addresses, the
 // acceptance, the busy flag and the phone's position. Leaving and reopening the wizard keeps them.
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '../../../helper/store';
 import { platform } from '../../../platform';
 
 export class TextController {
@@ -55,23 +55,17 @@ function startValues(): RegistrationState {
 
 export const registration = startValues();
 
-let version = 0;
-const listeners = new Set<() => void>();
+// The fields are changed in place (the text controllers are shared with the fields), so a change counts.
+const version = createStore(0);
 
 /** Redraws every page that shows the registration state. */
 export function registrationChanged(): void {
-  version += 1;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  version.set((n) => n + 1);
 }
 
 /** Redraws the caller whenever the registration state changes. */
 export function useRegistration(): RegistrationState {
-  useSyncExternalStore(subscribe, () => version, () => version);
+  useStore(version);
   return registration;
 }
 

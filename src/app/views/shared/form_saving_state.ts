@@ -1,6 +1,6 @@
 // The product form's module state that other forms share: the blank text of every picture placeholder
 // field, and the busy flag that greys the main buttons of the product, store profile and gold-price forms.
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '../../../helper/store';
 
 /** The text of every picture placeholder field: always empty, so typing there leaves no trace. */
 export const blankController = {
@@ -9,26 +9,18 @@ export const blankController = {
   },
 };
 
-let saving = false;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const saving = createStore(false);
 
 export const isSaving = {
   get value(): boolean {
-    return saving;
+    return saving.get();
   },
   set(value: boolean): void {
-    if (saving === value) return;
-    saving = value;
-    listeners.forEach((listener) => listener());
+    saving.set(value);
   },
 };
 
 /** Redraws the caller when the shared busy flag changes. */
 export function useIsSaving(): boolean {
-  return useSyncExternalStore(subscribe, () => saving, () => saving);
+  return useStore(saving);
 }

@@ -74,7 +74,7 @@ function Entry(props: { title: string; icon: ReactNode; onTap: () => void }) {
  * Drawn inside the dashboard rather than as a layer of its own, so that a page pushed from it covers it and
  * it is still open when that page closes.
  */
-export function HomeDrawer(props: { open: boolean; onClose: () => void; onLanguageChanged: () => void }) {
+export function HomeDrawer(props: { open: boolean; onClose: () => void }) {
   const { open, onClose } = props;
   const { direction } = useLocale();
   const h = Device.height;
@@ -103,7 +103,7 @@ export function HomeDrawer(props: { open: boolean; onClose: () => void; onLangua
             <Entry title="Home" icon={<HomeIcon />} onTap={onClose} />
             <Entry title="About us" icon={<InfoIcon />} onTap={() => void openRoute('aboutUs')} />
             <Entry title="Contact Us" icon={<SupportAgentIcon />} onTap={() => void openRoute('contactUs')} />
-            <Entry title="Language" icon={<TranslateIcon />} onTap={() => void openRoute('language_screen').then(props.onLanguageChanged)} />
+            <Entry title="Language" icon={<TranslateIcon />} onTap={() => void openRoute('language_screen')} />
             <Entry title="Log Out" icon={<LogoutIcon />} onTap={openLogOutDialog} />
             <Entry
               title="Delete Account"

@@ -7,7 +7,6 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import PersonIcon from '@mui/icons-material/Person';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Device } from '../../../helper/device';
-import { useRedraw } from '../../../helper/use_redraw';
 import { t, useLocale } from '../../../platform/localization';
 import { MonthsBarChart, OverviewPie } from './home_charts';
 import { HomeDrawer } from '../shared/home_drawer';
@@ -28,7 +27,6 @@ function Counter(props: { icon: ReactNode }) {
 
 export default function HomePage() {
   useLocale();
-  const redraw = useRedraw();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   // A back press closes the open drawer before the shell's exit rule is asked.
@@ -74,7 +72,7 @@ export default function HomePage() {
         <Box sx={{ height: 20 }} />
         <MonthsBarChart />
       </Box>
-      <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onLanguageChanged={redraw} />
+      <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>
   );
 }
