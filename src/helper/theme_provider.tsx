@@ -10,6 +10,65 @@ import type { Direction } from '../platform/localization';
 export const LIGHT_BACKGROUND = '#FFFFFF';
 export const DARK_BACKGROUND = '#222029';
 const BRAND = '#9D7D4A';
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+
+// The app's own colours beside MUI's palette, so that screens name them (`sx={{ color: 'brand.main' }}`,
+// `<Button color="edit">`) and hold no colour literal.
+declare module '@mui/material/styles' {
+  interface Palette {
+    brand: Palette['primary'];
+    bar: Palette['primary'];
+    edit: Palette['primary'];
+    view: Palette['primary'];
+    remove: Palette['primary'];
+    active: Palette['primary'];
+    inactive: Palette['primary'];
+    danger: Palette['primary'];
+    secondaryBrand: Palette['primary'];
+  }
+  interface PaletteOptions {
+    brand?: PaletteOptions['primary'];
+    bar?: PaletteOptions['primary'];
+    edit?: PaletteOptions['primary'];
+    view?: PaletteOptions['primary'];
+    remove?: PaletteOptions['primary'];
+    active?: PaletteOptions['primary'];
+    inactive?: PaletteOptions['primary'];
+    danger?: PaletteOptions['primary'];
+    secondaryBrand?: PaletteOptions['primary'];
+  }
+}
+declare module '@mui/material/Button' {
+  interface ButtonPropsColorOverrides {
+    brand: true;
+    bar: true;
+    edit: true;
+    view: true;
+    remove: true;
+    active: true;
+    inactive: true;
+    danger: true;
+  }
+}
+
+/** Colours that are the same in both themes. */
+const fixedColours = {
+  // The brand colours that `Device` names.
+  brand: { main: BRAND, contrastText: WHITE },
+  secondaryBrand: { main: '#120757', contrastText: WHITE },
+  success: { main: '#33CC80', contrastText: WHITE },
+  danger: { main: '#950E1D', contrastText: WHITE },
+  // The black app bar of the working screens.
+  bar: { main: BLACK, contrastText: WHITE },
+  // The row action sheet's buttons and the status buttons.
+  edit: { main: '#D4A820', contrastText: WHITE },
+  view: { main: '#24529C', contrastText: WHITE },
+  remove: { main: '#C95858', contrastText: WHITE },
+  active: { main: '#5C9E5C', contrastText: WHITE },
+  inactive: { main: '#CF6679', contrastText: WHITE },
+};
+
 const FONT = '"Cairo", "Noto Sans Arabic", "Noto Sans", sans-serif';
 
 /** The theme state of the whole run: one flag, read from the settings box at start and changed by nothing. */
@@ -18,13 +77,14 @@ export class ThemeProvider {
 
   themeData(direction: Direction): Theme {
     const light = this.isLightTheme;
-    const text = light ? '#000000' : '#FFFFFF';
+    const text = light ? BLACK : WHITE;
     const background = light ? LIGHT_BACKGROUND : DARK_BACKGROUND;
     return createTheme({
       direction,
       palette: {
         mode: light ? 'light' : 'dark',
-        primary: { main: light ? '#FFFFFF' : grey[500], contrastText: text },
+        ...fixedColours,
+        primary: { main: light ? WHITE : grey[500], contrastText: text },
         secondary: { main: grey[500] },
         background: { default: background, paper: background },
         text: { primary: text },

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installPlatform, platform } from '../platform';
-import { createNavigator, NavigatorHost } from '../platform/navigator';
-import { showMessageDialog, showSnackBar, SnackBarHost } from './widgets';
+import { installPlatform, platform } from '../../platform';
+import { createNavigator, NavigatorHost } from '../../platform/navigator';
+import { askStatusChange, showMessageDialog, showQuestionDialog, showRowActionSheet, showSnackBar, SnackBarHost } from '.';
 
 function mountApp() {
   const navigator = createNavigator();
@@ -41,6 +41,45 @@ describe('message dialog', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(okTaps).toBe(1);
     expect(navigator.routes.map((route) => route.kind)).toEqual(['dialog']);
+  });
+});
+
+describe('question dialog', () => {
+  it('"cancel" only closes; a second tap on the affirmative button while it works does nothing', async () => {
+    const navigator = mountApp();
+    act(() => void navigator.pushNamed('home'));
+    let yes = 0;
+    let finish = () => undefined as void;
+    const onYes = () => {
+      yes += 1;
+      return new Promise<void>((resolve) => (finish = resolve));
+    };
+    act(() => void showQuestionDialog({ question: 'Are you sure to delete this Banner ?', affirmative: 'OK', onYes }));
+    expect(await screen.findByText('Hello')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'cancel' }));
+    await act(async () => undefined);
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page']);
+    act(() => void askStatusChange('Gold ring', true, onYes));
+    expect(await screen.findByText('Do you want to change Gold ring status to NotActive')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'yes' }));
+    fireEvent.click(screen.getByRole('button', { name: 'yes' }));
+    await act(async () => finish());
+    expect(yes).toBe(1);
+  });
+});
+
+describe('row action sheet', () => {
+  it('offers only the actions given, and its close button closes it', async () => {
+    const navigator = mountApp();
+    act(() => void navigator.pushNamed('home'));
+    let edits = 0;
+    act(() => void showRowActionSheet({ onEdit: () => edits++, onDelete: () => undefined }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
+    expect(edits).toBe(1);
+    expect(screen.queryByRole('button', { name: 'View' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => undefined);
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page']);
   });
 });
 

@@ -1,0 +1,6 @@
+// The shared pieces of every screen: dialogs, snack bar, app bar, row action sheet, status button.
+export { BlackAppBar } from './app_bar';
+export { DialogBody, MESSAGE_BARRIER, showMessageDialog, showQuestionDialog, type Question } from './message_dialog';
+export { showRowActionSheet, type RowActions } from './row_action_sheet';
+export { showSnackBar, SnackBarHost } from './snack_bar';
+export { ACTIVE, askStatusChange, NOT_ACTIVE, otherStatus, StatusButton } from './status_button';

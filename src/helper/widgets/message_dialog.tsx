@@ -1,0 +1,90 @@
+// The app's message and question dialogs: a title, a text and their buttons over a black layer that takes
+// every tap outside them, so only their buttons (or the back key) close them.
+import { useState } from 'react';
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { platform } from '../../platform';
+import { t } from '../../platform/localization';
+
+export const MESSAGE_BARRIER = 'rgba(0, 0, 0, 0.7)';
+
+interface DialogAction {
+  label: string;
+  onTap: () => void;
+  disabled?: boolean;
+}
+
+/** The body of every message and question dialog: title, scrollable text, buttons at the end. */
+export function DialogBody(props: { title: string; text: string; actions: DialogAction[] }) {
+  return (
+    <>
+      <DialogTitle>
+        <bdi>{props.title}</bdi>
+      </DialogTitle>
+      <DialogContent dividers={false} sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
+        <Typography component="div" dir="auto" sx={{ whiteSpace: 'pre-line' }}>
+          {props.text}
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        {props.actions.map((action) => (
+          <Button key={action.label} onClick={action.onTap} disabled={action.disabled} sx={{ color: 'brand.main' }}>
+            {action.label}
+          </Button>
+        ))}
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * A title, a scrollable text and one "OK" over a black layer that absorbs taps; only "OK" acts.
+ * Title and text are shown as written. "OK" closes the dialog unless the caller gives its own action.
+ * The promise completes when the dialog has been closed.
+ */
+export async function showMessageDialog(title: string, text: string, onOk?: () => void): Promise<void> {
+  const navigator = platform.navigator;
+  await navigator.showDialog(
+    () => <DialogBody title={title} text={text} actions={[{ label: 'OK', onTap: onOk ?? (() => navigator.pop()) }]} />,
+    { barrierDismissible: false, barrierColor: MESSAGE_BARRIER },
+  );
+}
+
+
+export interface Question {
+  /** Shown through the translation lookup, as one finished sentence. */
+  question: string;
+  /** "OK" for deletes, "yes" for status changes. */
+  affirmative: 'OK' | 'yes';
+  /** Runs on the affirmative button; it closes the dialog itself when it is done (or leaves it open). */
+  onYes: () => void | Promise<void>;
+}
+
+function QuestionDialog(props: Question) {
+  const [busy, setBusy] = useState(false);
+  const yes = () => {
+    // One answer per dialog: a second tap while the first is under way sends nothing again.
+    if (busy) return;
+    setBusy(true);
+    void Promise.resolve()
+      .then(props.onYes)
+      .catch((error: unknown) => console.log('question dialog: the action failed', error))
+      .finally(() => setBusy(false));
+  };
+  return (
+    <DialogBody
+      title={t('Hello')}
+      text={t(props.question)}
+      actions={[
+        { label: t(props.affirmative), onTap: yes, disabled: busy },
+        { label: t('cancel'), onTap: () => platform.navigator.pop() },
+      ]}
+    />
+  );
+}
+
+/** "Hello", the question, the affirmative button and "cancel", which only closes the dialog. */
+export function showQuestionDialog(question: Question): Promise<void> {
+  return platform.navigator
+    .showDialog(() => <QuestionDialog {...question} />, { barrierDismissible: false, barrierColor: MESSAGE_BARRIER })
+    .then(() => undefined);
+}
