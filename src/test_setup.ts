@@ -4,6 +4,15 @@ import { cleanup } from '@testing-library/react';
 import { resetDevice } from './helper/device';
 import { resetPlatform } from './platform';
 
+// jsdom lays nothing out; the zoomable picture and the virtual lists only ask to be told of size changes.
+if (globalThis.window !== undefined && globalThis.ResizeObserver === undefined) {
+  globalThis.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}
+
 afterEach(() => {
   cleanup();
   resetPlatform();

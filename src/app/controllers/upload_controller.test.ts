@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config';
 import { installPlatform } from '../../platform';
-import { UploadError, uploadImage2S3 } from './upload_controller';
+import { uploadImage2S3 } from './upload_controller';
 
 interface Put {
   address: string;
@@ -55,7 +55,7 @@ describe('uploadImage2S3', () => {
     const puts = gateway(() => new Response('', { status: 200 }));
     const address = await uploadImage2S3('image1', new Blob([JPEG]), 'product');
     expect(puts[0].address.startsWith(`${settings.imageGatewayUrl}product/image1-`)).toBe(true);
-    expect(address.startsWith(`${settings.imageBucketUrl}product/image1-`)).toBe(true);
+    expect(address?.startsWith(`${settings.imageBucketUrl}product/image1-`)).toBe(true);
   });
 
   it.each([
@@ -67,12 +67,12 @@ describe('uploadImage2S3', () => {
         throw new TypeError('Failed to fetch');
       },
     ],
-  ])('fails on %s instead of yielding an address of a missing picture', async (_case, answer) => {
+  ])('yields no address on %s, never one of a missing picture', async (_case, answer) => {
     gateway(answer);
-    await expect(uploadImage2S3('register', new Blob([JPEG]))).rejects.toBeInstanceOf(UploadError);
+    expect(await uploadImage2S3('register', new Blob([JPEG]))).toBeUndefined();
   });
 
-  it('fails when the picture can no longer be read, before anything is sent', async () => {
+  it('yields no address when the picture can no longer be read, before anything is sent', async () => {
     const puts = gateway(() => new Response('', { status: 200 }));
     const unreadable = new Blob([JPEG]);
     const failingReader = class extends FileReader {
@@ -81,7 +81,7 @@ describe('uploadImage2S3', () => {
       }
     };
     vi.stubGlobal('FileReader', failingReader);
-    await expect(uploadImage2S3('ownerId', unreadable)).rejects.toBeInstanceOf(UploadError);
+    expect(await uploadImage2S3('ownerId', unreadable)).toBeUndefined();
     expect(puts).toHaveLength(0);
     vi.unstubAllGlobals();
   });

@@ -1,14 +1,5 @@
 // Stores one picked picture on the image gateway and yields the bucket address it can be read from.
-import { settings } from '../../config';
-import { platform } from '../../platform';
-
-/** The gateway did not store the picture: refused, unreachable, or the picture could not be read. */
-export class UploadError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UploadError';
-  }
-}
+import { UploadService } from './data/service/upload_service';
 
 let lastStamp = 0;
 
@@ -19,46 +10,24 @@ function microsecondStamp(): number {
   return lastStamp;
 }
 
-function readBytes(picture: Blob): Promise<ArrayBuffer> {
-  return new Promise((resolve, reject) => {
+function readBytes(picture: Blob): Promise<ArrayBuffer | undefined> {
+  return new Promise((resolve) => {
     const reader = new FileReader();
     reader.onload = () => resolve(reader.result as ArrayBuffer);
-    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.onerror = () => {
+      console.log(`A picked picture could not be read: ${reader.error?.message ?? 'unknown error'}`);
+      resolve(undefined);
+    };
     reader.readAsArrayBuffer(picture);
   });
 }
 
-function joined(base: string, folder: string, name: string): string {
-  return `${base.replace(/\/+$/, '')}/${folder}/${encodeURIComponent(name)}`;
-}
-
 /**
- * PUTs the picture's bytes, unchanged and labelled "image/png", under prefix + "-" + a microsecond stamp,
- * and yields its public address. Fails with `UploadError` unless the gateway stored it, so no record ever
- * names a picture that is not there.
+ * Uploads the picture under prefix + "-" + a microsecond stamp into the gateway folder and yields its
+ * public address; absent when the picture could not be read or the gateway did not store it.
  */
-export async function uploadImage2S3(prefix: string, picture: Blob, folder = 'store'): Promise<string> {
-  const name = `${prefix}-${microsecondStamp()}`;
-  let bytes: ArrayBuffer;
-  try {
-    bytes = await readBytes(picture);
-  } catch (error) {
-    throw new UploadError(`The picture ${name} could not be read: ${error instanceof Error ? error.message : String(error)}`);
-  }
-  let reply: Response;
-  try {
-    reply = await platform.http.fetch(joined(settings.imageGatewayUrl, folder, name), {
-      method: 'PUT',
-      headers: { 'Content-Type': 'image/png' },
-      body: bytes,
-    });
-  } catch (error) {
-    throw new UploadError(`The picture ${name} could not be sent: ${error instanceof Error ? error.message : String(error)}`);
-  }
-  if (!reply.ok) {
-    console.log(`Upload of ${name} answered ${reply.status} ${reply.statusText}`);
-    throw new UploadError(`The gateway refused the picture ${name} (status ${reply.status})`);
-  }
-  console.log(`Uploaded ${name}: ${await reply.text().catch(() => '')}`);
-  return joined(settings.imageBucketUrl, folder, name);
+export async function uploadImage2S3(prefix: string, picture: Blob, folder = 'store'): Promise<string | undefined> {
+  const bytes = await readBytes(picture);
+  if (bytes === undefined) return undefined;
+  return new UploadService().uploadImage(folder, `${prefix}-${microsecondStamp()}`, bytes);
 }

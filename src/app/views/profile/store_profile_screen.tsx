@@ -252,11 +252,8 @@ export default function StoreProfileScreen() {
       for (const picture of PICTURES) {
         const file = current.current.files[picture.id];
         if (file === undefined) continue;
-        let address: string;
-        try {
-          address = await uploadImage2S3(picture.prefix, file);
-        } catch (error) {
-          console.log(error instanceof Error ? error.message : String(error));
+        const address = await uploadImage2S3(picture.prefix, file);
+        if (address === undefined) {
           showFormDialog('Sorry!', t('A picture could not be uploaded, please check your connection and try again'));
           return;
         }

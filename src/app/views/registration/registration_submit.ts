@@ -2,7 +2,7 @@
 import { Device } from '../../../helper/device';
 import { t } from '../../../platform/localization';
 import { LoginController } from '../../controllers/login_controller';
-import { UploadError, uploadImage2S3 } from '../../controllers/upload_controller';
+import { uploadImage2S3 } from '../../controllers/upload_controller';
 import { showFormDialog } from '../shared/picture_sheet';
 import { clearApplicant, pictureSlots, registration, registrationChanged } from './registration_state';
 
@@ -34,15 +34,20 @@ export function buildRegistrationBody(): Record<string, unknown> {
 
 const sorry = (text: string) => showFormDialog('Sorry!', t(text));
 
-/** Uploads what is not stored yet, one after the other; the logo always, as it may have been picked anew. */
-async function uploadDocuments(): Promise<void> {
+/**
+ * Uploads what is not stored yet, one after the other; the logo always, as it may have been picked anew.
+ * False at the first picture that is missing or was not stored.
+ */
+async function uploadDocuments(): Promise<boolean> {
   registration.storeLogoUrl = '';
   for (const slot of pictureSlots) {
     if (registration[slot.url] !== '') continue;
     const file = registration[slot.file];
-    if (file === undefined) throw new UploadError(`No picture for ${slot.prefix}`);
-    registration[slot.url] = await uploadImage2S3(slot.prefix, file);
+    const address = file === undefined ? undefined : await uploadImage2S3(slot.prefix, file);
+    if (address === undefined) return false;
+    registration[slot.url] = address;
   }
+  return true;
 }
 
 /**
@@ -62,10 +67,7 @@ export async function submitRegistration(): Promise<void> {
   registration.isSubmitting = true;
   registrationChanged();
   try {
-    try {
-      await uploadDocuments();
-    } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+    if (!(await uploadDocuments())) {
       sorry('A picture could not be uploaded, please check your connection and try again');
       return;
     }
