@@ -72,6 +72,16 @@ describe('uploadImage2S3', () => {
     await expect(uploadImage2S3('register', new Blob([JPEG]))).rejects.toBeInstanceOf(UploadError);
   });
 
+  it('prints the stored name but not what the gateway answered', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    gateway(() => new Response('{"key":"store/x","signature":"s3cr3t-sig"}', { status: 200 }));
+    await uploadImage2S3('logoStore', new Blob([JPEG]));
+    const printed = log.mock.calls.flat().join(' ');
+    expect(printed).toMatch(/Uploaded logoStore-\d{16}/);
+    expect(printed).not.toContain('s3cr3t-sig');
+    log.mockRestore();
+  });
+
   it('fails when the picture can no longer be read, before anything is sent', async () => {
     const puts = gateway(() => new Response('', { status: 200 }));
     const unreadable = new Blob([JPEG]);

@@ -59,6 +59,7 @@ export async function uploadImage2S3(prefix: string, picture: Blob, folder = 'st
     console.log(`Upload of ${name} answered ${reply.status} ${reply.statusText}`);
     throw new UploadError(`The gateway refused the picture ${name} (status ${reply.status})`);
   }
-  console.log(`Uploaded ${name}: ${await reply.text().catch(() => '')}`);
+  // The name only: what the gateway answers is not ours to print.
+  console.log(`Uploaded ${name}`);
   return joined(settings.imageBucketUrl, folder, name);
 }
