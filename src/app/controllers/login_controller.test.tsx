@@ -77,6 +77,27 @@ describe('sign-in', () => {
   });
 });
 
+describe('administrator entry', () => {
+  it('lets the administrator in without a request, the shell in place of the sign-in screen', async () => {
+    const sent = fakeServer();
+    const navigator = await installNavigator('login_screen');
+    await expect(LoginController.enterAsAdministrator('admin@orvanta', 'admin@orvanta')).resolves.toBe(true);
+    expect(Device.isAdmin).toBe(true);
+    expect(Device.storeId).toBeUndefined();
+    await Promise.resolve();
+    expect(stackOf(navigator)).toEqual(['BottomNavigation']);
+    expect(sent).toEqual([]);
+  });
+
+  it('changes nothing for any other text', async () => {
+    Device.isAdmin = false;
+    const navigator = await installNavigator('login_screen');
+    await expect(LoginController.enterAsAdministrator('admin@orvanta', 'admin@orvanta ')).resolves.toBe(false);
+    expect(Device.isAdmin).toBe(false);
+    expect(stackOf(navigator)).toEqual(['home', 'login_screen']);
+  });
+});
+
 describe('the store account', () => {
   const cases: ResourceCase[] = [
     {
