@@ -9,7 +9,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
-    // Unit tests see the settings of the local stand-in services, as `npm start` builds with them.
-    env: { ...loadEnv('sandbox', process.cwd(), 'VITE_'), TZ: 'America/New_York' },
+    // Unit tests see the settings of the local stand-in services, as `npm start` builds with them, with the
+    // administrator credential at fewer rounds (.env.unit).
+    env: { ...loadEnv('sandbox', process.cwd(), 'VITE_'), ...loadEnv('unit', process.cwd(), 'VITE_'), TZ: 'America/New_York' },
   },
 });

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppStart, startUp } from './app_start';
+import { settings } from './config';
 import { Device } from './helper/device';
 import { installPlatform, platform } from './platform';
 import { createMemoryPreferences } from './platform/preferences';
@@ -67,6 +68,18 @@ describe('startUp', () => {
     expect(currentLocale()).toEqual({ language: 'ar', country: 'JO' });
   });
 
+  it('stops before any other step when a remote address is missing, naming its setting', async () => {
+    const steps = install({}, {});
+    const { apiBaseUrl, geocoderUrl } = settings;
+    Object.assign(settings, { apiBaseUrl: '', geocoderUrl: '' });
+    try {
+      await expect(startUp(tables)).rejects.toThrow(/VITE_API_BASE_URL, VITE_GEOCODER_URL/);
+      expect(steps).toEqual([]);
+    } finally {
+      Object.assign(settings, { apiBaseUrl, geocoderUrl });
+    }
+  });
+
   it('takes an unknown stored language as English', async () => {
     install({ Lang: 'de' }, {});
     await startUp(tables);
@@ -97,5 +110,18 @@ describe('AppStart', () => {
     fireEvent.click(screen.getByRole('button', { name: /Retry/ }));
     expect(await screen.findByText('Shop')).toBeVisible();
     expect(platform.navigator.routes).toHaveLength(1);
+  });
+
+  it('shows the error view naming a missing setting in place of the app', async () => {
+    install({}, {});
+    vi.stubGlobal('fetch', vi.fn(async () => Response.json({})));
+    const { chatUrl } = settings;
+    settings.chatUrl = '';
+    try {
+      render(createElement(AppStart));
+      expect(await screen.findByRole('alert')).toHaveTextContent('VITE_CHAT_URL');
+    } finally {
+      settings.chatUrl = chatUrl;
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { missingSettings, settings } from './config';
 import { Device, PrefKeys, type LanguageCode } from './helper/device';
 import { ThemeProvider, ThemeScope } from './helper/theme_provider';
 import { SnackBarHost } from './helper/widgets';
@@ -13,6 +14,7 @@ const LANGUAGES: readonly LanguageCode[] = ['en', 'ar', 'fa'];
 
 /** The start-up steps that must finish before the root view runs; any failure shows the error view. */
 export async function startUp(loadTable?: TableLoader): Promise<ThemeProvider> {
+  requireSettings();
   await initializeFirebaseApps();
   const preferences = platform.preferences;
   const lang = preferences.getString(PrefKeys.lang);
@@ -32,6 +34,12 @@ export async function startUp(loadTable?: TableLoader): Promise<ThemeProvider> {
   const isLightTheme = box.get('isLightTheme') ?? true;
   if (typeof isLightTheme !== 'boolean') throw new Error('The setting "isLightTheme" is not a truth value');
   return new ThemeProvider(isLightTheme);
+}
+
+/** A build without a remote address stops here, naming it, rather than failing at its first request. */
+function requireSettings(): void {
+  const missing = missingSettings(settings);
+  if (missing.length > 0) throw new Error(`This build lacks a usable value of ${missing.join(', ')} (see .env.example)`);
 }
 
 async function initializeFirebaseApps(): Promise<void> {

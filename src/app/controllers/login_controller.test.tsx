@@ -58,6 +58,7 @@ describe('sign-in', () => {
   it.each<[string, ResourceCase['replies']]>([
     ['a null store', { 'POST /stores/login': ok({ success: true, response: { store: null } }) }],
     ['a store without an id', { 'POST /stores/login': ok({ response: { store: { name: 'Lulu' } } }) }],
+    ['a 2xx reply that says "success": false', { 'POST /stores/login': ok({ success: false, response: { store: { storeId: 5 } } }) }],
     ['status 401', { 'POST /stores/login': { status: 401, json: { message: 'no' } } }],
     ['no connection', { 'POST /stores/login': { network: true } }],
   ])('shows "No Verified user found" for %s and changes nothing', async (_name, replies) => {
@@ -73,6 +74,27 @@ describe('sign-in', () => {
         expect(platform.preferences.getInt(PrefKeys.storeId)).toBeUndefined();
       },
     });
+  });
+});
+
+describe('administrator entry', () => {
+  it('lets the administrator in without a request, the shell in place of the sign-in screen', async () => {
+    const sent = fakeServer();
+    const navigator = await installNavigator('login_screen');
+    await expect(LoginController.enterAsAdministrator('admin@orvanta', 'admin@orvanta')).resolves.toBe(true);
+    expect(Device.isAdmin).toBe(true);
+    expect(Device.storeId).toBeUndefined();
+    await Promise.resolve();
+    expect(stackOf(navigator)).toEqual(['BottomNavigation']);
+    expect(sent).toEqual([]);
+  });
+
+  it('changes nothing for any other text', async () => {
+    Device.isAdmin = false;
+    const navigator = await installNavigator('login_screen');
+    await expect(LoginController.enterAsAdministrator('admin@orvanta', 'admin@orvanta ')).resolves.toBe(false);
+    expect(Device.isAdmin).toBe(false);
+    expect(stackOf(navigator)).toEqual(['home', 'login_screen']);
   });
 });
 
@@ -104,6 +126,25 @@ describe('the store account', () => {
       stack: ['home', 'dialog'],
       dialog: ['Sorry!', 'Something went wrong please try again later'],
       device: () => expect(Device.message).toBeUndefined(),
+    },
+    {
+      name: 'a registration answered "success": false with a store is refused with the reply\'s message',
+      replies: { 'POST /stores': ok({ success: false, message: 'Licence expired', response: { store: { storeId: 9 } } }) },
+      run: () => LoginController.createStore({ name: 'Lulu' }),
+      sent: ['POST /stores'],
+      stack: ['home', 'dialog'],
+      dialog: ['Sorry!', 'Licence expired'],
+      // The wizard keeps what was typed: it clears itself only on a registration that was done.
+      result: (registered) => expect(registered).toBe(false),
+    },
+    {
+      name: 'a profile save answered "success": false with a store says "Sorry!"',
+      setup: () => (Device.storeId = 5),
+      replies: { 'PUT /stores/5': ok({ success: false, response: { store: { storeId: 5 } } }) },
+      run: () => LoginController.editInfo({ name: 'Lulu' }),
+      sent: ['PUT /stores/5'],
+      stack: ['home', 'dialog'],
+      dialog: ['Sorry!', 'Something went wrong please try again later'],
     },
     {
       name: 'a profile save says "Thanks"',

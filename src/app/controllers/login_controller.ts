@@ -1,3 +1,4 @@
+import { settings } from '../../config';
 import { Device, PrefKeys } from '../../helper/device';
 import { showSnackBar } from '../../helper/widgets';
 import { platform } from '../../platform';
@@ -7,6 +8,7 @@ import type { JsonMap } from './data/repository/rest_client';
 import { showSorry, showThanks } from './controller_dialogs';
 import { UserController } from './user_controller';
 import { NotificationController } from './notification_controller';
+import { isAdminCredential, type AdminCredential } from './admin_credential';
 
 export class LoginController {
   private constructor() {}
@@ -22,6 +24,21 @@ export class LoginController {
     void showThanks('Our team will validate your info and contact you as soon as possible', () => {
       void platform.navigator.pushReplacementNamed('login_screen');
     });
+    return true;
+  }
+
+  /**
+   * The administrator enters without a request when both fields hold its credential: the shell takes the
+   * sign-in screen's place. False, and nothing changes, for any other text.
+   */
+  static async enterAsAdministrator(
+    email: string,
+    password: string,
+    credential: AdminCredential = settings.adminCredential,
+  ): Promise<boolean> {
+    if (!(await isAdminCredential(email, password, credential))) return false;
+    Device.isAdmin = true;
+    void platform.navigator.pushNamedAndRemoveUntil('BottomNavigation', () => false);
     return true;
   }
 

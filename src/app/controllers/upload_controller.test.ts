@@ -72,6 +72,16 @@ describe('uploadImage2S3', () => {
     expect(await uploadImage2S3('register', new Blob([JPEG]))).toBeUndefined();
   });
 
+  it('prints nothing of what the gateway answered', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    gateway(() => new Response('{"key":"store/x","signature":"s3cr3t-sig"}', { status: 200 }));
+    await uploadImage2S3('logoStore', new Blob([JPEG]));
+    gateway(() => new Response('{"signature":"s3cr3t-sig"}', { status: 403 }));
+    await uploadImage2S3('logoStore', new Blob([JPEG]));
+    expect(log.mock.calls.flat().join(' ')).not.toContain('s3cr3t-sig');
+    log.mockRestore();
+  });
+
   it('yields no address when the picture can no longer be read, before anything is sent', async () => {
     const puts = gateway(() => new Response('', { status: 200 }));
     const unreadable = new Blob([JPEG]);

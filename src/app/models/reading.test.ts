@@ -19,6 +19,9 @@ import {
   type JsonObject,
   type Reader,
 } from './reading';
+import { Store } from './store_model';
+import { User } from './end_user';
+import { ContactUs } from './contact_us';
 
 function failureKey(read: () => unknown): string | undefined {
   try {
@@ -70,6 +73,27 @@ describe('field readers', () => {
 
   it('refuses anything but an object as a record', () => {
     for (const json of [null, [], 'text', 4, true]) expect(failureKey(() => jsonObject(json))).toBe('');
+  });
+});
+
+describe('read failures', () => {
+  // What a failure says ends up in debug prints: the member and the kind found, never the value.
+  it.each([
+    ['a store whose password is a number', () => Store.fromJson({ password: 31415926 }), 'password', 'a number', '31415926'],
+    ['an employee whose token is a number', () => User.fromJson({ token: 9876543210123 }), 'token', 'a number', '9876543210123'],
+    ['a contact whose phone number is a list', () => ContactUs.fromJson({ phoneNumber: ['+962790001122'] }), 'phoneNumber', 'a list', '+962790001122'],
+    ['an employee whose phone number is true', () => User.fromJson({ mobileNumber: true }), 'mobileNumber', 'a truth value', 'true'],
+    ['a date-time that is not ISO 8601', () => dateTime({ v: 'pin 4321' }, 'v'), 'v', 'not an ISO 8601 date-time', '4321'],
+  ])('%s names the member and the kind only', (_case, read, key, kind, value) => {
+    let message = '';
+    try {
+      read();
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toContain(`"${key}"`);
+    expect(message).toContain(kind);
+    expect(message).not.toContain(value);
   });
 });
 

@@ -1,4 +1,5 @@
-// The reading rules shared by every record: one decoded JSON object in, one record out, or a ReadError.
+// The reading rules shared by every record: one decoded JSON object in, one record out, or a ReadError
+// that names the member and the kind it found, never the value.
 // A missing member and a JSON null are the same (absent). Numbers are judged by value, not by how the
 // server wrote them: JSON.parse turns 4 and 4.0 into the same number, and a server that writes a whole
 // price as 4 must not make the store, product or order that holds it disappear.
@@ -19,11 +20,20 @@ export class ReadError extends Error {
   }
 }
 
-function describe(value: unknown): string {
+/** The kind of a decoded value, never the value: a wrong member may be a password, a token or a phone number. */
+function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'object') return 'an object';
-  return `${typeof value} ${JSON.stringify(value)}`;
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return 'a number';
+    case 'boolean':
+      return 'a truth value';
+    default:
+      return 'an object';
+  }
 }
 
 function isPresent(value: unknown): boolean {
@@ -31,7 +41,7 @@ function isPresent(value: unknown): boolean {
 }
 
 function wrongKind(key: string, kind: string, value: unknown): ReadError {
-  return new ReadError(key, `expected ${kind}, found ${describe(value)}`);
+  return new ReadError(key, `expected ${kind}, found ${kindOf(value)}`);
 }
 
 /** The decoded JSON value as an object, or a ReadError when it is anything else (null, a list, a text, ...). */
@@ -86,7 +96,7 @@ export const dateTime: Reader<Date> = (json, key) => {
   const value = text(json, key);
   if (value === undefined) return undefined;
   const parsed = parseDateTime(value);
-  if (parsed === undefined) throw new ReadError(key, `not an ISO 8601 date-time: ${JSON.stringify(value)}`);
+  if (parsed === undefined) throw new ReadError(key, 'a text that is not an ISO 8601 date-time');
   return parsed;
 };
 

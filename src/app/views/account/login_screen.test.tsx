@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../../helper/device';
 import { initLocalization } from '../../../platform/localization';
 import { ok } from '../../controllers/controller_test_support';
-import { isAdminCredential } from './admin_credential';
 import LoginScreen from './login_screen';
 import { settle, showApp, stackOf } from '../shared/view_test_support';
 
@@ -26,21 +25,6 @@ async function signIn() {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign In' })));
   await settle();
 }
-
-describe('administrator credential', () => {
-  it.each<[string, string, boolean]>([
-    [ADMIN, ADMIN, true],
-    [ADMIN, 'admin@orvantA', false],
-    [` ${ADMIN}`, ` ${ADMIN}`, false], // compared exactly as typed
-    ['', '', false],
-  ])('"%s" / "%s" is the administrator: %s', async (email, password, expected) => {
-    await expect(isAdminCredential(email, password)).resolves.toBe(expected);
-  });
-
-  it('is never taken from an empty setting', async () => {
-    await expect(isAdminCredential('x', 'x', { salt: '', hash: '' })).resolves.toBe(false);
-  });
-});
 
 describe('sign-in screen', () => {
   it('lets the administrator in without a request, the shell in the sign-in screen\'s place', async () => {

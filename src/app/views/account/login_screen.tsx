@@ -8,10 +8,8 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { CustomTextField } from '../../../helper/custom_text_field';
 import { Device } from '../../../helper/device';
 import { Validators } from '../../../helper/validators';
-import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { LoginController } from '../../controllers/login_controller';
-import { isAdminCredential } from './admin_credential';
 import { showForgetPasswordSheet } from './forget_password_sheet';
 import { asset } from '../shared/assets';
 import { openRoute } from '../shared/open_route';
@@ -19,12 +17,6 @@ import { openRoute } from '../shared/open_route';
 interface FieldErrors {
   email?: string;
   password?: string;
-}
-
-/** The administrator enters without a request; the shell takes the sign-in screen's place. */
-function enterAdministratorMode(): void {
-  Device.isAdmin = true;
-  void platform.navigator.pushNamedAndRemoveUntil('BottomNavigation', () => false);
 }
 
 export default function LoginScreen() {
@@ -43,10 +35,7 @@ export default function LoginScreen() {
     if (submitting.current) return;
     submitting.current = true;
     try {
-      if (await isAdminCredential(email, password)) {
-        enterAdministratorMode();
-        return;
-      }
+      if (await LoginController.enterAsAdministrator(email, password)) return;
       const found: FieldErrors = { email: Validators.emailValidator(email), password: Validators.passwordValidator(password) };
       setErrors(found);
       if (found.email !== undefined || found.password !== undefined) return;

@@ -1,18 +1,11 @@
 // The marketplace, the firm behind it and the consent text, in the current language.
-import { useMemo } from 'react';
-import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Typography } from '@mui/material';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import DOMPurify from 'dompurify';
 import { Device } from '../../../helper/device';
+import { SafeHtml } from '../../../helper/safe_html';
 import { t } from '../../../platform/localization';
 import { cmsController } from '../../controllers/cms_controller';
 import { ContentFrame, ContentText, HeaderPicture, useLoading } from './content_frame';
-
-/** Server HTML, with scripts, handlers and other active content removed before it is drawn. */
-function SafeHtml(props: { html?: string }) {
-  const clean = useMemo(() => DOMPurify.sanitize(props.html ?? ''), [props.html]);
-  return <Box sx={{ m: `${Device.width * 0.02}px`, '& img': { maxWidth: '100%' } }} dangerouslySetInnerHTML={{ __html: clean }} />;
-}
 
 function Section(props: { title: string; html?: string }) {
   return (
@@ -21,7 +14,7 @@ function Section(props: { title: string; html?: string }) {
         <Typography sx={{ color: Device.primaryColor, fontWeight: 600 }}>{t(props.title)}</Typography>
       </AccordionSummary>
       <AccordionDetails sx={{ p: 0 }}>
-        <SafeHtml html={props.html} />
+        <SafeHtml html={props.html} sx={{ m: `${Device.width * 0.02}px` }} />
       </AccordionDetails>
     </Accordion>
   );

@@ -46,8 +46,9 @@ function encodedParam(name: string, params: PathParams): string {
   const value = params[name];
   if (value === undefined) throw new Error(`The path parameter ${name} is missing`);
   const text = String(value);
-  // "." and ".." would survive the encoding and be resolved as dot segments, reaching another endpoint.
-  if (text === '.' || text === '..') throw new Error(`The path parameter ${name} may not be "${text}"`);
+  // "." and ".." would survive the encoding and be resolved as dot segments, and an empty one would vanish
+  // when the doubled slash collapses: each would reach another endpoint.
+  if (text === '' || text === '.' || text === '..') throw new Error(`The path parameter ${name} may not be "${text}"`);
   return encodeURIComponent(text);
 }
 

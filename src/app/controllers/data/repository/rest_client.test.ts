@@ -114,9 +114,12 @@ describe('the endpoints of the eleven REST clients', () => {
     expect(request.path).toBe('/stores/storeUser/..%2F..%2Fstores%2F5%3Fx%40a.bc/5');
   });
 
-  it.each(['..', '.'])('sends nothing for the path parameter "%s"', async (email) => {
+  it.each(['..', '.', ''])('sends nothing for the path parameter "%s"', async (email) => {
     const sent = fakeServer();
     await expect(new AuthRepo(http(), base).forgetPassword(email)).rejects.toThrow();
+    // An empty e-mail would make "/stores/storeUser//5" collapse into "/stores/storeUser/5": another route.
+    await expect(new UserRepo(http(), base).delete(email, '5')).rejects.toThrow();
+    await expect(new UserRepo(http(), base).editUser(body, email, '5')).rejects.toThrow();
     expect(sent).toEqual([]);
   });
 

@@ -50,13 +50,38 @@ export function setStreamType(request: HttpRequest, result: ResultKind): HttpReq
   return result === 'jsonValue' ? request : { ...request, responseType: 'plain' };
 }
 
+/**
+ * A reply within 200-299 that says "success": false. The server declined the operation, whatever else the
+ * reply carries (a store, a record), so no operation counts it as done. Its "message" (a text) is kept
+ * for the operations that show the server's words.
+ */
+export class DeclinedError extends Error {
+  constructor(
+    readonly path: string,
+    readonly serverMessage: string | undefined,
+  ) {
+    super(`${path} was declined by the server`);
+    this.name = 'DeclinedError';
+  }
+}
+
+function refuseDeclined(path: string, reply: unknown): unknown {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return reply;
+  const { success, message } = reply as { success?: unknown; message?: unknown };
+  if (success === false) throw new DeclinedError(path, typeof message === 'string' ? message : undefined);
+  return reply;
+}
+
 export abstract class RestClient {
   constructor(
     private readonly http: HttpClient,
     private readonly baseUrl?: string,
   ) {}
 
-  /** One request of the endpoint; the body is turned into its JSON text at once, so later changes to the map do not reach it. */
+  /**
+   * One request of the endpoint; the body is turned into its JSON text at once, so later changes to the map
+   * do not reach it. An explicit "success": false fails like a refused request.
+   */
   protected async call(endpoint: Endpoint, params: PathParams = {}, body?: JsonMap): Promise<unknown> {
     const request: HttpRequest = {
       method: endpoint.method,
@@ -67,6 +92,6 @@ export abstract class RestClient {
       body: endpoint.body ? JSON.stringify(body ?? {}) : undefined,
       responseType: this.http.responseType,
     };
-    return this.http.send(setStreamType(request, 'jsonValue'));
+    return refuseDeclined(endpoint.path, await this.http.send(setStreamType(request, 'jsonValue')));
   }
 }

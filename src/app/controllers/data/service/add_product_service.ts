@@ -2,20 +2,20 @@ import { ProductDto } from '../../../models/product';
 import { AddProductRepo } from '../repository/add_product_repo';
 import type { JsonMap } from '../repository/rest_client';
 import { dropFailure, newRestClient, withDefault } from './service_frame';
-import { readChange, successOf } from './reply_reading';
+import { readRecord, successOf } from './reply_reading';
 
 export class AddProductService {
   private readonly repo = newRestClient(AddProductRepo);
 
   addProduct(body: JsonMap): Promise<ProductDto | undefined> {
     return withDefault(dropFailure, 'AddProductService.addProduct', undefined, async () =>
-      readChange(await this.repo.addProduct(body), ProductDto.fromJson),
+      readRecord(await this.repo.addProduct(body), ProductDto.fromJson),
     );
   }
 
   editProduct(body: JsonMap, uuid: string): Promise<ProductDto | undefined> {
     return withDefault(dropFailure, 'AddProductService.editProduct', undefined, async () =>
-      readChange(await this.repo.editProduct(body, uuid), ProductDto.fromJson),
+      readRecord(await this.repo.editProduct(body, uuid), ProductDto.fromJson),
     );
   }
 

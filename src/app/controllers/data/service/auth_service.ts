@@ -1,7 +1,7 @@
 import { Device } from '../../../../helper/device';
 import { Store } from '../../../models/store_model';
 import { AuthRepo } from '../repository/auth_repo';
-import type { JsonMap } from '../repository/rest_client';
+import { DeclinedError, type JsonMap } from '../repository/rest_client';
 import { dropFailure, newRestClient, requireStoreId, withDefault } from './service_frame';
 import { isJsonObject, member, optionalMember, readRecord } from './reply_reading';
 
@@ -17,13 +17,25 @@ function readStoreReply(value: unknown, path: string[]): Store | undefined {
   return store === undefined ? undefined : readRecord(store, Store.fromJson);
 }
 
+/** A store reply, or its refusal: a declined reply's "message" becomes `Device.message` too, and it yields no store. */
+async function storeReply(request: Promise<unknown>, path: string[]): Promise<Store | undefined> {
+  let reply: unknown;
+  try {
+    reply = await request;
+  } catch (error) {
+    if (error instanceof DeclinedError) Device.message = error.serverMessage;
+    throw error;
+  }
+  return readStoreReply(reply, path);
+}
+
 export class AuthService {
   private readonly repo = newRestClient(AuthRepo);
 
   createStore(body: JsonMap): Promise<Store | undefined> {
     Device.message = undefined;
     return withDefault(dropFailure, 'AuthService.createStore', undefined, async () =>
-      readStoreReply(await this.repo.createStore(body), ['response', 'store']),
+      storeReply(this.repo.createStore(body), ['response', 'store']),
     );
   }
 
@@ -46,14 +58,14 @@ export class AuthService {
   editInfo(storeId: number | undefined, body: JsonMap): Promise<Store | undefined> {
     Device.message = undefined;
     return withDefault(dropFailure, 'AuthService.editInfo', undefined, async () =>
-      readStoreReply(await this.repo.editInfo(requireStoreId(storeId), body), ['response', 'store']),
+      storeReply(this.repo.editInfo(requireStoreId(storeId), body), ['response', 'store']),
     );
   }
 
   getStoreInfo(storeId: number | undefined): Promise<Store | undefined> {
     Device.message = undefined;
     return withDefault(dropFailure, 'AuthService.getStoreInfo', undefined, async () =>
-      readStoreReply(await this.repo.getStoreInfo(requireStoreId(storeId)), ['response', 'result', 'store']),
+      storeReply(this.repo.getStoreInfo(requireStoreId(storeId)), ['response', 'result', 'store']),
     );
   }
 }

@@ -3,7 +3,7 @@ import { BannerDto } from '../../../models/banner';
 import { BannerRepo } from '../repository/banner_repo';
 import type { JsonMap } from '../repository/rest_client';
 import { collectList, newRestClient, printFailure, requireStoreId, withDefault } from './service_frame';
-import { member, optionalMember, readChange, readEach, readRecord, successOf } from './reply_reading';
+import { member, optionalMember, readEach, readRecord, successOf } from './reply_reading';
 
 /** The server's banner list: "banners", else "banner", so either member yields the whole list. */
 function bannerList(reply: unknown): unknown {
@@ -38,7 +38,7 @@ export class BannerService {
 
   editBanner(body: JsonMap, id: string): Promise<BannerDto | undefined> {
     return withDefault(printFailure, 'BannerService.editBanner', undefined, async () =>
-      readChange(await this.repo.editBanner(body, id), BannerDto.fromJson),
+      readRecord(await this.repo.editBanner(body, id), BannerDto.fromJson),
     );
   }
 

@@ -2,20 +2,20 @@ import { CategoryDto } from '../../../models/category';
 import { CategoryRepo } from '../repository/category_repo';
 import type { JsonMap } from '../repository/rest_client';
 import { newRestClient, printFailure, withDefault } from './service_frame';
-import { readChange, successOf } from './reply_reading';
+import { readRecord, successOf } from './reply_reading';
 
 export class CategoryService {
   private readonly repo = newRestClient(CategoryRepo);
 
   addCategory(body: JsonMap): Promise<CategoryDto | undefined> {
     return withDefault(printFailure, 'CategoryService.addCategory', undefined, async () =>
-      readChange(await this.repo.addCategory(body), CategoryDto.fromJson),
+      readRecord(await this.repo.addCategory(body), CategoryDto.fromJson),
     );
   }
 
   editCategory(body: JsonMap, id: string): Promise<CategoryDto | undefined> {
     return withDefault(printFailure, 'CategoryService.editCategory', undefined, async () =>
-      readChange(await this.repo.editCategory(body, id), CategoryDto.fromJson),
+      readRecord(await this.repo.editCategory(body, id), CategoryDto.fromJson),
     );
   }
 

@@ -7,7 +7,7 @@ import { CategoryDto } from '../../../models/category';
 import { HomeRepo } from '../repository/home_repo';
 import type { JsonMap } from '../repository/rest_client';
 import { collectList, languageId, newRestClient, printFailure, requireStoreId, withDefault } from './service_frame';
-import { member, readChange, readEach, readRecord } from './reply_reading';
+import { member, readEach, readRecord } from './reply_reading';
 
 export class HomeService {
   private readonly repo = newRestClient(HomeRepo);
@@ -33,7 +33,7 @@ export class HomeService {
 
   setGold(prices: JsonMap): Promise<Gold | undefined> {
     return withDefault(printFailure, 'HomeService.setGold', undefined, async () =>
-      readChange(await this.repo.setGold(prices), Gold.fromJson),
+      readRecord(await this.repo.setGold(prices), Gold.fromJson),
     );
   }
 

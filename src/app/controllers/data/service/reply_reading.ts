@@ -38,12 +38,6 @@ export function readRecord<T>(value: unknown, fromJson: (json: unknown) => T): T
   return fromJson(objectAt(value, 'record'));
 }
 
-/** The record of a change's reply, which is a failure when the server says "success": false. */
-export function readChange<T>(value: unknown, fromJson: (json: unknown) => T): T {
-  if (optionalMember(value, 'success') === false) throw new Error('The server declined the change');
-  return readRecord(value, fromJson);
-}
-
 /** Reads each element of a JSON list into `list`, in order, stopping at the first that fails. */
 export function readEach<T>(value: unknown, fromJson: (json: unknown) => T, list: T[]): void {
   if (!Array.isArray(value)) throw new Error('The reply member is not a JSON list');

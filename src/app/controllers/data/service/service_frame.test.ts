@@ -4,7 +4,7 @@ import { fakeServer, type Reply } from '../../controller_test_support';
 import { HttpClient } from '../repository/http_client';
 import { StoreRepo } from '../repository/store_repo';
 import { collectList, printFailure, withDefault } from './service_frame';
-import { member, readChange, readEach, readRecord, successOf } from './reply_reading';
+import { member, readEach, readRecord, successOf } from './reply_reading';
 
 
 /** A record that needs a text "name". */
@@ -17,7 +17,6 @@ function readNamed(json: unknown): string {
 const repo = () => new StoreRepo(new HttpClient(), settings.apiBaseUrl);
 const flag = () => withDefault(printFailure, 'flag', false, async () => successOf(await repo().getStores()));
 const record = () => withDefault(printFailure, 'record', undefined, async () => readRecord(await repo().getStores(), readNamed));
-const change = () => withDefault(printFailure, 'change', undefined, async () => readChange(await repo().getStores(), readNamed));
 const list = () =>
   collectList<string>(printFailure, 'list', async (into) => readEach(member(await repo().getStores(), 'response', 'stores'), readNamed, into));
 
@@ -42,10 +41,11 @@ describe('the service frame turns every failure into the default', () => {
     expect(await list()).toEqual(expectedList);
   });
 
-  it('takes "success": false of a change as a failure', async () => {
-    fakeServer({ 'GET /stores': [{ json: { success: false, name: 'x' } }, { json: { name: 'x' } }] });
-    expect(await change()).toBeUndefined();
-    expect(await change()).toBe('x');
+  it('takes an explicit "success": false within 200-299 as a failure of every kind of operation', async () => {
+    fakeServer({ 'GET /stores': stores({ name: 'a' }) });
+    expect([await record(), await list()]).toEqual(['top', ['a']]);
+    fakeServer({ 'GET /stores': { json: { success: false, name: 'top', response: { stores: [{ name: 'a' }] } } } });
+    expect([await record(), await list(), await flag()]).toEqual([undefined, [], false]);
   });
 
   it('prints the failure without headers, token or body', async () => {

@@ -2,7 +2,7 @@ import { User } from '../../../models/end_user';
 import { UserRepo } from '../repository/user_repo';
 import type { JsonMap } from '../repository/rest_client';
 import { collectList, languageId, newRestClient, printFailure, requireStoreId, withDefault } from './service_frame';
-import { member, readChange, readRecord, readEach, successOf } from './reply_reading';
+import { member, readRecord, readEach, successOf } from './reply_reading';
 
 export class UserService {
   private readonly repo = newRestClient(UserRepo);
@@ -25,7 +25,7 @@ export class UserService {
   editUser(body: JsonMap, email: string, storeId: string | undefined): Promise<User | undefined> {
     const { password: _password, ...change } = body;
     return withDefault(printFailure, 'UserService.editUser', undefined, async () =>
-      readChange(await this.repo.editUser(change, email, requireStoreId(storeId)), User.fromJson),
+      readRecord(await this.repo.editUser(change, email, requireStoreId(storeId)), User.fromJson),
     );
   }
 
