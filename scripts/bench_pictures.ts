@@ -9,7 +9,7 @@ import type { PictureListMode } from '../e2e/fixtures/picture_list';
 import { showPictureList, startPictureListStack, uploadPictures, setPictureList } from '../e2e/fixtures/picture_list_stack';
 
 const PICTURES = 100;
-const ROUNDS = Number(process.env.ROUNDS ?? 7);
+const ROUNDS = 7;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -17,6 +17,15 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 interface Timings {
   first: number[];
   revisit: number[];
+  /** Pictures asked of the bucket on the revisits: the browser may revalidate; the picture cache must not ask. */
+  revisitRequests: number;
+}
+
+const newTimings = (): Timings => ({ first: [], revisit: [], revisitRequests: 0 });
+
+async function bucketRequests(sandboxUrl: string, clear = false): Promise<number> {
+  const reply = await fetch(`${sandboxUrl}/__sandbox/requests${clear ? '' : '?path=/bucket/'}`, { method: clear ? 'DELETE' : 'GET' });
+  return clear ? 0 : ((await reply.json()) as unknown[]).length;
 }
 
 async function round(browser: Browser, pageUrl: string, pictures: string[], mode: PictureListMode, into: Timings) {
@@ -25,7 +34,9 @@ async function round(browser: Browser, pageUrl: string, pictures: string[], mode
     const page = await context.newPage();
     await setPictureList(page, pictures, mode);
     const first = await showPictureList(page, pageUrl);
+    await bucketRequests(stack.sandboxUrl, true);
     const revisit = await showPictureList(page, pageUrl, true);
+    into.revisitRequests += await bucketRequests(stack.sandboxUrl);
     if (first.shown !== PICTURES || revisit.shown !== PICTURES) {
       throw new Error(`${mode}: shown ${first.shown} then ${revisit.shown} of ${PICTURES}`);
     }
@@ -40,11 +51,11 @@ const stack = await startPictureListStack();
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
   const pictures = await uploadPictures(stack.sandboxUrl, PICTURES, 'bench');
-  const anchor: Timings = { first: [], revisit: [] };
-  const cache: Timings = { first: [], revisit: [] };
+  const anchor = newTimings();
+  const cache = newTimings();
   // One round of each, unmeasured, warms the server and the browser's compiled code.
-  await round(browser, stack.pageUrl, pictures, 'img', { first: [], revisit: [] });
-  await round(browser, stack.pageUrl, pictures, 'cached', { first: [], revisit: [] });
+  await round(browser, stack.pageUrl, pictures, 'img', newTimings());
+  await round(browser, stack.pageUrl, pictures, 'cached', newTimings());
   for (let i = 0; i < ROUNDS; i++) {
     const order: [PictureListMode, Timings][] = [['img', anchor], ['cached', cache]];
     for (const [mode, into] of i % 2 === 0 ? order : order.reverse()) await round(browser, stack.pageUrl, pictures, mode, into);
@@ -54,6 +65,7 @@ try {
   console.log(`${PICTURES} thumbnails at 100 × 100, from navigation to every picture shown, median of ${ROUNDS} rounds, Chromium ${browser.version()}:`);
   console.log(line('first showing (network, empty cache)', cache.first, anchor.first));
   console.log(line('revisit (reload, index opening included)', cache.revisit, anchor.revisit));
+  console.log(`  pictures asked of the bucket on the revisits: CachedImage ${cache.revisitRequests}, plain <img> ${anchor.revisitRequests}`);
 } finally {
   await browser.close();
   await stack.close();
