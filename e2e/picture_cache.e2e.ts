@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The picture cache in Chromium: 100 bucket pictures shown, the page reloaded, the same 100 shown from
-// the device alone (checked in the stand-in's request log), and a missing picture shown as the logo.
+// the device alone (checked in the stand-in's request log), and a missing picture shown as the logo;
+// and a list of 5,000 products that asks only for the pictures of the rows it shows.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newPage } from './harness';
@@ -60,7 +61,11 @@ describe('picture cache', () => {
     ]);
     // A shown picture is drawn at its decode size, not merely swapped in.
     const drawn = await page.getByRole('img', { name: pictures[0] }).evaluate((canvas: HTMLCanvasElement) => {
-      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      const copy = document.createElement('canvas');
+      [copy.width, copy.height] = [canvas.width, canvas.height];
+      const context = copy.getContext('2d')!;
+      context.drawImage(canvas, 0, 0);
+      const pixels = context.getImageData(0, 0, copy.width, copy.height).data;
       let opaque = 0;
       for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) opaque += 1;
       return { width: canvas.width, height: canvas.height, opaque };
@@ -69,5 +74,48 @@ describe('picture cache', () => {
     expect(drawn.opaque).toBeGreaterThan(100);
     expect(consoleLines.filter((line) => line.startsWith('picture cache:'))).toEqual([]);
     await context.close();
+  });
+
+  it('scrolls a list of 5,000 products asking only for the rows in view and a screen ahead', async () => {
+    const products = await uploadPictures(stack.sandboxUrl, 5000, 'e2e-long');
+    const { context, page } = await newPage(browser);
+    try {
+      await setPictureList(page, products);
+      await fetch(`${stack.sandboxUrl}/__sandbox/requests`, { method: 'DELETE' });
+      await page.goto(stack.longListUrl);
+      await page.getByRole('img', { name: 'product 0', exact: true }).and(page.locator('[data-picture="shown"]')).waitFor();
+      const mounted = await page.locator('[data-row]').count();
+      const firstScreen = await bucketRequests();
+      expect(mounted).toBeLessThan(40);
+      expect(firstScreen.length).toBeLessThanOrEqual(mounted);
+
+      // Slow pictures and a fast fling, three screens a step: the rows passed on the way leave before
+      // their pictures arrive, and those still waiting for a connection are never asked for.
+      await fetch(`${stack.sandboxUrl}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ method: 'GET', path: '/bucket/*', delayMs: 300, times: 5000 }),
+      });
+      await fetch(`${stack.sandboxUrl}/__sandbox/requests`, { method: 'DELETE' });
+      await page.getByTestId('long-list').evaluate(async (list) => {
+        for (let step = 0; step < 20; step++) {
+          list.scrollTop += 3 * list.clientHeight;
+          await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 50)));
+        }
+      });
+      const lastRow = await page.locator('[data-row]').last().getAttribute('data-row');
+      const passed = Number(lastRow);
+      expect(passed).toBeGreaterThan(200);
+      // No backlog of the rows passed: the screen where the fling ended fills in a few round trips.
+      const flingEnded = Date.now();
+      await page.getByRole('img', { name: `product ${passed - 12}`, exact: true }).and(page.locator('[data-picture="shown"]')).waitFor();
+      expect(Date.now() - flingEnded).toBeLessThan(3000);
+      const asked = await bucketRequests();
+      expect(asked.length).toBeLessThan(passed / 2);
+      expect(new Set(asked).size).toBe(asked.length);
+    } finally {
+      await context.close();
+      await fetch(`${stack.sandboxUrl}/__sandbox/faults`, { method: 'DELETE' });
+    }
   });
 });

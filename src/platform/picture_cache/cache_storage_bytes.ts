@@ -1,25 +1,40 @@
-// The bytes of the pictures in Cache Storage, each under a key of the index (never fetched from there).
+// The bytes of the pictures in Cache Storage, each under its own address (never fetched from there), with
+// the validity its reply granted, so a picture is found and shown without asking the index.
 import type { ByteStore } from './picture_index';
 
-const CACHE_NAME = 'orvanta-pictures';
+const CACHE_NAME = 'orvanta-pictures-2';
+/** Kept under random keys that only the old index could find: dropped. */
+const OLD_CACHE_NAMES = ['orvanta-pictures'];
 const KEY_PATH = '/picture-cache/';
+const VALID_UNTIL = 'X-Valid-Until';
 
-export async function openCacheStorageBytes(): Promise<ByteStore> {
-  const cache = await caches.open(CACHE_NAME);
-  const requestFor = (key: string) => new Request(new URL(KEY_PATH + encodeURIComponent(key), location.origin));
+export function openCacheStorageBytes(): ByteStore {
+  let opened: Promise<Cache> | undefined;
+  const cache = () => {
+    if (!opened) {
+      opened = caches.open(CACHE_NAME);
+      for (const name of OLD_CACHE_NAMES) void caches.delete(name).catch(() => undefined);
+    }
+    return opened;
+  };
+  const requestFor = (address: string) => new Request(new URL(KEY_PATH + encodeURIComponent(address), location.origin));
   return {
-    read: async (key) => {
-      const stored = await cache.match(requestFor(key));
-      return stored ? stored.blob() : undefined;
+    read: async (address) => {
+      const stored = await (await cache()).match(requestFor(address));
+      if (!stored) return undefined;
+      const validUntil = Number(stored.headers.get(VALID_UNTIL));
+      return { bytes: await stored.blob(), validUntil: Number.isFinite(validUntil) ? validUntil : 0 };
     },
-    write: async (key, bytes) => {
-      await cache.put(requestFor(key), new Response(bytes, { headers: { 'Content-Type': bytes.type } }));
+    write: async (address, picture) => {
+      const headers = { 'Content-Type': picture.bytes.type, [VALID_UNTIL]: String(picture.validUntil) };
+      await (await cache()).put(requestFor(address), new Response(picture.bytes, { headers }));
     },
-    remove: async (keys) => {
-      await Promise.all(keys.map((key) => cache.delete(requestFor(key))));
+    remove: async (addresses) => {
+      const opened = await cache();
+      await Promise.all(addresses.map((address) => opened.delete(requestFor(address))));
     },
-    keys: async () =>
-      (await cache.keys())
+    addresses: async () =>
+      (await (await cache()).keys())
         .map((request) => new URL(request.url).pathname)
         .filter((path) => path.startsWith(KEY_PATH))
         .map((path) => decodeURIComponent(path.slice(KEY_PATH.length))),

@@ -1,7 +1,9 @@
 // A network picture through the picture cache, decoded at a fixed size. Until the picture can be shown
-// (no address, loading, failed) the app logo stands in its place; loading and decoding run off the
-// render, so a list of these never waits for its pictures.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+// (no address, loading, failed) the app logo stands in its place. The browser decodes and scales the
+// bytes off the main thread (createImageBitmap), and the bitmap is handed to its canvas without a
+// copy. A picture that leaves the page (a row scrolled away) drops its download if it is still under
+// way, and lets its bitmap go.
+import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { platform } from '..';
 
 export const LOGO_URL = `${import.meta.env.BASE_URL}lib/assets/logo.png`;
@@ -21,6 +23,21 @@ export interface CachedImageProps {
 
 type Shown = { src: string; picture: ImageBitmap } | { src: string; failed: true };
 
+// Pictures ready within one frame are shown together: one render and one compositor commit for a
+// screenful, rather than one each.
+let reveals: (() => void)[] = [];
+
+function revealSoon(reveal: () => void): void {
+  if (reveals.length === 0) {
+    requestAnimationFrame(() => {
+      const due = reveals;
+      reveals = [];
+      for (const run of due) run();
+    });
+  }
+  reveals.push(reveal);
+}
+
 function decode(bytes: Blob, width: number, height: number): Promise<ImageBitmap> {
   return createImageBitmap(bytes, { resizeWidth: width, resizeHeight: height, resizeQuality: 'medium' });
 }
@@ -37,25 +54,26 @@ export function CachedImage({
 }: CachedImageProps) {
   const [shown, setShown] = useState<Shown>();
 
-  useEffect(() => {
+  // Before the first paint, so the first screen's pictures are asked for as soon as their rows exist.
+  useLayoutEffect(() => {
     if (!src) return;
-    let live = true;
+    const view = new AbortController();
     let decoded: ImageBitmap | undefined;
     platform.pictureCache
-      .load(src)
+      .load(src, { signal: view.signal })
       .then((bytes) => decode(bytes, width, height))
       .then(
         (picture) => {
           decoded = picture;
-          if (live) setShown({ src, picture });
-          else picture.close();
+          if (view.signal.aborted) picture.close();
+          else revealSoon(() => !view.signal.aborted && setShown({ src, picture }));
         },
         () => {
-          if (live) setShown({ src, failed: true });
+          if (!view.signal.aborted) setShown({ src, failed: true });
         },
       );
     return () => {
-      live = false;
+      view.abort();
       decoded?.close();
     };
   }, [src, width, height]);
@@ -80,15 +98,19 @@ export function CachedImage({
 }
 
 function PictureCanvas({ picture, alt, className, style }: { picture: ImageBitmap; alt: string; className?: string; style: CSSProperties }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useLayoutEffect(() => {
-    canvas.current?.getContext('2d')?.drawImage(picture, 0, 0);
-  }, [picture]);
+  const { width, height } = picture;
+  // The bitmap moves into the canvas once; a bitmap already moved (or let go) has no width left.
+  const show = useCallback(
+    (canvas: HTMLCanvasElement | null) => {
+      if (canvas && picture.width > 0) canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(picture);
+    },
+    [picture],
+  );
   return (
     <canvas
-      ref={canvas}
-      width={picture.width}
-      height={picture.height}
+      ref={show}
+      width={width}
+      height={height}
       role="img"
       aria-label={alt}
       data-picture="shown"

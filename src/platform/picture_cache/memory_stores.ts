@@ -1,39 +1,29 @@
-// The index and the bytes in memory: used where the browser offers no OPFS or Worker, and by tests.
-import type { ByteStore, IndexRow, IndexStore } from './picture_index';
-
-export function byLastUse(a: IndexRow, b: IndexRow): number {
-  return a.lastUsed - b.lastUsed || (a.address < b.address ? -1 : a.address > b.address ? 1 : 0);
-}
+// The index and the bytes in memory: used where the browser offers no OPFS, Worker or Cache Storage, and by tests.
+import { byLastUse } from './index_ledger';
+import type { ByteStore, IndexRow, IndexStore, StoredPicture } from './picture_index';
 
 export function createMemoryIndexStore(initial: readonly IndexRow[] = []): IndexStore {
   const rows = new Map<string, IndexRow>(initial.map((row) => [row.address, { ...row }]));
   return {
-    find: async (address) => {
-      const row = rows.get(address);
-      return row && { ...row };
+    rows: async () => [...rows.values()].sort(byLastUse).map((row) => ({ ...row })),
+    apply: async (change) => {
+      for (const row of change.save) rows.set(row.address, { ...row });
+      for (const address of change.remove) rows.delete(address);
     },
-    save: async (row) => void rows.set(row.address, { ...row }),
-    touch: async (address, lastUsed) => {
-      const row = rows.get(address);
-      if (row) row.lastUsed = lastUsed;
-    },
-    remove: async (addresses) => addresses.forEach((address) => rows.delete(address)),
     totals: async () => {
       let bytes = 0;
       for (const row of rows.values()) bytes += row.size;
       return { count: rows.size, bytes };
     },
-    leastRecentlyUsed: async (limit) => [...rows.values()].sort(byLastUse).slice(0, limit).map((row) => ({ ...row })),
-    storedKeys: async () => [...rows.values()].map((row) => row.storedKey),
   };
 }
 
 export function createMemoryByteStore(): ByteStore {
-  const pictures = new Map<string, Blob>();
+  const pictures = new Map<string, StoredPicture>();
   return {
-    read: async (key) => pictures.get(key),
-    write: async (key, bytes) => void pictures.set(key, bytes),
-    remove: async (keys) => keys.forEach((key) => pictures.delete(key)),
-    keys: async () => [...pictures.keys()],
+    read: async (address) => pictures.get(address),
+    write: async (address, picture) => void pictures.set(address, picture),
+    remove: async (addresses) => addresses.forEach((address) => pictures.delete(address)),
+    addresses: async () => [...pictures.keys()],
   };
 }

@@ -1,11 +1,13 @@
-// The rules of the picture cache, apart from where rows and bytes live: a valid copy is read from the
-// device, a miss is fetched once however many views ask for it, an expired copy is fetched again, and
-// the cache stays within a count and a byte budget by dropping the least recently used pictures.
+// The rules of the picture cache, apart from where rows and bytes live: a valid copy on the device is
+// shown without waiting for the index, a miss is fetched once however many views ask for it (and
+// dropped when they have all gone), an expired copy is fetched again, and it still beats the logo
+// when the server cannot be reached.
+import { abortError, isAbort, type FetchQueue } from './fetch_queue';
+import type { IndexLedger } from './index_ledger';
 
 /** One cached picture: times are milliseconds since the epoch, `size` is in bytes. */
 export interface IndexRow {
   address: string;
-  storedKey: string;
   validUntil: number;
   lastUsed: number;
   size: number;
@@ -16,43 +18,53 @@ export interface IndexTotals {
   bytes: number;
 }
 
-export interface IndexStore {
-  find(address: string): Promise<IndexRow | undefined>;
-  /** Inserts the row, or replaces the row of the same address. */
-  save(row: IndexRow): Promise<void>;
-  touch(address: string, lastUsed: number): Promise<void>;
-  remove(addresses: readonly string[]): Promise<void>;
-  totals(): Promise<IndexTotals>;
-  /** Up to `limit` rows, least recently used first; equal times in address order. */
-  leastRecentlyUsed(limit: number): Promise<IndexRow[]>;
-  storedKeys(): Promise<string[]>;
+/** What one burst changes: rows inserted or replaced by address, and addresses dropped (never both). */
+export interface IndexChange {
+  save: IndexRow[];
+  remove: string[];
 }
 
-/** Where the bytes of the pictures live, under the index's stored keys. */
+/** The durable index: read whole once, then changed a burst at a time. */
+export interface IndexStore {
+  /** Every row, least recently used first; equal times in address order. */
+  rows(): Promise<IndexRow[]>;
+  /** Applies the change in one transaction. */
+  apply(change: IndexChange): Promise<void>;
+  totals(): Promise<IndexTotals>;
+  /** Lets go of the files (the page is going away); nothing may be asked afterwards. */
+  close?(): Promise<void>;
+}
+
+/** A picture's bytes as kept on the device, with the validity its reply granted. */
+export interface StoredPicture {
+  bytes: Blob;
+  validUntil: number;
+}
+
+/** Where the bytes of the pictures live, under their own addresses, so they are found without the index. */
 export interface ByteStore {
-  read(key: string): Promise<Blob | undefined>;
-  write(key: string, bytes: Blob): Promise<void>;
-  remove(keys: readonly string[]): Promise<void>;
-  keys(): Promise<string[]>;
+  read(address: string): Promise<StoredPicture | undefined>;
+  write(address: string, picture: StoredPicture): Promise<void>;
+  remove(addresses: readonly string[]): Promise<void>;
+  addresses(): Promise<string[]>;
 }
 
 export interface PictureIndexOptions {
-  store: IndexStore;
   bytes: ByteStore;
-  fetchPicture: (address: string) => Promise<Response>;
+  ledger: IndexLedger;
+  queue: FetchQueue;
+  fetchPicture: (address: string, signal: AbortSignal) => Promise<Response>;
   now: () => number;
-  newKey: () => string;
-  maxCount: number;
-  maxBytes: number;
   /** How long a picture stays valid when its reply names no max-age. */
   defaultLifetimeMs: number;
 }
 
 export interface PictureIndex {
-  /** The bytes of the picture at `address`; rejects when there is no copy and it cannot be fetched. */
-  load(address: string): Promise<Blob>;
-  /** Drops bytes that no row points at (left behind when the page closed half-way through a store). */
-  sweep(): Promise<void>;
+  /**
+   * The bytes of the picture at `address`; rejects when there is no copy and it cannot be fetched, and
+   * with an AbortError once `signal` aborts.
+   */
+  load(address: string, signal?: AbortSignal): Promise<Blob>;
 }
 
 export class PictureLoadError extends Error {}
@@ -63,97 +75,94 @@ export function lifetimeOf(headers: Headers, defaultLifetimeMs: number): number 
   return maxAge ? Number(maxAge[1]) * 1000 : defaultLifetimeMs;
 }
 
+export async function quietly<T>(what: string, work: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch (error) {
+    // The cache only speeds pictures up: when it fails, the picture still comes from the network.
+    console.log(`picture cache: could not ${what}`, error);
+    return undefined;
+  }
+}
+
+function serverOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return address;
+  }
+}
+
+interface Shared {
+  picture: Promise<Blob>;
+  controller: AbortController;
+  askers: number;
+}
+
 export function createPictureIndex(options: PictureIndexOptions): PictureIndex {
-  const { store, bytes } = options;
-  const inFlight = new Map<string, Promise<Blob>>();
-  let eviction: Promise<void> = Promise.resolve();
+  const { bytes, ledger } = options;
+  const inFlight = new Map<string, Shared>();
 
-  async function quietly<T>(what: string, work: () => Promise<T>): Promise<T | undefined> {
-    try {
-      return await work();
-    } catch (error) {
-      // The cache only speeds pictures up: when it fails, the picture still comes from the network.
-      console.log(`picture cache: could not ${what}`, error);
-      return undefined;
-    }
-  }
-
-  async function readHeld(row: IndexRow, now: number): Promise<Blob | undefined> {
-    const [held] = await Promise.all([
-      quietly('read a stored picture', () => bytes.read(row.storedKey)),
-      quietly('mark a picture as used', () => store.touch(row.address, now)),
-    ]);
-    return held;
-  }
-
-  async function download(address: string, now: number): Promise<{ picture: Blob; validUntil: number }> {
-    const reply = await options.fetchPicture(address);
+  async function download(address: string, now: number, signal: AbortSignal): Promise<StoredPicture> {
+    const reply = await options.fetchPicture(address, signal);
     if (!reply.ok) throw new PictureLoadError(`${address} answered ${reply.status}`);
     const picture = await reply.blob();
-    return { picture, validUntil: now + lifetimeOf(reply.headers, options.defaultLifetimeMs) };
+    return { bytes: picture, validUntil: now + lifetimeOf(reply.headers, options.defaultLifetimeMs) };
   }
 
-  async function evict(): Promise<void> {
-    let { count, bytes: total } = await store.totals();
-    while (count > options.maxCount || total > options.maxBytes) {
-      const oldest = await store.leastRecentlyUsed(Math.max(count - options.maxCount, 8));
-      const victims: IndexRow[] = [];
-      for (const row of oldest) {
-        if (count <= options.maxCount && total <= options.maxBytes) break;
-        victims.push(row);
-        count -= 1;
-        total -= row.size;
-      }
-      if (victims.length === 0) return;
-      // Rows first: a row without bytes would be a broken hit, bytes without a row are swept later.
-      await store.remove(victims.map((row) => row.address));
-      await bytes.remove(victims.map((row) => row.storedKey));
-    }
+  function markUsed(address: string, held: StoredPicture, now: number): Blob {
+    ledger.record({ address, validUntil: held.validUntil, lastUsed: now, size: held.bytes.size });
+    return held.bytes;
   }
 
-  async function remember(address: string, picture: Blob, validUntil: number, previous: IndexRow | undefined, now: number) {
-    // A fresh key per download, so the old copy stays whole until the new row points elsewhere.
-    const storedKey = options.newKey();
-    await bytes.write(storedKey, picture);
-    await store.save({ address, storedKey, validUntil, lastUsed: now, size: picture.size });
-    if (previous) await bytes.remove([previous.storedKey]);
-    eviction = eviction.then(() => quietly('trim the cache', evict)).then(() => undefined);
-    await eviction;
-  }
-
-  async function resolve(address: string): Promise<Blob> {
-    const row = await quietly('read the index', () => store.find(address));
+  async function resolve(address: string, signal: AbortSignal): Promise<Blob> {
+    const held = await quietly('read a stored picture', () => bytes.read(address));
     const now = options.now();
-    if (row && row.validUntil > now) {
-      const held = await readHeld(row, now);
-      if (held) return held;
-    }
-    let fetched: { picture: Blob; validUntil: number };
+    if (held && held.validUntil > now) return markUsed(address, held, now);
+    let fetched: StoredPicture;
     try {
-      fetched = await download(address, now);
+      fetched = await options.queue.run(serverOf(address), signal, () => download(address, now, signal));
     } catch (error) {
       // Offline or a failing server: the expired copy still beats the logo.
-      const stale = row && row.validUntil <= now ? await readHeld(row, now) : undefined;
-      if (stale) return stale;
+      if (held && !isAbort(error)) return markUsed(address, held, now);
       throw error;
     }
-    await quietly('store a picture', () => remember(address, fetched.picture, fetched.validUntil, row, now));
-    return fetched.picture;
+    ledger.record({ address, validUntil: fetched.validUntil, lastUsed: now, size: fetched.bytes.size }, fetched);
+    return fetched.bytes;
+  }
+
+  function share(address: string): Shared {
+    const existing = inFlight.get(address);
+    if (existing) return existing;
+    const controller = new AbortController();
+    const shared: Shared = { controller, askers: 0, picture: resolve(address, controller.signal) };
+    inFlight.set(address, shared);
+    const done = () => {
+      if (inFlight.get(address) === shared) inFlight.delete(address);
+    };
+    shared.picture.then(done, done);
+    return shared;
   }
 
   return {
-    load(address) {
-      let pending = inFlight.get(address);
-      if (!pending) {
-        pending = resolve(address).finally(() => inFlight.delete(address));
-        inFlight.set(address, pending);
-      }
-      return pending;
-    },
-    async sweep() {
-      const known = new Set(await store.storedKeys());
-      const orphans = (await bytes.keys()).filter((key) => !known.has(key));
-      if (orphans.length > 0) await bytes.remove(orphans);
+    load(address, signal) {
+      if (signal?.aborted) return Promise.reject(abortError());
+      const shared = share(address);
+      shared.askers += 1;
+      if (!signal) return shared.picture;
+      return new Promise((resolve, reject) => {
+        const leave = () => {
+          shared.askers -= 1;
+          if (shared.askers === 0) {
+            // The last view has gone: nobody else may join this download.
+            inFlight.delete(address);
+            shared.controller.abort();
+          }
+          reject(abortError());
+        };
+        signal.addEventListener('abort', leave, { once: true });
+        shared.picture.then(resolve, reject).finally(() => signal.removeEventListener('abort', leave));
+      });
     },
   };
 }

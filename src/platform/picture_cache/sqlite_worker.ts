@@ -1,6 +1,7 @@
 // The worker that owns the SQLite index. OPFS "opfs-sahpool" needs synchronous file handles, which only
-// a worker may hold; one page at a time can own the pool, so a second tab is told "failed" and uses memory.
-import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+// a worker may hold; one page at a time can own the pool, so a second tab is told "failed" and keeps
+// its index in memory.
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { IndexStore } from './picture_index';
 import { createSqlIndexStore } from './sql_index_store';
 import { INDEX_OPERATIONS, type IndexCall, type WorkerMessage } from './worker_protocol';
@@ -27,30 +28,6 @@ async function openPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
-/** Changes that arrive together are written in one transaction, committed once the burst is over. */
-function inBursts(db: Database, store: IndexStore): IndexStore {
-  let open = false;
-  const join = () => {
-    if (open) return;
-    db.exec('BEGIN');
-    open = true;
-    setTimeout(() => {
-      open = false;
-      try {
-        db.exec('COMMIT');
-      } catch (error) {
-        console.log('picture cache: the index could not commit', error);
-      }
-    }, 0);
-  };
-  return {
-    ...store,
-    save: (row) => (join(), store.save(row)),
-    touch: (address, lastUsed) => (join(), store.touch(address, lastUsed)),
-    remove: (addresses) => (join(), store.remove(addresses)),
-  };
-}
-
 async function openIndex(): Promise<IndexStore> {
   const pool = await openPool(await sqlite3InitModule());
   const open = () => {
@@ -59,7 +36,15 @@ async function openIndex(): Promise<IndexStore> {
       const store = createSqlIndexStore(db);
       const check = db.selectValue('PRAGMA quick_check');
       if (check !== 'ok') throw new Error(`quick_check: ${String(check)}`);
-      return inBursts(db, store);
+      return {
+        ...store,
+        // The page is going away: the next page (a reload) can take the pool's files at once.
+        close: async () => {
+          db.close();
+          pool.pauseVfs();
+          self.close();
+        },
+      };
     } catch (error) {
       db.close();
       throw error;

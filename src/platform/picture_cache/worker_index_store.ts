@@ -8,11 +8,13 @@ export function startSqliteIndex(timeoutMs: number): Promise<IndexStore> {
   const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
   let nextId = 1;
   let broken: Error | undefined;
+  let ready = false;
 
-  // The pool's files stay locked until the worker is gone: free them as the page unloads, so that the
-  // page that replaces it (a reload) can open them at once. A page kept for back-forward keeps its worker.
+  // The pool's files stay locked until the worker lets them go. An open index is closed by its owner
+  // (after its last changes); a worker still opening is stopped as the page unloads, so that the page
+  // that replaces it (a reload) can take them at once. A page kept for back-forward keeps its worker.
   addEventListener('pagehide', (event) => {
-    if (!event.persisted) worker.terminate();
+    if (!event.persisted && !ready) worker.terminate();
   });
 
   function breakDown(error: Error): void {
@@ -48,6 +50,7 @@ export function startSqliteIndex(timeoutMs: number): Promise<IndexStore> {
       const message = event.data;
       if (message.kind === 'ready') {
         clearTimeout(timer);
+        ready = true;
         resolve(store);
       } else if (message.kind === 'failed') {
         fail(message.message);

@@ -1,15 +1,7 @@
 // The messages between the page and the SQLite worker that holds the index.
 import type { IndexStore } from './picture_index';
 
-export const INDEX_OPERATIONS = [
-  'find',
-  'save',
-  'touch',
-  'remove',
-  'totals',
-  'leastRecentlyUsed',
-  'storedKeys',
-] as const satisfies readonly (keyof IndexStore)[];
+export const INDEX_OPERATIONS = ['rows', 'apply', 'totals', 'close'] as const satisfies readonly (keyof IndexStore)[];
 
 export type IndexOperation = (typeof INDEX_OPERATIONS)[number];
 
@@ -24,3 +16,4 @@ export type WorkerMessage =
   | { kind: 'failed'; message: string }
   | { kind: 'reply'; id: number; result: unknown }
   | { kind: 'error'; id: number; message: string };
+

@@ -1,0 +1,61 @@
+// Picture downloads, a few at a time per server, as the browser itself would open connections. A
+// download whose views have all gone is dropped: taken out of the queue before it starts, or aborted.
+
+export function abortError(): DOMException {
+  return new DOMException('The picture is no longer needed', 'AbortError');
+}
+
+export function isAbort(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
+export interface FetchQueue {
+  /** Runs `task` once one of the `group`'s slots is free; rejects with an AbortError when `signal` aborts first. */
+  run<T>(group: string, signal: AbortSignal, task: () => Promise<T>): Promise<T>;
+}
+
+export function createFetchQueue(perGroup: number): FetchQueue {
+  const running = new Map<string, number>();
+  const waiting = new Map<string, (() => void)[]>();
+
+  function release(group: string): void {
+    const next = waiting.get(group)?.shift();
+    if (next) next();
+    else running.set(group, (running.get(group) ?? 1) - 1);
+  }
+
+  function slot(group: string, signal: AbortSignal): Promise<void> {
+    if ((running.get(group) ?? 0) < perGroup) {
+      running.set(group, (running.get(group) ?? 0) + 1);
+      return Promise.resolve();
+    }
+    return new Promise((granted, refused) => {
+      const queue = waiting.get(group) ?? [];
+      waiting.set(group, queue);
+      // A freed slot passes straight to the next in line, so `running` stays as it is.
+      const take = () => {
+        signal.removeEventListener('abort', leave);
+        granted();
+      };
+      const leave = () => {
+        queue.splice(queue.indexOf(take), 1);
+        refused(abortError());
+      };
+      queue.push(take);
+      signal.addEventListener('abort', leave, { once: true });
+    });
+  }
+
+  return {
+    async run(group, signal, task) {
+      if (signal.aborted) throw abortError();
+      await slot(group, signal);
+      try {
+        if (signal.aborted) throw abortError();
+        return await task();
+      } finally {
+        release(group);
+      }
+    },
+  };
+}
