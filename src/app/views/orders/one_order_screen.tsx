@@ -1,6 +1,6 @@
 // One order: its status and date, the store, pick-up or delivery, payment, and the way to its details.
 import { useState, type ReactNode } from 'react';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PaymentIcon from '@mui/icons-material/Payment';
@@ -19,23 +19,29 @@ import { hasDeliveryAddress } from './order_status';
 const TRACK_CAMERA = { latitude: 33, longitude: 33, zoom: 0 };
 
 function Tile(props: { icon: ReactNode; title: string; line: string; onTap?: () => void; end?: ReactNode }) {
-  return (
-    <Button
-      variant="outlined"
-      component="div"
-      role={props.onTap ? 'button' : undefined}
-      onClick={props.onTap}
-      sx={{ justifyContent: 'flex-start', gap: 1.5, p: 1.5, borderRadius: 3, borderColor: 'brand.main', color: 'text.primary', textAlign: 'start' }}
-    >
+  const body = (
+    <>
       {props.icon}
-      <Box sx={{ flexGrow: 1, minWidth: 0 }}>
+      <Box sx={{ flexGrow: 1, minWidth: 0, textAlign: 'start' }}>
         <Typography sx={{ fontWeight: 700 }}>{props.title}</Typography>
         <Typography dir="auto" variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
           {props.line}
         </Typography>
       </Box>
+    </>
+  );
+  const inner = { display: 'flex', alignItems: 'center', gap: 1.5, flexGrow: 1, minWidth: 0, p: 1.5, borderRadius: 3 };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', border: 1, borderColor: 'brand.main', borderRadius: 3 }}>
+      {props.onTap ? (
+        <ButtonBase onClick={props.onTap} sx={{ ...inner, justifyContent: 'flex-start' }}>
+          {body}
+        </ButtonBase>
+      ) : (
+        <Box sx={inner}>{body}</Box>
+      )}
       {props.end}
-    </Button>
+    </Box>
   );
 }
 
@@ -93,13 +99,7 @@ export default function OneOrderScreen() {
           line={delivered ? order.deliveryAddress : (order.storeName ?? '')}
           onTap={() => openDetails(order)}
           end={
-            <Button
-              onClick={(event) => {
-                event.stopPropagation();
-                void trackNow();
-              }}
-              sx={{ color: 'brand.main', flexShrink: 0 }}
-            >
+            <Button onClick={() => void trackNow()} sx={{ color: 'brand.main', flexShrink: 0, mx: 1 }}>
               {t('TrackNow')}
             </Button>
           }

@@ -38,9 +38,10 @@ function OrderLine(props: { line: OrderProduct }) {
         <Typography>&nbsp;</Typography>
         <Typography component="bdi">{`Karat:${line.carat.toString()}`}</Typography>
       </Box>
-      <Typography component="bdi" sx={{ flexShrink: 0, marginInlineStart: 'auto' }}>
-        {line.quantity === undefined ? '' : `x ${line.quantity} item`}
-      </Typography>
+      {/* The margin sits on a box of the page's direction: a <bdi> measures its own. */}
+      <Box sx={{ flexShrink: 0, marginInlineStart: 'auto' }}>
+        <Typography component="bdi">{line.quantity === undefined ? '' : `x ${line.quantity} item`}</Typography>
+      </Box>
     </Box>
   );
 }
