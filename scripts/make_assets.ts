@@ -1,4 +1,4 @@
-// Draws the app's pictures (public/lib/assets) from the SVG below with Chromium: `npx tsx scripts/make_assets.ts`.
+// Draws the app's pictures (public/lib/assets) from the SVG below with Chromium: `npx tsx scripts/make_assets.ts [name.png ...]`.
 // The PNGs are committed; run this again only when the identity changes.
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -42,6 +42,11 @@ const pictures: Record<string, { width: number; height: number; svg: string; tra
     width: 780, height: 480,
     svg: `${goldGradient}<rect width="780" height="480" fill="${INK}"/><path d="M0 380 Q390 300 780 380 V480 H0 Z" fill="url(#g)" opacity="0.35"/>${Array.from({ length: 8 }, (_, i) => `<circle cx="${60 + i * 100}" cy="${90 + (i % 3) * 60}" r="${8 + (i % 3) * 5}" fill="${GOLD_LIGHT}" opacity="0.35"/>`).join('')}`,
   },
+  // The backdrop of an order's status block: soft gold waves that leave text readable in either theme.
+  'shape2.png': {
+    width: 780, height: 560, transparent: true,
+    svg: `${goldGradient}<path d="M0 120 Q200 40 390 110 T780 90 V0 H0 Z" fill="url(#g)" opacity="0.28"/><path d="M0 470 Q220 400 420 460 T780 440 V560 H0 Z" fill="url(#g)" opacity="0.28"/><circle cx="660" cy="250" r="70" fill="none" stroke="${GOLD}" stroke-opacity="0.25" stroke-width="6"/><circle cx="110" cy="300" r="46" fill="none" stroke="${GOLD}" stroke-opacity="0.2" stroke-width="5"/>`,
+  },
   ...Object.fromEntries(
     [
       ['a.png', '<circle cx="200" cy="130" r="56" fill="url(#g)"/><path d="M90 300 Q200 170 310 300 Z" fill="url(#g)"/>'],
@@ -59,7 +64,9 @@ const pictures: Record<string, { width: number; height: number; svg: string; tra
 mkdirSync(OUT, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
-for (const [name, picture] of Object.entries(pictures)) {
+// Names on the command line draw only those pictures.
+const only = process.argv.slice(2);
+for (const [name, picture] of Object.entries(pictures).filter(([name]) => only.length === 0 || only.includes(name))) {
   await page.setViewportSize({ width: picture.width, height: picture.height });
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 ${picture.width} ${picture.height}">${picture.svg}</svg></body></html>`,

@@ -25,6 +25,10 @@ export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
   BottomNavigation: screen(() => import('./app/views/shell/bottom_navigation')),
   aboutUs: screen(() => import('./app/views/content/about_screen')),
   contactUs: screen(() => import('./app/views/content/contact_us_screen')),
+  OrdersScreen: screen(() => import('./app/views/orders/orders_screen')),
+  one_order_screen: screen(() => import('./app/views/orders/one_order_screen')),
+  order_details_screen: screen(() => import('./app/views/orders/order_details')),
+  add_location_screen: screen(() => import('./app/views/orders/add_location_screen')),
 };
 
 export { screen };

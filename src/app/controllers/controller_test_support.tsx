@@ -66,6 +66,8 @@ const ROUTE_NAMES = [
   'OrdersScreen',
   'one_order_screen',
   'order_details_screen',
+  'chat_screen',
+  'chat_details_screen',
   'store_details_screen',
   'StoresScreen',
 ];

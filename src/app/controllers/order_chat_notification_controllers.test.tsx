@@ -81,20 +81,26 @@ const orderCases: ResourceCase[] = [
       result: (value: unknown) => expect(value).toBe(false),
     },
   ]),
-  {
-    name: 'an order accepted by status pops exactly three routes',
-    pages: ['BottomNavigation', 'OrdersScreen', 'one_order_screen', 'order_details_screen'],
+  ...[
+    ['from the order list', ['BottomNavigation', 'OrdersScreen', 'one_order_screen', 'order_details_screen']],
+    ['from a chat', ['BottomNavigation', 'chat_screen', 'chat_details_screen', 'order_details_screen']],
+    ['from a deeper stack', ['BottomNavigation', 'OrdersScreen', 'one_order_screen', 'order_details_screen', 'order_details_screen']],
+  ].map(([from, pages]) => ({
+    name: `an order accepted by status ${String(from)} returns to the shell`,
+    pages: pages as string[],
     replies: { 'POST /orders/updateStatus/o-1': ok({ success: true }) },
     run: () => OrderController.updateOrder('o-1', 'Accepted'),
     sent: ['POST /orders/updateStatus/o-1'],
     stack: ['home', 'BottomNavigation'],
-  },
+    result: (value: unknown) => expect(value).toBe(true),
+  })),
   {
     name: 'a status update answered "success": false pops nothing',
     pages: ['BottomNavigation', 'OrdersScreen'],
     replies: { 'POST /orders/updateStatus/o-1': ok({ success: false }) },
     run: () => OrderController.updateOrder('o-1', 'Accepted'),
     sent: ['POST /orders/updateStatus/o-1'],
+    result: (value: unknown) => expect(value).toBe(false),
   },
 ];
 
@@ -198,7 +204,8 @@ describe('the receipt copy', () => {
       run: () => OrderController.copyOrder('o-1'),
       sent: ['GET /orders/issueOrderReceipt/o-1'],
       result: (value) => expect(value).toBe(false),
-      snack: 'Something went wrong please try again later',
+      stack: ['home', 'dialog'],
+      dialog: ['Sorry!', 'Something went wrong please try again later'],
     });
     if (!clipboardFails) expect(setText).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@ import { Device } from '../../helper/device';
 import { showSnackBar } from '../../helper/widgets';
 import { platform } from '../../platform';
 import { OrderService } from './data/service/order_service';
-import { SOMETHING_WENT_WRONG } from './controller_dialogs';
+import { showSorry, SOMETHING_WENT_WRONG } from './controller_dialogs';
 
 export class OrderController {
   private constructor() {}
@@ -31,15 +31,17 @@ export class OrderController {
     return declined;
   }
 
-  /** On success the order details, the screen that opened them and the list beneath close. */
-  static async updateOrder(orderId: string, orderStatus: string): Promise<void> {
-    if (!(await new OrderService().updateOrder(orderId, orderStatus))) return;
-    platform.navigator.pop();
-    platform.navigator.pop();
-    platform.navigator.pop();
+  /**
+   * True when the server took the new status; then the user is back on the navigation shell, however
+   * deep the order details were opened (from the order list or from a chat).
+   */
+  static async updateOrder(orderId: string, orderStatus: string): Promise<boolean> {
+    if (!(await new OrderService().updateOrder(orderId, orderStatus))) return false;
+    platform.navigator.popUntil('BottomNavigation');
+    return true;
   }
 
-  /** True once the receipt is on the clipboard; the clipboard is never overwritten with nothing. */
+  /** True once the receipt is on the clipboard; otherwise "Sorry!", and the clipboard keeps what it held. */
   static async copyOrder(orderId: string): Promise<boolean> {
     const receipt = await new OrderService().copyOrder(orderId);
     try {
@@ -48,7 +50,7 @@ export class OrderController {
       return true;
     } catch (error) {
       console.log(`The receipt could not be copied: ${error instanceof Error ? error.message : String(error)}`);
-      showSnackBar(SOMETHING_WENT_WRONG);
+      void showSorry();
       return false;
     }
   }

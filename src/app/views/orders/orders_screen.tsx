@@ -1,0 +1,192 @@
+// The store's orders, loaded once when the page opens, in the tabs Active and History (tap or swipe).
+import { useEffect, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { AppBar, Box, Card, IconButton, Tab, Tabs, Typography } from '@mui/material';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import ListAltIcon from '@mui/icons-material/ListAlt';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import { Device, useDevice } from '../../../helper/device';
+import { platform } from '../../../platform';
+import { t, useLocale } from '../../../platform/localization';
+import { CachedImage } from '../../../platform/picture_cache';
+import { OrderController } from '../../controllers/order_controller';
+import type { Order } from '../../models/order';
+import { asset } from '../shared/assets';
+import { splitOrders } from './order_status';
+
+const TAB_BAR_HEIGHT = 48;
+
+/** Shown exactly so in each language; these four are not looked up in the tables. */
+function tabLabels(lang: string): [string, string] {
+  return lang === 'en' ? ['Active', 'History'] : ['فعال', 'منتهي'];
+}
+
+function openOrder(order: Order): void {
+  void platform.navigator.pushNamed('one_order_screen', { order });
+}
+
+function OrderRow(props: { order: Order }) {
+  const { direction } = useLocale();
+  const { order } = props;
+  const side = Device.width / 5;
+  return (
+    <Card
+      component="li"
+      onClick={() => openOrder(order)}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, mx: 1, my: 0.75, borderRadius: 3, cursor: 'pointer', listStyle: 'none' }}
+    >
+      <CachedImage src={order.storeImage} width={100} height={100} emptyWhileLoading style={{ width: side, height: side, borderRadius: 8, flexShrink: 0 }} />
+      <Box sx={{ flexGrow: 1, minWidth: 0 }}>
+        <Typography dir="auto" sx={{ fontWeight: 700 }} noWrap>
+          {order.storeName ?? ''}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'text.secondary' }}>
+          <ListAltIcon fontSize="small" />
+          <Typography component="bdi" variant="body2">
+            {order.orderStatus ?? ''}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'text.secondary' }}>
+          <CalendarMonthIcon fontSize="small" />
+          <Typography component="bdi" variant="body2" sx={{ flexGrow: 1 }}>
+            {order.createdDate}
+          </Typography>
+        </Box>
+      </Box>
+      <IconButton
+        aria-label={t('Open order')}
+        onClick={(event) => {
+          event.stopPropagation();
+          openOrder(order);
+        }}
+      >
+        <ArrowForwardIcon sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+      </IconButton>
+    </Card>
+  );
+}
+
+function NoOrders() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', pt: `${Device.height / 6}px`, px: 3 }}>
+      <LocalShippingIcon sx={{ fontSize: Device.width / 3, color: 'brand.main' }} />
+      <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{t('No Orders')}</Typography>
+      <Typography>{t('!You did not order any thing yet')}</Typography>
+    </Box>
+  );
+}
+
+/** One tab's page: its own vertical scroll, with only the cards in view built. */
+function OrderList(props: { orders: Order[]; label: string }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useVirtualizer({
+    count: props.orders.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => Device.width / 5 + 28,
+    overscan: 6,
+  });
+  return (
+    <Box
+      ref={scroller}
+      role="tabpanel"
+      aria-label={props.label}
+      sx={{ flex: '0 0 100%', height: '100%', overflowY: 'scroll', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+    >
+      {props.orders.length === 0 ? (
+        <NoOrders />
+      ) : (
+        <Box component="ul" sx={{ position: 'relative', height: rows.getTotalSize(), m: 0, p: 0 }}>
+          {rows.getVirtualItems().map((row) => (
+            <Box
+              key={row.key}
+              ref={rows.measureElement}
+              data-index={row.index}
+              sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+            >
+              <OrderRow order={props.orders[row.index]} />
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export default function OrdersScreen() {
+  const { direction } = useLocale();
+  const lang = useDevice((d) => d.lang);
+  const [loaded, setLoaded] = useState<ReturnType<typeof splitOrders>>();
+  const [tab, setTab] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void OrderController.getOrders(Device.storeId).then(() => {
+      // A load that ends after the page was closed changes nothing.
+      if (alive) setLoaded(splitOrders(Device.orders));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (loaded === undefined) {
+    return (
+      <Box component="main" sx={{ display: 'flex', height: '100vh', alignItems: 'center', justifyContent: 'center' }}>
+        <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: Device.width / 3 }} />
+      </Box>
+    );
+  }
+
+  const labels = tabLabels(lang);
+  const showTab = (index: number) => {
+    setTab(index);
+    const box = pager.current;
+    // Right to left the pager scrolls towards negative offsets.
+    box?.scrollTo({ left: index * box.clientWidth * (direction === 'rtl' ? -1 : 1), behavior: 'smooth' });
+  };
+  const onSwipe = () => {
+    const box = pager.current;
+    if (box === null || box.clientWidth === 0) return;
+    const index = Math.round(Math.abs(box.scrollLeft) / box.clientWidth);
+    if (index !== tab) setTab(index);
+  };
+
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
+      <AppBar position="static" elevation={0} sx={{ backgroundColor: 'bar.main' }}>
+        <Tabs
+          value={tab}
+          onChange={(_event, index: number) => showTab(index)}
+          variant="fullWidth"
+          aria-label={t('Orders')}
+          slotProps={{ indicator: { sx: { display: 'none' } } }}
+          sx={{ minHeight: TAB_BAR_HEIGHT }}
+        >
+          {labels.map((label, index) => (
+            <Tab
+              key={label}
+              label={label}
+              sx={{
+                color: 'bar.contrastText',
+                borderRadius: 2,
+                m: 0.5,
+                '&.Mui-selected': { color: 'brand.contrastText', backgroundColor: 'brand.main' },
+              }}
+              id={`orders-tab-${index}`}
+            />
+          ))}
+        </Tabs>
+      </AppBar>
+      <Box
+        ref={pager}
+        onScroll={onSwipe}
+        sx={{ flexGrow: 1, minHeight: 0, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      >
+        <OrderList orders={loaded.activeOrders} label={labels[0]} />
+        <OrderList orders={loaded.historyOrders} label={labels[1]} />
+      </Box>
+    </Box>
+  );
+}
