@@ -4,6 +4,7 @@ import { settings } from '../../config';
 import { Device, PrefKeys } from '../../helper/device';
 import { installPlatform, platform } from '../../platform';
 import { currentLocale, initLocalization } from '../../platform/localization';
+import { createNavigator } from '../../platform/navigator';
 import { createMemoryPreferences } from '../../platform/preferences';
 import { flush, installNavigator, stackOf, topDialogText } from './controller_test_support';
 import { HomeScreenController } from './home_screen_controller';
@@ -71,12 +72,13 @@ describe('the language choice', () => {
   });
 
   it.each<[string, string[], string[]]>([
-    ['on the first start the sign-in screen takes its place', [], ['login_screen']],
-    ['opened from the dashboard it returns there', ['BottomNavigation', 'create_store'], ['home', 'BottomNavigation']],
+    ['on the first start the sign-in screen takes its place', ['language_screen'], ['login_screen']],
+    ['opened from the dashboard it returns there', ['BottomNavigation', 'language_screen'], ['BottomNavigation']],
   ])('%s', async (_name, pages, stack) => {
-    const navigator = await installNavigator(...pages);
-    // The first start has the language screen as its only route.
-    if (pages.length === 0) navigator.routes.splice(0, navigator.routes.length - 1);
+    const navigator = createNavigator();
+    navigator.setRouteTable(Object.fromEntries(['BottomNavigation', 'language_screen', 'login_screen'].map((name) => [name, () => null])));
+    installPlatform({ navigator });
+    for (const page of pages) void navigator.pushNamed(page);
     await act(async () => {
       LanguageController.confirmLanguage('ar');
       await flush();
