@@ -5,12 +5,17 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
 // The layers import downwards only: views → controllers → services → repositories; nothing imports views.
-const layer = (from, forbidden, message) => ({
+// ESLint keeps only the last setting of a rule for a file, so every file set lists all of its bans.
+const ban = (groups, message) => groups.map((group) => ({ group: [group], message }));
+const layer = (from, ...bans) => ({
   files: from,
-  rules: {
-    'no-restricted-imports': ['error', { patterns: forbidden.map((group) => ({ group: [group], message })) }],
-  },
+  rules: { 'no-restricted-imports': ['error', { patterns: bans.flat() }] },
 });
+
+const noViews = ban(['**/views/**'], 'Nothing imports views.');
+const noDataLayer = ban(['**/controllers/data/**'], 'Views reach services and REST clients through a controller.');
+const noControllers = ban(['**/controllers/*_controller', '../*_controller', '../../*_controller'], 'Services and REST clients do not import controllers.');
+const noServices = ban(['**/service/**', '../service/*'], 'REST clients do not import services.');
 
 // Feature folders of the views. A feature imports only shared/ and itself; the shell hosts the profile tabs.
 const features = ['start', 'account', 'registration', 'shell', 'profile', 'content', 'catalogue', 'orders', 'chat', 'admin'];
@@ -36,12 +41,16 @@ export default tseslint.config(
   ...features.map((feature) =>
     layer(
       [`src/app/views/${feature}/**`],
-      features.filter((other) => other !== feature && !(featureMayOpen[feature] ?? []).includes(other)).map((other) => `**/views/${other}/**`).concat(features.filter((other) => other !== feature).map((other) => `../${other}/*`)).filter((pattern) => !(featureMayOpen[feature] ?? []).some((open) => pattern === `../${open}/*`)),
-      'A feature imports only shared/ and itself.',
+      ban(
+        features.filter((other) => other !== feature && !(featureMayOpen[feature] ?? []).includes(other)).map((other) => `**/views/${other}/**`).concat(features.filter((other) => other !== feature).map((other) => `../${other}/*`)).filter((pattern) => !(featureMayOpen[feature] ?? []).some((open) => pattern === `../${open}/*`)),
+        'A feature imports only shared/ and itself.',
+      ),
+      noDataLayer,
     ),
   ),
-  layer(['src/app/controllers/**', 'src/app/models/**', 'src/platform/**', 'src/helper/**'], ['**/views/**'], 'Nothing imports views.'),
-  layer(['src/app/controllers/data/**'], ['**/controllers/*_controller', '../*_controller', '../../*_controller'], 'Services and REST clients do not import controllers.'),
-  layer(['src/app/controllers/data/repository/**'], ['**/service/**', '../service/*'], 'REST clients do not import services.'),
-  layer(['src/app/models/**'], ['**/controllers/**'], 'Records do not import controllers.'),
+  layer(['src/app/views/shared/**'], noDataLayer),
+  layer(['src/app/controllers/**', 'src/platform/**', 'src/helper/**'], noViews),
+  layer(['src/app/controllers/data/**'], noViews, noControllers),
+  layer(['src/app/controllers/data/repository/**'], noViews, noControllers, noServices),
+  layer(['src/app/models/**'], noViews, ban(['**/controllers/**'], 'Records do not import controllers.')),
 );

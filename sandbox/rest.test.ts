@@ -159,8 +159,8 @@ const ROWS: Row[] = [
       expect(products.every((p) => p.pictures.length === 2 && p.caratList[0].values.length === 1)).toBe(true);
     },
   },
-  { name: 'About texts', method: 'GET', path: '/api/v1/cms/about?lang=ar', status: 200, check: ({ json }) => expect(AboutUs.fromJson(json.response?.aboutus).titles.title1).toContain('<b>') },
-  { name: 'Contact texts', method: 'GET', path: '/api/v1/cms/contactUs?lang=en', status: 200, check: ({ json }) => expect(ContactUs.fromJson(json.response?.contactUs).emailAddress).toBe('support@orvanta.store') },
+  { name: 'About texts', method: 'GET', path: '/api/v1/cms/about?lang=ar', status: 200, check: ({ json }) => expect(AboutUs.fromJson(json.response?.aboutus, 'en').titles.title1).toContain('<b>') },
+  { name: 'Contact texts', method: 'GET', path: '/api/v1/cms/contactUs?lang=en', status: 200, check: ({ json }) => expect(ContactUs.fromJson(json.response?.contactUs, 'en').emailAddress).toBe('support@orvanta.store') },
   // Products
   {
     name: 'product add',

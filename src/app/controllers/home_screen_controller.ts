@@ -1,4 +1,5 @@
-import { Device } from '../../helper/device';
+import { Device, PrefKeys, type LanguageCode } from '../../helper/device';
+import { platform } from '../../platform';
 import { HomeService } from './data/service/home_service';
 import { openStoreDetails } from './data/stores_screen_controller';
 
@@ -9,5 +10,16 @@ export class HomeScreenController {
   static async getStoreByID(storeId: number): Promise<void> {
     if (Device.isAdmin) Device.storeId = storeId;
     openStoreDetails(await new HomeService().getStoreByID(storeId));
+  }
+
+  /** The approval notice's "Okay": with the tick it stays away, in this run and the next ones; it closes in every case. */
+  static closeNotice(dontShowAgain: boolean): void {
+    if (dontShowAgain) {
+      Device.showAlert = false;
+      const preferences = platform.preferences;
+      Device.lang = (preferences.getString(PrefKeys.lang) ?? 'en') as LanguageCode;
+      preferences.setBool(PrefKeys.showAlert, false);
+    }
+    platform.navigator.pop();
   }
 }

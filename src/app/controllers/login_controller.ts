@@ -83,6 +83,14 @@ export class LoginController {
     else void showThanks('Your data has been updated successfully');
   }
 
+  /** Ends the session of the store or the administrator; the sign-in screen becomes the only route. */
+  static logOut(): void {
+    Device.storeId = undefined;
+    platform.preferences.remove(PrefKeys.storeId);
+    Device.isAdmin = false;
+    void platform.navigator.pushNamedAndRemoveUntil('login_screen', () => false);
+  }
+
   /** The signed-in store; fails when none came back, so the caller's continuation does not run. */
   static async getStoreInfo(): Promise<Store> {
     const store = await new AuthService().getStoreInfo(Device.storeId);

@@ -133,6 +133,25 @@ const chatCases: ResourceCase[] = [
     sent: [],
     device: () => expect(Device.openChatCount).toBe(2),
   },
+  {
+    name: 'the services menu takes only the open count, leaving the chat list as it was',
+    setup: () => (Device.chats = []),
+    replies: { 'GET /chat/store/5': ok({ response: { chats: [chat('a', false), chat('b', false), chat('c', true)] } }) },
+    run: () => ChatController.countOpenChats(5),
+    sent: ['GET /chat/store/5'],
+    device: () => {
+      expect(Device.openChatCount).toBe(2);
+      expect(Device.chats).toEqual([]);
+    },
+  },
+  {
+    name: 'a count whose reply fails keeps the old count',
+    setup: () => (Device.openChatCount = 3),
+    replies: { 'GET /chat/store/5': { status: 500 } },
+    run: () => ChatController.countOpenChats(5),
+    sent: ['GET /chat/store/5'],
+    device: () => expect(Device.openChatCount).toBe(3),
+  },
 ];
 
 const notificationCases: ResourceCase[] = [

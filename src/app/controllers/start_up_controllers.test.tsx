@@ -109,11 +109,12 @@ const cases: ResourceCase[] = [
     device: () => expect(Device.storeId).toBe(12),
   },
   {
-    name: 'the About text in Arabic',
-    replies: { 'GET /cms/about?lang=ar': ok({ response: { aboutus: { titles: {} } } }) },
+    name: 'the About text asked for in Arabic is read in Arabic, whatever the app language',
+    setup: () => (Device.lang = 'en'),
+    replies: { 'GET /cms/about?lang=ar': ok({ response: { aboutus: { aboutUsText: 'About', aboutUsTextArabic: 'من نحن', titles: { title1: 'One', title4: 'واحد' } } } }) },
     run: () => cmsController.getAboutUs('ar'),
     sent: ['GET /cms/about?lang=ar'],
-    device: () => expect(Device.aboutUs).toBeDefined(),
+    device: () => expect(Device.aboutUs).toMatchObject({ aboutUsText: 'من نحن', titles: { title1: 'واحد' } }),
   },
   {
     name: 'a Contact reply without "contactUs" leaves the text absent',

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { Device, type LanguageCode } from '../../helper/device';
+import { describe, it } from 'vitest';
+import type { LanguageCode } from '../../helper/device';
 import { expectRead, type Expected } from './record_cases';
 import { AboutUs } from './about_us';
 
@@ -23,13 +23,6 @@ describe('AboutUs', () => {
     ['a numeric "emailAddress" fails', 'en', `{"emailAddress": 1, ${TITLES}}`, { fails: 'emailAddress' }],
   ];
   it.each(cases)('%s (%s)', (_name, lang, json, expected) => {
-    Device.lang = lang;
-    expectRead(AboutUs.fromJson, json, expected);
-  });
-
-  it('keeps the texts of the language it was read in', () => {
-    const about = AboutUs.fromJson(JSON.parse(`{${TEXTS}, ${TITLES}}`));
-    Device.lang = 'ar';
-    expect(about.aboutUsText).toBe('About');
+    expectRead((value) => AboutUs.fromJson(value, lang), json, expected);
   });
 });

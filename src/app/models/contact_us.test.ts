@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { Device, type LanguageCode } from '../../helper/device';
+import type { LanguageCode } from '../../helper/device';
 import { expectRead, type Expected } from './record_cases';
 import { ContactUs } from './contact_us';
 
@@ -17,7 +17,6 @@ describe('ContactUs', () => {
     ['a numeric phone number fails', 'en', '{"phoneNumber": 65000000}', { fails: 'phoneNumber' }],
   ];
   it.each(cases)('%s (%s)', (_name, lang, json, expected) => {
-    Device.lang = lang;
-    expectRead(ContactUs.fromJson, json, expected);
+    expectRead((value) => ContactUs.fromJson(value, lang), json, expected);
   });
 });

@@ -1,7 +1,6 @@
-import { Device } from '../../helper/device';
 import { integer, jsonObject, text, type JsonObject } from './reading';
 
-/** The Contact content; `text` is in the language of the moment it was read. */
+/** The Contact content; `text` is in the language it was read in ("en", else the Arabic text). */
 export class ContactUs {
   readonly text?: string;
   readonly arabicText?: string;
@@ -10,10 +9,10 @@ export class ContactUs {
   readonly whatsappNumber?: string;
   readonly phoneNumber?: string;
 
-  private constructor(o: JsonObject) {
+  private constructor(o: JsonObject, lang: string) {
     // Checked for its kind, not kept.
     integer(o, 'id');
-    this.text = text(o, Device.lang === 'en' ? 'text' : 'arabicText');
+    this.text = text(o, lang === 'en' ? 'text' : 'arabicText');
     this.arabicText = text(o, 'arabicText');
     this.imageUrl = text(o, 'imageUrl');
     this.emailAddress = text(o, 'emailAddress');
@@ -21,7 +20,7 @@ export class ContactUs {
     this.phoneNumber = text(o, 'phoneNumber');
   }
 
-  static fromJson(json: unknown): ContactUs {
-    return new ContactUs(jsonObject(json));
+  static fromJson(json: unknown, lang: string): ContactUs {
+    return new ContactUs(jsonObject(json), lang);
   }
 }

@@ -1,5 +1,6 @@
 // The shared pieces of every screen: dialogs, snack bar, app bar, row action sheet, status button.
 export { BlackAppBar } from './app_bar';
+export { showFormDialog } from './form_dialog';
 export { DialogBody, MESSAGE_BARRIER, showMessageDialog, showQuestionDialog, type Question } from './message_dialog';
 export { showRowActionSheet, type RowActions } from './row_action_sheet';
 export { showSnackBar, SnackBarHost } from './snack_bar';

@@ -18,10 +18,10 @@ import { Device } from '../../../helper/device';
 import { showSnackBar } from '../../../helper/widgets';
 import { t, useLocale } from '../../../platform/localization';
 import { LoginController } from '../../controllers/login_controller';
-import { uploadImage2S3 } from '../../controllers/upload_controller';
+import { StoreProfileController, type ProfileForm, type ProfilePictureId } from '../../controllers/store_profile_controller';
 import type { Store } from '../../models/store_model';
 import { isSaving, useIsSaving } from '../shared/form_saving_state';
-import { PictureRow, showFormDialog, showPictureSheet } from '../shared/picture_sheet';
+import { PictureRow, showPictureSheet } from '../shared/picture_sheet';
 import { MainButton, ProfileTitleBar } from '../shared/profile_title_bar';
 
 export const HOURS = [
@@ -71,18 +71,13 @@ const WRAPPING: TextFieldSpec = { label: 'Wrapping types and cost', hint: 'Wrapp
 
 const TEXT_FIELDS = [...NAME_FIELDS, ...SOCIAL_FIELDS, ...POLICY_FIELDS, DELIVERY, WRAPPING];
 
-/** The pictures in upload order, with the store member that holds each address. */
-const PICTURES = [
-  { id: 'storeImage', title: 'Store Image', hint: 'Upload Store Image', member: 'shopImageUrl', prefix: 'storeLink', key: 'shopImageUrl' },
-  { id: 'license', title: 'License Image', hint: 'Upload License', member: 'licenseUrl', prefix: 'licence', key: 'licenseUrl' },
-  { id: 'register', title: 'Registration Image', hint: 'Upload Registration', member: 'registrationDocumentUrl', prefix: 'register', key: 'registrationUrl' },
-  { id: 'logo', title: 'Store Logo', hint: 'Upload Store Logo', member: 'crDocumentUrl', prefix: 'logoStore', key: 'crUrl' },
-] as const;
-
-/** On screen the logo comes first. */
-const PICTURES_ON_SCREEN = [PICTURES[3], PICTURES[0], PICTURES[1], PICTURES[2]];
-
-type PictureId = (typeof PICTURES)[number]['id'];
+/** The pictures in screen order (the logo first), with the store member that holds each address. */
+const PICTURES: readonly { id: ProfilePictureId; title: string; hint: string; member: keyof Store }[] = [
+  { id: 'logo', title: 'Store Logo', hint: 'Upload Store Logo', member: 'crDocumentUrl' },
+  { id: 'storeImage', title: 'Store Image', hint: 'Upload Store Image', member: 'shopImageUrl' },
+  { id: 'license', title: 'License Image', hint: 'Upload License', member: 'licenseUrl' },
+  { id: 'register', title: 'Registration Image', hint: 'Upload Registration', member: 'registrationDocumentUrl' },
+];
 
 /** The four services: box title, store member and body key. */
 const SERVICES = [
@@ -92,14 +87,6 @@ const SERVICES = [
   { title: 'Do repair and fixing', member: 'weRepair' },
 ] as const;
 
-export interface ProfileForm {
-  texts: Record<string, string>;
-  services: boolean[];
-  workStart?: string;
-  workEnd?: string;
-  urls: Partial<Record<PictureId, string>>;
-}
-
 export function formOf(store: Store): ProfileForm {
   const texts = Object.fromEntries(TEXT_FIELDS.map((field) => [field.key, (store[field.member] as string | undefined) ?? '']));
   return {
@@ -108,41 +95,6 @@ export function formOf(store: Store): ProfileForm {
     workStart: store.workStart,
     workEnd: store.workEnd,
     urls: Object.fromEntries(PICTURES.map((picture) => [picture.id, store[picture.member] as string | undefined])),
-  };
-}
-
-/** The save body, its 27 keys in the server's order. */
-export function profileBody(form: ProfileForm): Record<string, unknown> {
-  const text = (key: string) => form.texts[key] ?? '';
-  const url = (id: PictureId) => form.urls[id] ?? null;
-  return {
-    shopName: text('shopName'),
-    shopNameArabic: text('shopNameArabic'),
-    description: text('description'),
-    descriptionArabic: text('descriptionArabic'),
-    shopImageUrl: url('storeImage'),
-    licenseUrl: url('license'),
-    registrationUrl: url('register'),
-    crUrl: url('logo'),
-    facebookUrl: text('facebookUrl'),
-    instagramUrl: text('instagramUrl'),
-    snapChatUrl: text('snapChatUrl'),
-    tiktokUrl: text('tiktokUrl'),
-    twitterUrl: text('twitterUrl'),
-    websiteUrl: text('websiteUrl'),
-    workStart: form.workStart ?? null,
-    workEnd: form.workEnd ?? null,
-    weRepair: form.services[3],
-    weBuyUsed: form.services[2],
-    weWrapGifts: form.services[1],
-    wrappingDescription: text('wrappingDescription'),
-    weDeliver: form.services[0],
-    deliveryDescription: text('deliveryDescription'),
-    refundPolicy: text('refundPolicy'),
-    returnPolicy: text('returnPolicy'),
-    cancelPolicy: text('cancelPolicy'),
-    deliverPolicy: text('deliverPolicy'),
-    changePolicy: text('changePolicy'),
   };
 }
 
@@ -178,7 +130,7 @@ export default function StoreProfileScreen() {
   const { direction } = useLocale();
   const saving = useIsSaving();
   const [form, setForm] = useState<ProfileForm>(emptyForm);
-  const [files, setFiles] = useState<Partial<Record<PictureId, File>>>({});
+  const [files, setFiles] = useState<Partial<Record<ProfilePictureId, File>>>({});
   const [load, setLoad] = useState<Load>('loading');
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [showSocialMedia, setShowSocialMedia] = useState(false);
@@ -248,21 +200,12 @@ export default function StoreProfileScreen() {
     if (Object.keys(missing).length > 0) return;
     isSaving.set(true);
     try {
-      const urls = { ...current.current.form.urls };
-      for (const picture of PICTURES) {
-        const file = current.current.files[picture.id];
-        if (file === undefined) continue;
-        const address = await uploadImage2S3(picture.prefix, file);
-        if (address === undefined) {
-          showFormDialog('Sorry!', t('A picture could not be uploaded, please check your connection and try again'));
-          return;
-        }
-        urls[picture.id] = address;
-        // The address stays in the form also when a later upload fails; the picked file stays picked, so
-        // the next save sends it again under a new name.
-        if (alive.current) setForm((f) => ({ ...f, urls: { ...f.urls, [picture.id]: address } }));
-      }
-      await LoginController.editInfo(profileBody({ ...current.current.form, urls }));
+      await StoreProfileController.saveProfile(
+        () => current.current,
+        (id, address) => {
+          if (alive.current) setForm((f) => ({ ...f, urls: { ...f.urls, [id]: address } }));
+        },
+      );
     } finally {
       isSaving.set(false);
     }
@@ -281,7 +224,7 @@ export default function StoreProfileScreen() {
           </Box>
         )}
         {NAME_FIELDS.map((spec) => field(spec))}
-        {PICTURES_ON_SCREEN.map((picture) => (
+        {PICTURES.map((picture) => (
           <PictureRow
             key={picture.id}
             label={picture.title}

@@ -2,38 +2,29 @@
 // acceptance, the busy flag and the phone's position. Leaving and reopening the wizard keeps them.
 import { createStore, useStore } from '../../../helper/store';
 import { platform } from '../../../platform';
+import {
+  registrationPictureSlots,
+  registrationTextKeys,
+  type RegistrationFileKey,
+  type RegistrationPictureSlot,
+  type RegistrationTextKey,
+  type RegistrationUrlKey,
+} from '../../controllers/registration_controller';
 
 export class TextController {
   text = '';
 }
 
-const TEXT_KEYS = [
-  'emailController',
-  'EnglishNameController',
-  'ArabicNameController',
-  'phoneController',
-  'passwordController',
-  'EstoreNameController',
-  'AstoreNameController',
-  'EdescriptionController',
-  'AdescriptionController',
-] as const;
+const TEXT_KEYS = registrationTextKeys;
 
-export type TextKey = (typeof TEXT_KEYS)[number];
+export type TextKey = RegistrationTextKey;
 
-/** The document pictures, in the order they are uploaded; the logo goes last, at every submit. */
-export const pictureSlots = [
-  { file: 'ownerIdFile', url: 'ownerIdUrl', prefix: 'ownerId' },
-  { file: 'ownerIdBackFile', url: 'ownerIdBackUrl', prefix: 'ownerIdBack' },
-  { file: 'storeImageFile', url: 'storeImageUrl', prefix: 'storeLink' },
-  { file: 'licenseFile', url: 'licenseImageUrl', prefix: 'licence' },
-  { file: 'registerFile', url: 'registerImageUrl', prefix: 'register' },
-  { file: 'storeLogoFile', url: 'storeLogoUrl', prefix: 'logoStore' },
-] as const;
+/** The document pictures, in the order they are uploaded. */
+export const pictureSlots = registrationPictureSlots;
 
-export type PictureSlot = (typeof pictureSlots)[number];
-export type FileKey = PictureSlot['file'];
-export type UrlKey = PictureSlot['url'];
+export type PictureSlot = RegistrationPictureSlot;
+export type FileKey = RegistrationFileKey;
+export type UrlKey = RegistrationUrlKey;
 
 export type RegistrationState = Record<TextKey, TextController> &
   Partial<Record<FileKey, File>> &

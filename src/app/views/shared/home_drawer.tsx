@@ -8,20 +8,13 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import TranslateIcon from '@mui/icons-material/Translate';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
-import { Device, PrefKeys } from '../../../helper/device';
+import { Device } from '../../../helper/device';
 import { MESSAGE_BARRIER } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
+import { LoginController } from '../../controllers/login_controller';
 import { asset } from './assets';
 import { openRoute } from './open_route';
-
-/** Ends the session of the store or the administrator; the sign-in screen becomes the only route. */
-export function logOut(): void {
-  Device.storeId = undefined;
-  platform.preferences.remove(PrefKeys.storeId);
-  Device.isAdmin = false;
-  void platform.navigator.pushNamedAndRemoveUntil('login_screen', () => false);
-}
 
 function ChoiceDialog(props: { title: string; text: string; first: string; onFirst: () => void; second: string }) {
   const navigator = platform.navigator;
@@ -49,7 +42,7 @@ function showChoiceDialog(props: Parameters<typeof ChoiceDialog>[0]): void {
 
 /** "Hello!" with yes / cancel; yes signs out. The drawer and the profile tab both ask this way. */
 export const openLogOutDialog = () =>
-  showChoiceDialog({ title: 'Hello!', text: 'Are you sure you want to logOut of your account ?', first: 'yes', onFirst: logOut, second: 'cancel' });
+  showChoiceDialog({ title: 'Hello!', text: 'Are you sure you want to logOut of your account ?', first: 'yes', onFirst: LoginController.logOut, second: 'cancel' });
 
 // The account is closed by the team after its orders are checked; the app sends nothing here.
 const openDeleteAccountDialog = () =>

@@ -1,10 +1,10 @@
 // What the document-picture forms share: the "Camera" / "Gallery" sheet, the picture row with its
 // placeholder field and square, and the "Info" dialog about picture files.
 import { useEffect, useState } from 'react';
-import { Box, Button, DialogActions, DialogContent, DialogTitle, IconButton, List, ListItemButton, ListItemIcon, ListItemText, TextField, Typography } from '@mui/material';
+import { Box, IconButton, List, ListItemButton, ListItemIcon, ListItemText, TextField, Typography } from '@mui/material';
 import { CameraAlt, InfoOutlined, PhotoLibrary, Upload } from '@mui/icons-material';
 import { Device } from '../../../helper/device';
-import { MESSAGE_BARRIER } from '../../../helper/widgets';
+import { showFormDialog } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
 import type { ImageSource } from '../../../platform/image_picker';
@@ -49,34 +49,8 @@ export function showPictureSheet(onPicked: (file: File) => void): void {
   void platform.navigator.showModalBottomSheet(() => <PictureSheet onPicked={onPicked} />);
 }
 
-function FormDialog(props: { title: string; text: string; scrolling: boolean }) {
-  return (
-    <>
-      <DialogTitle>{t(props.title)}</DialogTitle>
-      <DialogContent sx={props.scrolling ? { maxHeight: '60vh', overflowY: 'auto' } : undefined}>
-        <Typography component="div" sx={{ whiteSpace: 'pre-line' }}>
-          {props.text}
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => platform.navigator.pop()} sx={{ color: Device.primaryColor, textTransform: 'none' }}>
-          {t('OK')}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-/**
- * The forms' own message dialog over the dark layer: the title and "OK" are translated, the text is shown
- * as given; only "OK" closes it.
- */
-export function showFormDialog(title: string, text: string, scrolling = true): void {
-  void platform.navigator.showDialog(() => <FormDialog title={title} text={text} scrolling={scrolling} />, {
-    barrierDismissible: false,
-    barrierColor: MESSAGE_BARRIER,
-  });
-}
+// The forms with picture rows open their messages with it too.
+export { showFormDialog };
 
 /** The "Info" dialog about picture files; its text stands outside a scrolling area. */
 export function showPictureInfo(text: string): void {

@@ -118,6 +118,22 @@ describe('chat badge', () => {
     expect(chatBadgeCount()).toBe(expected);
   });
 
+  it('follows the count and the archive marks as they are written, with no tap', async () => {
+    Device.openChatCount = 0;
+    await openShell();
+    await tab('Services');
+    const badge = () => document.querySelector('.MuiBadge-badge')!;
+    expect(badge()).toHaveClass('MuiBadge-invisible');
+    act(() => void (Device.openChatCount = 2));
+    expect(badge()).not.toHaveClass('MuiBadge-invisible');
+    expect(badge()).toHaveTextContent('2');
+    act(() => {
+      Device.chats = chats('o1');
+      Device.archive = ['o1'];
+    });
+    expect(badge()).toHaveTextContent('1');
+  });
+
   it('is hidden while no chat is open', async () => {
     Device.openChatCount = 0;
     await openShell();

@@ -8,7 +8,7 @@ import { Device } from '../../../helper/device';
 import { showSnackBar } from '../../../helper/widgets';
 import { useWillPop } from '../../../platform/navigator';
 import { t, useLocale } from '../../../platform/localization';
-import { ChatService } from '../../controllers/data/service/chat_service';
+import { ChatController } from '../../controllers/chat_controller';
 import { WelcomeScreenController } from '../../controllers/welcome_screen_controller';
 import { asset } from '../shared/assets';
 import { createBackPressRule } from './back_press_rule';
@@ -42,8 +42,7 @@ export default function BottomNavigation() {
   useWillPop(() => (tabBack.current?.() ? false : backPress()));
 
   useEffect(() => {
-    // Only the open-chat count is wanted here: the list is dropped, `Device.chats` stays the chat screen's.
-    if (Device.storeId !== undefined) new ChatService().getUserChat(Device.storeId).catch(logFailure('the chats did not load'));
+    ChatController.countOpenChats(Device.storeId).catch(logFailure('the chats did not load'));
     WelcomeScreenController.getStoreProducts().catch(logFailure('the products did not load'));
   }, []);
 

@@ -1,25 +1,15 @@
 // The notice about the trade association's approval, shown on the dashboard until switched off for good.
 import { useState } from 'react';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
-import { Device, PrefKeys, type LanguageCode } from '../../../helper/device';
+import { Device } from '../../../helper/device';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
+import { HomeScreenController } from '../../controllers/home_screen_controller';
 import { asset } from '../shared/assets';
 
 // One fixed text of two lines, Arabic first; not translated.
 const NOTICE_AR = 'هذا التطبيق معتمد من نقابة أصحاب محلات الحلي والمجوهرات';
 const NOTICE_EN = 'This application is approved by the Jewellery and Goldsmith Shop Owners Association';
-
-/** "Okay": with the tick the notice stays away, in this run and the next ones; the dialog closes in every case. */
-export function closeNotice(dontShowAgain: boolean): void {
-  if (dontShowAgain) {
-    Device.showAlert = false;
-    const preferences = platform.preferences;
-    Device.lang = (preferences.getString(PrefKeys.lang) ?? 'en') as LanguageCode;
-    preferences.setBool(PrefKeys.showAlert, false);
-  }
-  platform.navigator.pop();
-}
 
 function NoticeDialog() {
   const [dontShowAgain, setDontShowAgain] = useState(false);
@@ -52,7 +42,7 @@ function NoticeDialog() {
         <div lang="en" dir="ltr">{NOTICE_EN}</div>
       </Typography>
       <Button
-        onClick={() => closeNotice(dontShowAgain)}
+        onClick={() => HomeScreenController.closeNotice(dontShowAgain)}
         sx={{
           width: w / 2,
           m: `${w * 0.05}px`,

@@ -11,7 +11,7 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import { Device } from '../../../helper/device';
+import { Device, useDevice } from '../../../helper/device';
 import { showSnackBar } from '../../../helper/widgets';
 import { t } from '../../../platform/localization';
 import { openRoute } from '../shared/open_route';
@@ -45,11 +45,14 @@ export function chatBadgeCount(): number {
   return Math.max(0, Device.openChatCount - archived);
 }
 
+/** Redrawn whenever the count, the chats or the archive marks change, whoever loaded them. */
 function ChatBadge(props: { children: ReactNode }) {
+  const openChats = useDevice((device) => device.openChatCount);
+  const count = useDevice(() => chatBadgeCount());
   return (
     <Badge
-      badgeContent={String(chatBadgeCount())}
-      invisible={Device.openChatCount < 1}
+      badgeContent={String(count)}
+      invisible={openChats < 1}
       color="error"
       overlap="circular"
     >

@@ -2,10 +2,9 @@
 import { useState } from 'react';
 import { Box, ButtonBase, Radio, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
-import { Device, PrefKeys, type LanguageCode } from '../../../helper/device';
+import { Device, type LanguageCode } from '../../../helper/device';
 import { showSnackBar } from '../../../helper/widgets';
-import { platform } from '../../../platform';
-import { setLocale } from '../../../platform/localization';
+import { LanguageController } from '../../controllers/language_controller';
 import { asset } from '../shared/assets';
 
 interface Choice {
@@ -21,25 +20,13 @@ const CHOICES: readonly Choice[] = [
 
 export const NO_CHOICE_TEXT = 'Please Select Language | الرجاء اختيار اللغة';
 
-/** Switches the app's language, then goes on to sign-in or back to where the screen was opened from. */
-export function confirmLanguage(code: LanguageCode): void {
-  setLocale({ language: code, country: 'JO' }).catch((error: unknown) => console.log('language: the switch failed', error));
-  platform.preferences.setString(PrefKeys.lang, code);
-  Device.lang = code;
-  const navigator = platform.navigator;
-  // Opened in the splash's place there is nothing to return to: sign-in follows. Opened from the drawer
-  // (also in the run of the first sign-in) it returns there.
-  if (navigator.canPop()) navigator.pop();
-  else void navigator.pushReplacementNamed('login_screen');
-}
-
 export default function LanguageScreen() {
   const [selected, setSelected] = useState<LanguageCode>();
   const w = Device.width;
 
   const confirm = () => {
     if (selected === undefined) showSnackBar(NO_CHOICE_TEXT, 1000);
-    else confirmLanguage(selected);
+    else LanguageController.confirmLanguage(selected);
   };
 
   return (

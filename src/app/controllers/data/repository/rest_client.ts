@@ -17,6 +17,8 @@ export interface Endpoint {
   headers: HeaderSet;
   /** Whether the caller's map goes out as the JSON body. */
   body: boolean;
+  /** What the caller gets back; the decoded JSON value unless the endpoint says "text". */
+  result?: ResultKind;
 }
 
 export type EndpointTable = Readonly<Record<string, Endpoint>>;
@@ -92,6 +94,6 @@ export abstract class RestClient {
       body: endpoint.body ? JSON.stringify(body ?? {}) : undefined,
       responseType: this.http.responseType,
     };
-    return refuseDeclined(endpoint.path, await this.http.send(setStreamType(request, 'jsonValue')));
+    return refuseDeclined(endpoint.path, await this.http.send(setStreamType(request, endpoint.result ?? 'jsonValue')));
   }
 }

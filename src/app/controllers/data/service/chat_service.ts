@@ -1,8 +1,7 @@
 import { settings } from '../../../../config';
-import { Device } from '../../../../helper/device';
 import { Chat, ChatBubble } from '../../../models/chat';
+import { ChatHistoryRepo } from '../repository/chat_history_repo';
 import { ChatRepo } from '../repository/chat_repo';
-import { buildAddress, sendOverTransport } from '../repository/http_client';
 import { collectList, newRestClient, printFailure } from './service_frame';
 import { member, readEach } from './reply_reading';
 
@@ -11,27 +10,34 @@ function closedRank(chat: Chat): number {
   return chat.closed === false ? 0 : chat.closed === undefined ? 1 : 2;
 }
 
+export interface UserChats {
+  chats: Chat[];
+  /** How many chats are not closed; absent unless the whole reply was read. */
+  openCount?: number;
+}
+
 export class ChatService {
   private readonly repo = newRestClient(ChatRepo);
+  private readonly history = newRestClient(ChatHistoryRepo, settings.chatUrl);
 
-  /** The store's chats; `Device.openChatCount` changes only after a complete reply. */
-  async getUserChat(storeId: number | undefined): Promise<Chat[]> {
+  /** The store's chats, open ones first, with the open count of a complete reply. */
+  async getUserChat(storeId: number | undefined): Promise<UserChats> {
+    let openCount: number | undefined;
     const chats = await collectList<Chat>(printFailure, 'ChatService.getUserChat', async (list) => {
       if (storeId === undefined) return;
       readEach(member(await this.repo.getUserChat(storeId), 'response', 'chats'), Chat.fromJson, list);
-      Device.openChatCount = list.filter((chat) => chat.closed === false).length;
+      openCount = list.filter((chat) => chat.closed === false).length;
     });
-    return chats.sort((a, b) => closedRank(a) - closedRank(b));
+    return { chats: chats.sort((a, b) => closedRank(a) - closedRank(b)), openCount };
   }
 
-  /** One order chat's history from the chat service, a plain GET without Authorization. */
+  /** One order chat's history from the chat service. */
   getMessages(storeId: string, userId: string | undefined, orderId: string | undefined): Promise<ChatBubble[]> {
     return collectList(printFailure, 'ChatService.getMessages', async (list) => {
       if (userId === undefined || orderId === undefined) throw new Error('The chat has no customer or order id');
-      const address = buildAddress(settings.chatUrl, '/messages/{storeId}/{userId}/{orderId}', { storeId, userId, orderId });
-      const reply = await sendOverTransport(address, { method: 'GET', headers: { 'Content-Type': 'application/json' } });
-      // Read whatever the status: an error envelope is no list and gives no messages.
-      readEach(JSON.parse(new TextDecoder('utf-8').decode(await reply.arrayBuffer())) as unknown, ChatBubble.fromJson, list);
+      const body = await this.history.getMessages(storeId, userId, orderId);
+      // An error envelope is no list and gives no messages.
+      readEach(JSON.parse(body as string) as unknown, ChatBubble.fromJson, list);
     });
   }
 }

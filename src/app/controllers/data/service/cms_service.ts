@@ -9,13 +9,13 @@ export class cmsService {
 
   getAboutUs(lang: string): Promise<AboutUs | undefined> {
     return withDefault(printFailure, 'cmsService.getAboutUs', undefined, async () =>
-      readRecord(member(await this.repo.getAboutUs(lang), 'response', 'aboutus'), AboutUs.fromJson),
+      readRecord(member(await this.repo.getAboutUs(lang), 'response', 'aboutus'), (json) => AboutUs.fromJson(json, lang)),
     );
   }
 
   getContactUs(lang: string): Promise<ContactUs | undefined> {
     return withDefault(printFailure, 'cmsService.getContactUs', undefined, async () =>
-      readRecord(member(await this.repo.getContactUs(lang), 'response', 'contactUs'), ContactUs.fromJson),
+      readRecord(member(await this.repo.getContactUs(lang), 'response', 'contactUs'), (json) => ContactUs.fromJson(json, lang)),
     );
   }
 }
