@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Device, PrefKeys, type LanguageCode } from './helper/device';
-import { ThemeProvider, ThemeScope } from './helper/theme_provider';
+import { prepareDirection, ThemeProvider, ThemeScope } from './helper/theme_provider';
 import { SnackBarHost } from './helper/widgets';
 import { platform } from './platform';
 import { initLocalization, LOCALE_KEY, useLocale, type TableLoader } from './platform/localization';
@@ -27,6 +27,7 @@ export async function startUp(loadTable?: TableLoader): Promise<ThemeProvider> {
     fallbackLanguage: Device.lang,
     save: (text) => preferences.setString(LOCALE_KEY, text),
     loadTable,
+    prepareDirection,
   });
   const box = await platform.settingsBox.open('settings');
   const isLightTheme = box.get('isLightTheme') ?? true;

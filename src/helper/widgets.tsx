@@ -1,7 +1,9 @@
 // The shared forms of the controllers and screens: the message dialog and the snack bar.
-import { useEffect, useState } from 'react';
-import { Button, DialogActions, DialogContent, DialogTitle, Snackbar, SnackbarContent, Typography } from '@mui/material';
+import { Suspense, useEffect, useState } from 'react';
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { platform } from '../platform';
+import { lazyView } from '../platform/lazy_view';
+import type { Snack } from './snack_bar_view';
 import { t } from '../platform/localization';
 import { Device } from './device';
 
@@ -38,6 +40,8 @@ export async function showMessageDialog(title: string, text: string, onOk?: () =
   );
 }
 
+const SnackBarView = lazyView(() => import('./snack_bar_view'));
+
 type SnackListener = (text: string, durationMs: number) => void;
 const snackListeners = new Set<SnackListener>();
 
@@ -46,35 +50,22 @@ export function showSnackBar(text: string, durationMs = 4000): void {
   snackListeners.forEach((listener) => listener(t(text), durationMs));
 }
 
-interface Snack {
-  id: number;
-  text: string;
-  durationMs: number;
-}
-
 /** Shows one snack bar at a time; a new one takes the place of the one showing, so a hint is never late. */
 export function SnackBarHost() {
-  const [current, setCurrent] = useState<Snack>();
+  // The last snack stays after it closes, so the closing one can fade out.
+  const [last, setLast] = useState<{ snack: Snack; open: boolean }>();
   useEffect(() => {
     let next = 0;
-    const listener: SnackListener = (text, durationMs) => setCurrent({ id: next++, text, durationMs });
+    const listener: SnackListener = (text, durationMs) => setLast({ snack: { id: next++, text, durationMs }, open: true });
     snackListeners.add(listener);
     return () => void snackListeners.delete(listener);
   }, []);
+  // The snack bar's widgets are fetched with the first snack bar.
+  if (!last) return null;
+  const { snack, open } = last;
   return (
-    <Snackbar
-      key={current?.id}
-      open={current !== undefined}
-      autoHideDuration={current?.durationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') setCurrent(undefined);
-      }}
-    >
-      <SnackbarContent
-        role="status"
-        message={current?.text}
-        sx={{ backgroundColor: Device.primaryColor, color: '#FFFFFF' }}
-      />
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackBarView snack={snack} open={open} onClose={() => setLast((shown) => (shown?.snack === snack ? { snack, open: false } : shown))} />
+    </Suspense>
   );
 }

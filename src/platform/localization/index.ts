@@ -78,6 +78,7 @@ interface State {
 
 let state: State = { locale: supportedLocales[0], direction: 'ltr' };
 let loadTable: TableLoader = fetchTable;
+let prepareDirection: (direction: Direction) => Promise<void> = async () => undefined;
 let saveLocale: (text: string) => void = () => undefined;
 const listeners = new Set<() => void>();
 
@@ -87,8 +88,10 @@ function notify(): void {
 
 async function apply(locale: Locale): Promise<void> {
   let table: Record<string, string>;
+  const direction = directionOf(locale.language);
   try {
-    table = await loadTable(locale);
+    // The direction's styles load with the table, so texts and direction switch together.
+    [table] = await Promise.all([loadTable(locale), prepareDirection(direction)]);
   } catch (error) {
     state = { ...state, failure: error instanceof Error ? error : new Error(String(error)) };
     notify();
@@ -110,7 +113,7 @@ async function apply(locale: Locale): Promise<void> {
     i18next.addResourceBundle(lng, 'translation', table, true, true);
     await i18next.changeLanguage(lng);
   }
-  state = { locale, direction: directionOf(locale.language) };
+  state = { locale, direction };
   if (typeof document !== 'undefined') {
     document.documentElement.lang = locale.language;
     document.documentElement.dir = state.direction;
@@ -124,8 +127,11 @@ export async function initLocalization(options: {
   fallbackLanguage: string;
   save: (text: string) => void;
   loadTable?: TableLoader;
+  /** Loads what the screens need to be drawn in a direction (the right-to-left styles). */
+  prepareDirection?: (direction: Direction) => Promise<void>;
 }): Promise<Locale> {
   loadTable = options.loadTable ?? fetchTable;
+  prepareDirection = options.prepareDirection ?? (async () => undefined);
   saveLocale = options.save;
   const locale = resolveLocale(options);
   await apply(locale);
