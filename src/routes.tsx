@@ -2,6 +2,7 @@
 // the navigator and leaves the stack as it was.
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteBuilder } from './platform/navigator';
+import WelcomeScreen from './app/views/welcome_screen';
 
 export type RouteName =
   | 'welcome_screen'
@@ -30,7 +31,7 @@ export type RouteName =
 
 export const initialRoute: RouteName = 'welcome_screen';
 
-/** Each screen is its own chunk, loaded when its route is first opened. */
+/** Each screen is its own chunk, loaded when its route is first opened; the splash, always first, is not. */
 function screen(load: () => Promise<{ default: ComponentType }>): RouteBuilder {
   const Screen = lazy(load);
   return () => (
@@ -41,7 +42,7 @@ function screen(load: () => Promise<{ default: ComponentType }>): RouteBuilder {
 }
 
 export const routeTable: Partial<Record<RouteName, RouteBuilder>> = {
-  welcome_screen: screen(() => import('./app/views/welcome_screen')),
+  welcome_screen: () => <WelcomeScreen />,
   language_screen: screen(() => import('./app/views/language_screen')),
   login_screen: screen(() => import('./app/views/login_screen')),
   reset_password: screen(() => import('./app/views/reset_password')),

@@ -1,5 +1,5 @@
-// Localization: one JSON table per supported locale under "lib/locale", the English text as the key.
-import i18next from 'i18next';
+// Localization: one JSON table per supported locale under "lib/locale", the English text as the key. The
+// tables are flat and hold no placeholders, so a lookup in the current table is all a text needs.
 import { useSyncExternalStore } from 'react';
 
 export interface Locale {
@@ -77,6 +77,8 @@ interface State {
 }
 
 let state: State = { locale: supportedLocales[0], direction: 'ltr' };
+/** The current locale's texts; empty until the first table has loaded. */
+let texts: Readonly<Record<string, string>> = {};
 let loadTable: TableLoader = fetchTable;
 let prepareDirection: (direction: Direction) => Promise<void> = async () => undefined;
 let saveLocale: (text: string) => void = () => undefined;
@@ -97,22 +99,7 @@ async function apply(locale: Locale): Promise<void> {
     notify();
     throw error;
   }
-  const lng = localeText(locale);
-  if (!i18next.isInitialized) {
-    await i18next.init({
-      lng,
-      resources: { [lng]: { translation: table } },
-      // Keys are English sentences: they hold ":" and "." of their own.
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      returnEmptyString: false,
-      showSupportNotice: false,
-    } as Parameters<typeof i18next.init>[0]);
-  } else {
-    i18next.addResourceBundle(lng, 'translation', table, true, true);
-    await i18next.changeLanguage(lng);
-  }
+  texts = table;
   state = { locale, direction };
   if (typeof document !== 'undefined') {
     document.documentElement.lang = locale.language;
@@ -152,10 +139,10 @@ export function currentLocale(): Locale {
   return state.locale;
 }
 
-/** The text of `key` in the current locale; a key missing from the table shows as itself. */
+/** The text of `key` in the current locale; a key missing from the table (or empty there) shows as itself. */
 export function t(key: string): string {
-  if (!i18next.isInitialized) return key;
-  return i18next.t(key, { defaultValue: key });
+  const text = Object.hasOwn(texts, key) ? texts[key] : undefined;
+  return typeof text === 'string' && text !== '' ? text : key;
 }
 
 function subscribe(listener: () => void): () => void {
