@@ -3,14 +3,13 @@
 // the app's own server and loaded in Chromium; every script response until the screen shows is counted.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
-import { serveApp, startStack } from './stack';
+import { BARE_PAGE_TEXT, serveBarePage } from './bare_page/bare_page';
+import { startStack } from './stack';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const PHONE = { width: 390, height: 844 };
 
 interface Loaded {
@@ -45,21 +44,11 @@ async function scriptsLoaded(browser: Browser, url: string, shown: string): Prom
 }
 
 const work = mkdtempSync(join(tmpdir(), 'orvanta-bench-size-'));
-const bareDir = join(work, 'bare');
-await build({
-  root: join(ROOT, 'scripts', 'bare_page'),
-  configFile: join(ROOT, 'vite.config.ts'),
-  mode: 'production',
-  logLevel: 'warn',
-  build: { outDir: bareDir, emptyOutDir: true },
-});
-const bareServer = await serveApp(bareDir, 0);
-const bareAddress = bareServer.address();
-const bareUrl = `http://127.0.0.1:${typeof bareAddress === 'object' && bareAddress ? bareAddress.port : 0}/`;
+const barePage = await serveBarePage(join(work, 'bare'));
 const stack = await startStack({ sandboxPort: 0, appPort: 0, outDir: join(work, 'app'), quiet: true });
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
-  const bare = await scriptsLoaded(browser, bareUrl, 'Bare page');
+  const bare = await scriptsLoaded(browser, barePage.url, BARE_PAGE_TEXT);
   // A first start: the splash, then the language screen in its place.
   const app = await scriptsLoaded(browser, stack.appUrl, 'please select your language');
   console.log(`JavaScript loaded before the first screen shows (gzip level 9), Chromium ${browser.version()}:`);
@@ -70,6 +59,6 @@ try {
 } finally {
   await browser.close();
   await stack.close();
-  await new Promise((done) => bareServer.close(done));
+  await barePage.close();
   rmSync(work, { recursive: true, force: true });
 }
