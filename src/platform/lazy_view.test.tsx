@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
-import { render, screen } from '@testing-library/react';
-import { lazyView } from './lazy_view';
+import { act, render, screen } from '@testing-library/react';
+import { lazyView, preloadLazyViews } from './lazy_view';
 
 describe('lazyView', () => {
   it('asks again for a chunk that could not be fetched, and then draws it', async () => {
@@ -10,12 +10,15 @@ describe('lazyView', () => {
       if (calls < 3) throw new TypeError('Failed to fetch dynamically imported module');
       return { default: (props: { text: string }) => <p>{props.text}</p> };
     }, 1);
-    render(
-      <Suspense fallback={null}>
-        <Part text="Retry" />
-      </Suspense>,
-    );
-    expect(await screen.findByText('Retry')).toBeVisible();
+    await act(async () => {
+      render(
+        <Suspense fallback={null}>
+          <Part text="Retry" />
+        </Suspense>,
+      );
+      await preloadLazyViews();
+    });
+    expect(screen.getByText('Retry')).toBeVisible();
     expect(calls).toBe(3);
   });
 });

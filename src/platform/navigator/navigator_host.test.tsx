@@ -66,11 +66,11 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('order second (current)')).toBeInTheDocument();
   });
 
-  it('draws a dialog over the page beneath, which stays visible but is no longer current', async () => {
+  it('draws a dialog over the page beneath, which stays visible but is no longer current', () => {
     const navigator = hosted();
     act(() => void navigator.pushNamed('order_details_screen', { order: 'A-7' }));
     act(() => void navigator.showDialog(() => <CloseButton />));
-    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(screen.getByText('order A-7')).toBeVisible();
   });
 
@@ -79,7 +79,7 @@ describe('NavigatorHost', () => {
     const navigator = hosted();
     let result: Promise<unknown> = Promise.resolve();
     act(() => void (result = navigator.showDialog(() => <CloseButton />)));
-    await user.click(await screen.findByText('close'));
+    await user.click(screen.getByText('close'));
     await expect(result).resolves.toBe('closed');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -87,7 +87,6 @@ describe('NavigatorHost', () => {
   it('keeps a non-dismissible dialog when its barrier is tapped, on the barrier colour asked for', async () => {
     const navigator = hosted();
     act(() => void navigator.showDialog(() => 'Sorry!', { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.7)' }));
-    await screen.findByRole('dialog');
     expect(getComputedStyle(backdrop()).backgroundColor).toBe('rgba(0, 0, 0, 0.7)');
     await act(async () => void fireEvent.click(backdrop()));
     expect(screen.getByRole('dialog')).toHaveTextContent('Sorry!');
@@ -101,7 +100,7 @@ describe('NavigatorHost', () => {
     const navigator = hosted();
     let result: Promise<unknown> = Promise.resolve('not closed');
     act(() => void (result = open(navigator)));
-    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
     await act(async () => void fireEvent.click(backdrop()));
     await expect(result).resolves.toBeUndefined();
     expect(navigator.routes).toHaveLength(1);
@@ -111,7 +110,7 @@ describe('NavigatorHost', () => {
     const user = userEvent.setup();
     const navigator = hosted();
     act(() => void navigator.showModalBottomSheet(() => <Counter label="sheet" />));
-    await user.click(await screen.findByText('sheet 0'));
+    await user.click(screen.getByText('sheet 0'));
     act(() => void navigator.pushNamed('order_details_screen', { order: 'A-7' }));
     await waitFor(() => expect(screen.getByText('sheet 1')).not.toBeVisible());
     expect(screen.getByText('order A-7 (current)')).toBeVisible();
