@@ -61,7 +61,6 @@ describe("the app's server", () => {
     ['/assets/index-AbC123.js', 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/orders/7', 'no-cache'], // any route of the app is the entry page
-    ['/assets/gone-Zz9.js', 'no-cache'], // a name of an older build is not kept for a year
     ['/manifest.webmanifest', 'public, max-age=3600'],
   ])('%s is cached as %s', async (path, cache) => {
     const reply = await get(path, 'br');
@@ -69,8 +68,11 @@ describe("the app's server", () => {
     expect(reply.headers['cache-control']).toBe(cache);
   });
 
-  it('sends small files as they are, and refuses paths outside the build and malformed ones', async () => {
+  it('sends small files as they are; refuses missing build files, paths outside the build and malformed ones', async () => {
     expect((await get('/manifest.webmanifest', 'br')).headers['content-encoding']).toBeUndefined();
+    // An older build's chunk or a source map is missing, not the entry page.
+    expect((await get('/assets/gone-Zz9.js')).status).toBe(404);
+    expect((await get('/assets/index-AbC123.js.map')).status).toBe(404);
     expect((await get('/..%2f..%2fetc%2fpasswd')).status).toBe(403);
     expect((await get('/%E0%A4%A')).status).toBe(400);
   });

@@ -80,7 +80,14 @@ export function serveApp(dir: string, port: number, host = '127.0.0.1'): Promise
       reply.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // A build file that is not there (an older build's chunk, a source map) is missing, not a route.
+      if (file.startsWith(join(base, 'assets') + sep)) {
+        reply.writeHead(404, { 'Cache-Control': 'no-cache' }).end();
+        return;
+      }
+      file = join(base, 'index.html');
+    }
     const accepted = acceptedEncodings(request.headers['accept-encoding']);
     const encoding = ENCODINGS.find((candidate) => accepted.has(candidate.name) && existsSync(file + candidate.suffix));
     const sent = encoding ? file + encoding.suffix : file;
