@@ -89,6 +89,15 @@ export function AppStart() {
       />
     );
   }
-  return theme ? <MyApp theme={theme} /> : null;
+  return theme ? <MyApp theme={theme} /> : <BootSplash />;
+}
+
+/** What index.html shows before the code runs, kept until the splash screen takes its place. */
+function BootSplash() {
+  return (
+    <div className="boot-splash">
+      <img src={`${import.meta.env.BASE_URL}lib/assets/ll.png`} alt="" fetchPriority="high" />
+    </div>
+  );
 }
 
