@@ -20,8 +20,32 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
-  '.map': 'application/json',
 };
+
+/** Vite's output under assets/ carries a hash of its content in the name: a new build never reuses a name. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The compressed copies made at build time (`scripts/precompress.ts`), best first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const refused = params.some((param) => /^\s*q=0(\.0*)?\s*$/.test(param));
+    if (name && !refused) accepted.add(name);
+  }
+  return accepted;
+}
+
+function cacheControl(base: string, file: string): string {
+  if (file.startsWith(join(base, 'assets') + sep)) return IMMUTABLE;
+  // The entry page names the current build's assets: it is asked for again on every start.
+  return file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
+}
 
 /** The sandbox settings with the stand-in's address swapped for the one actually running. */
 export function settingsFor(sandboxUrl: string): Record<string, string> {
@@ -37,22 +61,48 @@ export async function buildApp(sandboxUrl: string, outDir: string): Promise<void
   await build({ root: ROOT, mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
 
-/** Serves the built app; unknown paths get index.html so that a reload anywhere starts the app. */
+/**
+ * Serves the built app; unknown paths get index.html so that a reload anywhere starts the app. Files go out
+ * as their compressed copy where the browser accepts one, and the hashed assets as immutable.
+ */
 export function serveApp(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const base = resolve(dir);
   const server = createServer((request, reply) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      reply.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       reply.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // A build file that is not there (an older build's chunk, a source map) is missing, not a route.
+      if (file.startsWith(join(base, 'assets') + sep)) {
+        reply.writeHead(404, { 'Cache-Control': 'no-cache' }).end();
+        return;
+      }
+      file = join(base, 'index.html');
+    }
+    const accepted = acceptedEncodings(request.headers['accept-encoding']);
+    const encoding = ENCODINGS.find((candidate) => accepted.has(candidate.name) && existsSync(file + candidate.suffix));
+    const sent = encoding ? file + encoding.suffix : file;
     reply.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+      'Content-Length': statSync(sent).size,
+      'Cache-Control': cacheControl(base, file),
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding.name } : {}),
     });
-    createReadStream(file).pipe(reply);
+    if (request.method === 'HEAD') {
+      reply.end();
+      return;
+    }
+    createReadStream(sent).pipe(reply);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

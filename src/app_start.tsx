@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { missingSettings, settings } from './config';
 import { Device, PrefKeys, type LanguageCode } from './helper/device';
-import { ThemeProvider, ThemeScope } from './helper/theme_provider';
+import { prepareDirection, ThemeProvider, ThemeScope } from './helper/theme_provider';
 import { SnackBarHost } from './helper/widgets';
 import { platform } from './platform';
 import { initLocalization, LOCALE_KEY, useLocale, type TableLoader } from './platform/localization';
@@ -29,6 +29,7 @@ export async function startUp(loadTable?: TableLoader): Promise<ThemeProvider> {
     fallbackLanguage: Device.lang,
     save: (text) => preferences.setString(LOCALE_KEY, text),
     loadTable,
+    prepareDirection,
   });
   const box = await platform.settingsBox.open('settings');
   const isLightTheme = box.get('isLightTheme') ?? true;
@@ -96,6 +97,15 @@ export function AppStart() {
       />
     );
   }
-  return theme ? <MyApp theme={theme} /> : null;
+  return theme ? <MyApp theme={theme} /> : <BootSplash />;
+}
+
+/** What index.html shows before the code runs, kept until the splash screen takes its place. */
+function BootSplash() {
+  return (
+    <div className="boot-splash">
+      <img src={`${import.meta.env.BASE_URL}lib/assets/ll.png`} alt="" fetchPriority="high" />
+    </div>
+  );
 }
 

@@ -3,10 +3,11 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteBuilder } from './platform/navigator';
 import type { RouteName } from './route_map';
+import WelcomeScreen from './app/views/start/welcome_screen';
 
 export const initialRoute: RouteName = 'welcome_screen';
 
-/** Each screen is its own chunk, loaded when its route is first opened. */
+/** Each screen is its own chunk, loaded when its route is first opened; the splash, always first, is not. */
 function screen(load: () => Promise<{ default: ComponentType }>): RouteBuilder {
   const Screen = lazy(load);
   return () => (
@@ -17,7 +18,7 @@ function screen(load: () => Promise<{ default: ComponentType }>): RouteBuilder {
 }
 
 export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
-  welcome_screen: screen(() => import('./app/views/start/welcome_screen')),
+  welcome_screen: () => <WelcomeScreen />,
   language_screen: screen(() => import('./app/views/start/language_screen')),
   login_screen: screen(() => import('./app/views/account/login_screen')),
   reset_password: screen(() => import('./app/views/account/reset_password')),

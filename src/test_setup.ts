@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { resetDevice } from './helper/device';
 import { resetPlatform } from './platform';
+import { preloadLazyViews } from './platform/lazy_view';
+
+// Dialogs, sheets and snack bars draw at once, as in an app that has fetched their chunks.
+beforeAll(() => preloadLazyViews());
 
 // jsdom lays nothing out; the zoomable picture and the virtual lists only ask to be told of size changes.
 if (globalThis.window !== undefined && globalThis.ResizeObserver === undefined) {

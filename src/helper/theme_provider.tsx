@@ -1,10 +1,10 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { createTheme, CssBaseline, ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material';
+import { CssBaseline } from '@mui/material';
+import { createTheme, type Theme } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
-import rtlPlugin from 'stylis-plugin-rtl';
-import { prefixer } from 'stylis';
+import { ThemeProvider as SystemThemeProvider } from '@mui/system';
 import type { Direction } from '../platform/localization';
 
 export const LIGHT_BACKGROUND = '#FFFFFF';
@@ -110,21 +110,54 @@ export function useThemeProvider(): ThemeProvider {
   return useContext(ThemeContext);
 }
 
-// One Emotion cache per direction: the right-to-left one flips the styles it inserts.
-const caches: Record<Direction, EmotionCache> = {
-  ltr: createCache({ key: 'mui', prepend: true }),
-  rtl: createCache({ key: 'muirtl', prepend: true, stylisPlugins: [prefixer, rtlPlugin] }),
-};
+// One Emotion cache per direction. The right-to-left one (and its style plugins) is loaded on first use.
+const ltrCache = createCache({ key: 'mui', prepend: true });
+let rtlCache: EmotionCache | undefined;
+let rtlLoading: Promise<void> | undefined;
+const cacheListeners = new Set<() => void>();
+
+/** Loads the direction's Emotion cache; a failed load is tried again on the next call. */
+export function prepareDirection(direction: Direction): Promise<void> {
+  if (direction === 'ltr' || rtlCache) return Promise.resolve();
+  rtlLoading ??= import('./rtl_cache').then(
+    (module) => {
+      rtlCache = module.rtlCache;
+      cacheListeners.forEach((listener) => listener());
+    },
+    (error: unknown) => {
+      rtlLoading = undefined;
+      throw error;
+    },
+  );
+  return rtlLoading;
+}
+
+function subscribeToCaches(listener: () => void): () => void {
+  cacheListeners.add(listener);
+  return () => cacheListeners.delete(listener);
+}
+
+/** The cache of the direction; until the right-to-left one has loaded, the scope keeps the left-to-right one. */
+function useDirectionCache(direction: Direction): { cache: EmotionCache; direction: Direction } {
+  const loaded = useSyncExternalStore(subscribeToCaches, () => rtlCache, () => rtlCache);
+  if (direction === 'rtl' && !loaded) {
+    prepareDirection('rtl').catch((error: unknown) => console.log('theme: the right-to-left styles did not load', error));
+    return { cache: ltrCache, direction: 'ltr' };
+  }
+  return { cache: direction === 'rtl' && loaded ? loaded : ltrCache, direction };
+}
 
 export function ThemeScope(props: { provider: ThemeProvider; direction: Direction; children: ReactNode }) {
-  const theme = useMemo(() => props.provider.themeData(props.direction), [props.provider, props.direction]);
+  const { cache, direction } = useDirectionCache(props.direction);
+  const theme = useMemo(() => props.provider.themeData(direction), [props.provider, direction]);
+  // Material's own theme provider without its CSS-variables machinery, which this theme does not use.
   return (
     <ThemeContext.Provider value={props.provider}>
-      <CacheProvider value={caches[props.direction]}>
-        <MuiThemeProvider theme={theme}>
+      <CacheProvider value={cache}>
+        <SystemThemeProvider theme={theme}>
           <CssBaseline />
           {props.children}
-        </MuiThemeProvider>
+        </SystemThemeProvider>
       </CacheProvider>
     </ThemeContext.Provider>
   );

@@ -5,7 +5,8 @@ import { createPreferences, type Preferences } from './preferences';
 import { createSettingsBox, type SettingsBox } from './settings_box';
 import type { AppRoutes } from '../route_map';
 import { createNavigator, type Navigator } from './navigator';
-import { createPictureCache, type PictureCache } from './picture_cache';
+import type { PictureCache } from './picture_cache';
+import { lazy } from './firebase_apps/lazy';
 import { createImagePicker, type ImagePicker } from './image_picker';
 import { createLocation, type LocationService } from './location';
 import { createGeocoding, type Geocoding } from './geocoding';
@@ -52,7 +53,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   preferences: () => createPreferences(),
   settingsBox: () => createSettingsBox(),
   navigator: () => createNavigator<AppRoutes>(),
-  pictureCache: () => createPictureCache(),
+  pictureCache: () => createDeferredPictureCache(),
   firebaseApps: () => createFirebaseApps(),
   firestore: () => createFirestore(),
   messaging: () => createMessaging(),
@@ -65,6 +66,15 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   appInfo: () => createAppInfo(),
   http: () => createHttp(),
 };
+
+/** The picture cache's code (SQLite index, Cache Storage) is fetched with the first picture asked for. */
+function createDeferredPictureCache(): PictureCache {
+  const cache = lazy(() => import('./picture_cache/picture_cache').then((module) => module.createPictureCache()));
+  return {
+    load: async (address) => (await cache()).load(address),
+    stats: async () => (await cache()).stats(),
+  };
+}
 
 let instances: Partial<Platform> = {};
 

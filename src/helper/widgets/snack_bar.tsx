@@ -1,42 +1,33 @@
 // The snack bar of the controllers and screens: one at a time, a new one in place of the one showing.
-import { useEffect } from 'react';
-import { Snackbar, SnackbarContent } from '@mui/material';
+// Its widgets are a chunk of their own, fetched with the first snack bar.
+import { Suspense, useEffect } from 'react';
+import { lazyView } from '../../platform/lazy_view';
 import { t } from '../../platform/localization';
 import { createStore, useStore } from '../store';
+import type { Snack } from './snack_bar_view';
 
-interface Snack {
-  id: number;
-  text: string;
-  durationMs: number;
-}
+const SnackBarView = lazyView(() => import('./snack_bar_view'));
 
-const snack = createStore<Snack | undefined>(undefined);
+/** The last snack stays after it closes, so the closing one can fade out. */
+const shown = createStore<{ snack: Snack; open: boolean } | undefined>(undefined);
 let nextSnackId = 0;
 
 /** The controllers' snack bar: the text is a translation key, on the brand colour. */
 export function showSnackBar(text: string, durationMs = 4000): void {
-  snack.set({ id: nextSnackId++, text: t(text), durationMs });
+  shown.set({ snack: { id: nextSnackId++, text: t(text), durationMs }, open: true });
 }
 
 /** Shows one snack bar at a time; a new one takes the place of the one showing, so a hint is never late. */
 export function SnackBarHost() {
-  const current = useStore(snack);
+  const last = useStore(shown);
   // A snack bar goes with its host, so a later host never shows an old one.
-  useEffect(() => () => snack.set(undefined), []);
+  useEffect(() => () => shown.set(undefined), []);
+  if (!last) return null;
+  const { snack, open } = last;
+  const close = () => shown.set((current) => (current?.snack === snack ? { snack, open: false } : current));
   return (
-    <Snackbar
-      key={current?.id}
-      open={current !== undefined}
-      autoHideDuration={current?.durationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') snack.set(undefined);
-      }}
-    >
-      <SnackbarContent
-        role="status"
-        message={current?.text}
-        sx={{ backgroundColor: 'brand.main', color: 'brand.contrastText' }}
-      />
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackBarView snack={snack} open={open} onClose={close} />
+    </Suspense>
   );
 }

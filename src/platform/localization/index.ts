@@ -1,5 +1,5 @@
-// Localization: one JSON table per supported locale under "lib/locale", the English text as the key.
-import i18next from 'i18next';
+// Localization: one JSON table per supported locale under "lib/locale", the English text as the key. The
+// tables are flat and hold no placeholders, so a lookup in the current table is all a text needs.
 import { useSyncExternalStore } from 'react';
 
 export interface Locale {
@@ -77,7 +77,10 @@ interface State {
 }
 
 let state: State = { locale: supportedLocales[0], direction: 'ltr' };
+/** The current locale's texts; empty until the first table has loaded. */
+let texts: Readonly<Record<string, string>> = {};
 let loadTable: TableLoader = fetchTable;
+let prepareDirection: (direction: Direction) => Promise<void> = async () => undefined;
 let saveLocale: (text: string) => void = () => undefined;
 const listeners = new Set<() => void>();
 
@@ -87,30 +90,17 @@ function notify(): void {
 
 async function apply(locale: Locale): Promise<void> {
   let table: Record<string, string>;
+  const direction = directionOf(locale.language);
   try {
-    table = await loadTable(locale);
+    // The direction's styles load with the table, so texts and direction switch together.
+    [table] = await Promise.all([loadTable(locale), prepareDirection(direction)]);
   } catch (error) {
     state = { ...state, failure: error instanceof Error ? error : new Error(String(error)) };
     notify();
     throw error;
   }
-  const lng = localeText(locale);
-  if (!i18next.isInitialized) {
-    await i18next.init({
-      lng,
-      resources: { [lng]: { translation: table } },
-      // Keys are English sentences: they hold ":" and "." of their own.
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      returnEmptyString: false,
-      showSupportNotice: false,
-    } as Parameters<typeof i18next.init>[0]);
-  } else {
-    i18next.addResourceBundle(lng, 'translation', table, true, true);
-    await i18next.changeLanguage(lng);
-  }
-  state = { locale, direction: directionOf(locale.language) };
+  texts = table;
+  state = { locale, direction };
   if (typeof document !== 'undefined') {
     document.documentElement.lang = locale.language;
     document.documentElement.dir = state.direction;
@@ -124,8 +114,11 @@ export async function initLocalization(options: {
   fallbackLanguage: string;
   save: (text: string) => void;
   loadTable?: TableLoader;
+  /** Loads what the screens need to be drawn in a direction (the right-to-left styles). */
+  prepareDirection?: (direction: Direction) => Promise<void>;
 }): Promise<Locale> {
   loadTable = options.loadTable ?? fetchTable;
+  prepareDirection = options.prepareDirection ?? (async () => undefined);
   saveLocale = options.save;
   const locale = resolveLocale(options);
   await apply(locale);
@@ -146,10 +139,10 @@ export function currentLocale(): Locale {
   return state.locale;
 }
 
-/** The text of `key` in the current locale; a key missing from the table shows as itself. */
+/** The text of `key` in the current locale; a key missing from the table (or empty there) shows as itself. */
 export function t(key: string): string {
-  if (!i18next.isInitialized) return key;
-  return i18next.t(key, { defaultValue: key });
+  const text = Object.hasOwn(texts, key) ? texts[key] : undefined;
+  return typeof text === 'string' && text !== '' ? text : key;
 }
 
 function subscribe(listener: () => void): () => void {

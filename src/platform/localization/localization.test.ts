@@ -30,7 +30,7 @@ describe('resolveLocale', () => {
 describe('translations', () => {
   const tables: Record<string, Record<string, string>> = {
     en_JO: { Home: 'Home' },
-    ar_JO: { Home: 'الرئيسية', 'Sign in: now.': 'ادخل الآن' },
+    ar_JO: { Home: 'الرئيسية', 'Sign in: now.': 'ادخل الآن', 'Not translated yet': '' },
   };
   const loadTable = async (locale: Locale) => tables[`${locale.language}_${locale.country}`] ?? {};
   let saved: string[] = [];
@@ -46,6 +46,8 @@ describe('translations', () => {
     expect(t('Home')).toBe('الرئيسية');
     expect(t('Sign in: now.')).toBe('ادخل الآن'); // ":" and "." are part of the key
     expect(t('Not in the table')).toBe('Not in the table');
+    expect(t('Not translated yet')).toBe('Not translated yet');
+    expect(t('constructor')).toBe('constructor'); // a table is not an object with inherited keys
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
     expect(document.documentElement).toHaveAttribute('lang', 'ar');
     expect(saved).toEqual(['ar_JO']);
