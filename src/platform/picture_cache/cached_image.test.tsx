@@ -8,9 +8,9 @@ const PICTURE = 'https://bucket.test/product/ring.png';
 
 /** Installs a cache over the memory fallback whose network answers `status` for every picture. */
 function installCache(status = 200) {
-  const fetchPicture = vi.fn(async () => new Response('png bytes', { status }));
-  installPlatform({ pictureCache: createPictureCache({ fetchPicture }) });
-  return fetchPicture;
+  const network = vi.fn(async () => new Response('png bytes', { status }));
+  installPlatform({ pictureCache: createPictureCache({ fetchPicture: network }) });
+  return network;
 }
 
 /** A browser decoder: jsdom has neither createImageBitmap nor a 2D canvas. */
@@ -31,10 +31,10 @@ describe('CachedImage', () => {
   });
 
   it('shows the logo without asking the network when there is no address', () => {
-    const fetchPicture = installCache();
+    const network = installCache();
     render(<CachedImage alt="ring" />);
     expect(screen.getByRole('img', { name: 'ring' })).toHaveAttribute('src', LOGO_URL);
-    expect(fetchPicture).not.toHaveBeenCalled();
+    expect(network).not.toHaveBeenCalled();
   });
 
   it('shows the logo while loading, then the picture decoded at the asked size', async () => {
@@ -55,12 +55,12 @@ describe('CachedImage', () => {
     { failure: 'the server answers 404', status: 404, decoded: async () => bitmap() },
     { failure: 'the bytes are not a picture', status: 200, decoded: () => Promise.reject(new DOMException('bad', 'InvalidStateError')) },
   ])('keeps the logo when $failure', async ({ status, decoded }) => {
-    const fetchPicture = installCache(status);
+    const network = installCache(status);
     installDecoder(decoded());
     render(<CachedImage src={PICTURE} alt="ring" />);
     await waitFor(() => expect(screen.getByRole('img', { name: 'ring' })).toHaveAttribute('data-picture', 'failed'));
     expect(screen.getByRole('img', { name: 'ring' })).toHaveAttribute('src', LOGO_URL);
-    expect(fetchPicture).toHaveBeenCalledWith(PICTURE);
+    expect(network).toHaveBeenCalledWith(PICTURE);
   });
 
   it('can leave the box empty while loading, and still shows the logo on failure', async () => {

@@ -1,10 +1,9 @@
 // What the document-picture forms share: the "Camera" / "Gallery" sheet, the picture row with its
 // placeholder field and square, and the "Info" dialog about picture files.
-import { useEffect, useState } from 'react';
-import { Box, Button, DialogActions, DialogContent, DialogTitle, IconButton, List, ListItemButton, ListItemIcon, ListItemText, TextField, Typography } from '@mui/material';
+import { useCallback } from 'react';
+import { Box, IconButton, List, ListItemButton, ListItemIcon, ListItemText, TextField, Typography } from '@mui/material';
 import { CameraAlt, InfoOutlined, PhotoLibrary, Upload } from '@mui/icons-material';
-import { Device } from '../../../helper/device';
-import { MESSAGE_BARRIER } from '../../../helper/widgets';
+import { DialogBody, MESSAGE_BARRIER } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
 import type { ImageSource } from '../../../platform/image_picker';
@@ -49,30 +48,13 @@ export function showPictureSheet(onPicked: (file: File) => void): void {
   void platform.navigator.showModalBottomSheet(() => <PictureSheet onPicked={onPicked} />);
 }
 
-function FormDialog(props: { title: string; text: string; scrolling: boolean }) {
-  return (
-    <>
-      <DialogTitle>{t(props.title)}</DialogTitle>
-      <DialogContent sx={props.scrolling ? { maxHeight: '60vh', overflowY: 'auto' } : undefined}>
-        <Typography component="div" sx={{ whiteSpace: 'pre-line' }}>
-          {props.text}
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => platform.navigator.pop()} sx={{ color: Device.primaryColor, textTransform: 'none' }}>
-          {t('OK')}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 /**
  * The forms' own message dialog over the dark layer: the title and "OK" are translated, the text is shown
  * as given; only "OK" closes it.
  */
 export function showFormDialog(title: string, text: string, scrolling = true): void {
-  void platform.navigator.showDialog(() => <FormDialog title={title} text={text} scrolling={scrolling} />, {
+  const ok = { label: t('OK'), onTap: () => platform.navigator.pop() };
+  void platform.navigator.showDialog(() => <DialogBody title={t(title)} text={text} scrolling={scrolling} actions={[ok]} />, {
     barrierDismissible: false,
     barrierColor: MESSAGE_BARRIER,
   });
@@ -83,17 +65,19 @@ export function showPictureInfo(text: string): void {
   showFormDialog('Info', t(text), false);
 }
 
-/** A picked picture from the phone, shown from memory. */
+/** A picked picture from the phone, shown from memory; its address lives as long as the picture is shown. */
 function PickedPicture(props: { file: File; size: number }) {
-  const [address, setAddress] = useState<string>();
-  useEffect(() => {
-    const url = URL.createObjectURL(props.file);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [props.file]);
-  return address === undefined ? null : (
-    <img src={address} alt="" width={props.size} height={props.size} style={{ objectFit: 'cover', display: 'block' }} />
+  const { file } = props;
+  const showFile = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img === null) return;
+      const url = URL.createObjectURL(file);
+      img.src = url;
+      return () => URL.revokeObjectURL(url);
+    },
+    [file],
   );
+  return <img ref={showFile} alt="" width={props.size} height={props.size} style={{ objectFit: 'cover', display: 'block' }} />;
 }
 
 const SQUARE = 50;
@@ -117,14 +101,14 @@ export function PictureRow(props: PictureRowProps) {
   ) : props.url ? (
     <CachedImage src={props.url} width={SQUARE} height={SQUARE} fit="cover" />
   ) : (
-    <Upload sx={{ color: '#FFFFFF' }} />
+    <Upload sx={{ color: 'brand.contrastText' }} />
   );
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ fontWeight: 'bold', fontSize: 16 }}>{t(props.label)}</Typography>
         <IconButton size="small" aria-label={`${t('Info')} ${t(props.label)}`} onClick={() => showPictureInfo(props.infoText)}>
-          <InfoOutlined sx={{ color: Device.primaryColor }} />
+          <InfoOutlined sx={{ color: 'brand.main' }} />
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', marginTop: 1 }}>
@@ -156,7 +140,7 @@ export function PictureRow(props: PictureRowProps) {
             border: 'none',
             padding: 0,
             cursor: 'pointer',
-            backgroundColor: Device.primaryColor,
+            backgroundColor: 'brand.main',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -166,8 +166,8 @@ describe('the reply value', () => {
     ['JSON text not labelled JSON', '{"a":1}', 'text/plain', '{"a":1}'],
     ['no content type', 'OK', undefined, 'OK'],
     ['malformed UTF-8, replaced', new Uint8Array([0x4f, 0xff, 0x4b]), 'text/plain', 'O\uFFFDK'],
-  ])('%s', async (_name, body, contentType, expected) => {
-    const reply = new Response(body, { headers: contentType === undefined ? {} : { 'Content-Type': contentType } });
+  ])('%s', async (_name, replyBody, contentType, expected) => {
+    const reply = new Response(replyBody, { headers: contentType === undefined ? {} : { 'Content-Type': contentType } });
     if (contentType === undefined) reply.headers.delete('content-type');
     expect(await decodeReply(reply, 'json')).toEqual(expected);
   });
