@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Device } from '../../../helper/device';
 import { isSaving } from '../shared/form_saving_state';
 import StoreProfileScreen from './store_profile_screen';
-import { dialogText, fakeBackend, fakePicker, flush, host, picture, uploads, type Answer, type SentRequest } from '../shared/registration_test_support';
+import { type Answerer, dialogText, fakePicker, picture, type Reply, type SentRequest, settle, showApp, uploads } from '../../../test_support';
 
 const STORE = {
   id: 1,
@@ -23,17 +23,13 @@ const STORE = {
   changePolicy: 'Within 3 days',
 };
 
-const LOADED: Answer = { json: { response: { result: { store: STORE } } } };
-const SAVED: Answer = { json: { response: { store: STORE } } };
+const LOADED: Reply = { json: { response: { result: { store: STORE } } } };
+const SAVED: Reply = { json: { response: { store: STORE } } };
 
-async function openProfile(answer: (request: SentRequest) => Answer | undefined | Promise<Answer>) {
+async function openProfile(answer: Answerer) {
   Device.storeId = 1;
-  const sent = fakeBackend(answer);
-  const navigator = host({ profile: () => <StoreProfileScreen /> });
-  await act(async () => {
-    void navigator.pushNamed('profile');
-  });
-  await flush();
+  const { sent } = await showApp({ routes: { profile: () => <StoreProfileScreen /> }, start: ['profile'], replies: answer });
+  await settle();
   return sent;
 }
 
@@ -63,11 +59,11 @@ describe('loading', () => {
 
   it.each([
     ['while the store is loading', () => new Promise<never>(() => undefined)],
-    ['after the load failed', () => ({ status: 500 }) as Answer],
+    ['after the load failed', () => ({ status: 500 }) as Reply],
   ])('"Save" sends nothing %s, so the store is never overwritten with empty values', async (_case, load) => {
     const sent = await openProfile((r) => (r.method === 'GET' ? load() : SAVED));
     await tapSave();
-    await flush();
+    await settle();
     expect(saves(sent)).toEqual([]);
   });
 
@@ -77,7 +73,7 @@ describe('loading', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('The store information could not be loaded');
     failing = false;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
-    await flush();
+    await settle();
     expect(screen.getByLabelText('English Store Name')).toHaveValue('Petra Gold');
   });
 });
@@ -120,7 +116,7 @@ describe('saving', () => {
     await tapSave();
     await tapSave();
     await waitFor(() => expect(saves(sent)).toHaveLength(1));
-    await flush();
+    await settle();
     expect(saves(sent)).toHaveLength(1);
     expect(uploads(sent)).toEqual(['upload:store/logoStore']);
     const upload = sent.find((r) => r.path.startsWith('upload:'))!;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../../../config';
-import { fakeServer, ok, type SentRequest } from '../../controller_test_support';
 import { buildAddress, combineBaseUrls, decodeReply, HttpClient } from './http_client';
 import type { EndpointTable } from './rest_client';
 import { AuthRepo, authEndpoints } from './auth_repo';
@@ -14,6 +13,7 @@ import { UserRepo, userEndpoints } from './user_repo';
 import { NotificationRepo, notificationEndpoints } from './notification_repo';
 import { OrderRepo, orderEndpoints } from './order_repo';
 import { ChatRepo, chatEndpoints } from './chat_repo';
+import { fakeServer, ok, type SentRequest } from '../../../../test_support';
 
 
 const http = () => new HttpClient();

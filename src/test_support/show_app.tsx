@@ -1,41 +1,48 @@
-// Fakes shared by the screen tests: the app's navigator and snack bar on screen, and recording stand-ins
-// for the platform services the screens reach.
+// The one way the screen tests show the app: the fakes installed, a navigator with the routes under test,
+// the stack and the snack bar drawn.
 import { act, render } from '@testing-library/react';
-import { SnackBarHost } from '../../../helper/widgets';
-import { installPlatform, platform } from '../../../platform';
-import type { Firestore, FirestoreDocument } from '../../../platform/firestore';
-import { createFakeMessaging } from '../../../platform/messaging/fake_messaging';
-import { createNavigator, NavigatorHost, type Navigator, type RouteBuilder } from '../../../platform/navigator';
-import { createMemoryPreferences, type Preferences } from '../../../platform/preferences';
-import { fakeServer, type Reply } from '../../controllers/controller_test_support';
+import { SnackBarHost } from '../helper/widgets';
+import { installPlatform, platform } from '../platform';
+import type { Firestore, FirestoreDocument } from '../platform/firestore';
+import { createFakeMessaging } from '../platform/messaging/fake_messaging';
+import { createNavigator, NavigatorHost, type Navigator, type RouteBuilder } from '../platform/navigator';
+import { createMemoryPreferences, type Preferences } from '../platform/preferences';
+import { FakeMapView } from './fake_devices';
+import { fakeServer, type Answerer, type Reply, type SentRequest } from './fake_http';
 
-export interface FakeServices {
+export interface ShownApp {
   navigator: Navigator;
   preferences: Preferences;
+  /** Every request the fake server received. */
+  sent: SentRequest[];
   /** Addresses given to the URL launcher. */
   opened: string[];
   /** What the connectivity probe answers next. */
   online: { value: boolean };
 }
 
+export interface AppOptions {
+  routes: Record<string, RouteBuilder>;
+  /** Pushed in turn before the app is drawn. */
+  start: string[];
+  /** Route names that show a stub page with their name ("page <name>"). */
+  stubs?: string[];
+  preferences?: Record<string, string | number | boolean>;
+  /** Firestore documents by path. */
+  documents?: Record<string, Record<string, unknown>>;
+  firestoreFails?: boolean;
+  /** The fake server's answers: a table of "METHOD path" or a function of the request. */
+  replies?: Record<string, Reply | Reply[]> | Answerer;
+  launcherOpens?: boolean;
+  online?: boolean;
+  /** The phone's position; without it the location permission is denied. */
+  position?: { latitude: number; longitude: number };
+}
+
 /** A stub page that shows its name, for routes whose screens are not under test. */
 export const stubPage = (name: string): RouteBuilder => () => <p>{`page ${name}`}</p>;
 
-/**
- * Installs the fakes, a navigator with `routes` (every other name from `stubs` shows a stub page), and
- * draws the stack; `start` is pushed first. `documents` answer Firestore reads by path.
- */
-export async function showApp(options: {
-  routes: Record<string, RouteBuilder>;
-  start: string[];
-  stubs?: string[];
-  preferences?: Record<string, string | number | boolean>;
-  documents?: Record<string, Record<string, unknown>>;
-  firestoreFails?: boolean;
-  replies?: Record<string, Reply | Reply[]>;
-  launcherOpens?: boolean;
-  online?: boolean;
-}): Promise<FakeServices & { sent: ReturnType<typeof fakeServer> }> {
+export async function showApp(options: AppOptions): Promise<ShownApp> {
   const navigator = createNavigator();
   const table: Record<string, RouteBuilder> = { ...options.routes };
   for (const name of options.stubs ?? []) table[name] ??= stubPage(name);
@@ -53,6 +60,7 @@ export async function showApp(options: {
     delete: async () => undefined,
   };
   const preferences = createMemoryPreferences(options.preferences);
+  const position = options.position;
   installPlatform({
     navigator,
     preferences,
@@ -66,6 +74,13 @@ export async function showApp(options: {
         return options.launcherOpens ?? true;
       },
     },
+    maps: { MapView: FakeMapView },
+    location: {
+      requestPermission: async () => (position ? 'whileInUse' : 'denied'),
+      getCurrentPosition: async () => position ?? Promise.reject(new Error('no fix')),
+    },
+    // Network pictures stay on their placeholder: no test waits for one.
+    pictureCache: { load: () => new Promise<Blob>(() => undefined), stats: () => Promise.reject(new Error('no picture index in tests')) },
   });
   const sent = fakeServer(options.replies);
   for (const name of options.start) void navigator.pushNamed(name);
@@ -88,6 +103,12 @@ function AppFrame(props: { navigator: Navigator }) {
 /** The stack, bottom first: page names, "dialog" and "sheet". */
 export const stackOf = (navigator: Navigator = platform.navigator): string[] =>
   navigator.routes.map((route) => (route.kind === 'page' ? (route.name ?? 'page') : route.kind));
+
+/** The topmost dialog on screen (found by its role attribute: a role query of a large page is slow). */
+export const dialog = (): HTMLElement | null => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].at(-1) ?? null;
+
+/** The text of the topmost dialog on screen, or "". */
+export const dialogText = () => dialog()?.textContent ?? '';
 
 /** Lets pending promises and zero-length timers run inside React's act. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
