@@ -3,7 +3,7 @@
 // the device alone (checked in the stand-in's request log), and a missing picture shown as the logo.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, newPage } from './harness';
+import { launchBrowser, withPage } from './harness';
 import {
   showPictureList,
   startPictureListStack,
@@ -34,40 +34,40 @@ describe('picture cache', () => {
   it('shows 100 pictures again after a reload without asking the bucket, and the logo for a missing one', async () => {
     const pictures = await uploadPictures(stack.sandboxUrl, 100, 'e2e-cache');
     const missing = `${stack.sandboxUrl}/bucket/product/e2e-cache-missing.png`;
-    const { context, page } = await newPage(browser);
-    await setPictureList(page, [...pictures, missing]);
-    const consoleLines: string[] = [];
-    page.on('console', (message) => consoleLines.push(message.text()));
-    await fetch(`${stack.sandboxUrl}/__sandbox/requests`, { method: 'DELETE' });
+    await withPage(browser, {}, async (page) => {
+      await setPictureList(page, [...pictures, missing]);
+      const consoleLines: string[] = [];
+      page.on('console', (message) => consoleLines.push(message.text()));
+      await fetch(`${stack.sandboxUrl}/__sandbox/requests`, { method: 'DELETE' });
 
-    const first = await showPictureList(page, stack.pageUrl);
-    expect(first).toMatchObject({ shown: 100, failed: 1 });
-    // The log does see picture requests, so an empty log after the reload means none were made.
-    expect(new Set(await bucketRequests()).size).toBe(101);
-    expect(await page.evaluate(() => window.pictureCacheStats!())).toMatchObject({ storage: 'sqlite', count: 100 });
+      const first = await showPictureList(page, stack.pageUrl);
+      expect(first).toMatchObject({ shown: 100, failed: 1 });
+      // The log does see picture requests, so an empty log after the reload means none were made.
+      expect(new Set(await bucketRequests()).size).toBe(101);
+      expect(await page.evaluate(() => window.pictureCacheStats!())).toMatchObject({ storage: 'sqlite', count: 100 });
 
-    await fetch(`${stack.sandboxUrl}/__sandbox/requests`, { method: 'DELETE' });
-    const second = await showPictureList(page, stack.pageUrl, true);
-    expect(second).toMatchObject({ shown: 100, failed: 1 });
-    // Only the missing picture is asked for again: a failure is never cached.
-    expect(await bucketRequests()).toEqual([new URL(missing).pathname]);
-    expect(await page.evaluate(() => window.pictureCacheStats!())).toMatchObject({ storage: 'sqlite', count: 100 });
+      await fetch(`${stack.sandboxUrl}/__sandbox/requests`, { method: 'DELETE' });
+      const second = await showPictureList(page, stack.pageUrl, true);
+      expect(second).toMatchObject({ shown: 100, failed: 1 });
+      // Only the missing picture is asked for again: a failure is never cached.
+      expect(await bucketRequests()).toEqual([new URL(missing).pathname]);
+      expect(await page.evaluate(() => window.pictureCacheStats!())).toMatchObject({ storage: 'sqlite', count: 100 });
 
-    const logo = page.getByRole('img', { name: missing });
-    expect(await logo.evaluate((image: HTMLImageElement) => [new URL(image.src).pathname, image.complete && image.naturalWidth > 0])).toEqual([
-      '/lib/assets/logo.png',
-      true,
-    ]);
-    // A shown picture is drawn at its decode size, not merely swapped in.
-    const drawn = await page.getByRole('img', { name: pictures[0] }).evaluate((canvas: HTMLCanvasElement) => {
-      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-      let opaque = 0;
-      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) opaque += 1;
-      return { width: canvas.width, height: canvas.height, opaque };
+      const logo = page.getByRole('img', { name: missing });
+      expect(await logo.evaluate((image: HTMLImageElement) => [new URL(image.src).pathname, image.complete && image.naturalWidth > 0])).toEqual([
+        '/lib/assets/logo.png',
+        true,
+      ]);
+      // A shown picture is drawn at its decode size, not merely swapped in.
+      const drawn = await page.getByRole('img', { name: pictures[0] }).evaluate((canvas: HTMLCanvasElement) => {
+        const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let opaque = 0;
+        for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) opaque += 1;
+        return { width: canvas.width, height: canvas.height, opaque };
+      });
+      expect(drawn).toMatchObject({ width: 100, height: 100 });
+      expect(drawn.opaque).toBeGreaterThan(100);
+      expect(consoleLines.filter((line) => line.startsWith('picture cache:'))).toEqual([]);
     });
-    expect(drawn).toMatchObject({ width: 100, height: 100 });
-    expect(drawn.opaque).toBeGreaterThan(100);
-    expect(consoleLines.filter((line) => line.startsWith('picture cache:'))).toEqual([]);
-    await context.close();
   });
 });
