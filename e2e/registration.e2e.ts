@@ -138,8 +138,8 @@ describe.each<Lang>(['en', 'ar'])('registration (%s)', (lang) => {
       expect(typeof location.lat).toBe('number');
       expect(location.lat).not.toBe(32.034943);
 
-      // "OK" leads to the sign-in screen, where the new store can sign in.
-      await page.getByRole('button', { name: texts.ok }).click();
+      // "OK" (shown as written, like the thanks) leads to the sign-in screen, where the new store can sign in.
+      await page.getByRole('button', { name: 'OK' }).click();
       await page.getByRole('button', { name: texts.createAccount }).waitFor();
     });
   });
