@@ -37,7 +37,12 @@ export default tseslint.config(
       '@typescript-eslint/no-shadow': 'error',
       'import-x/no-cycle': 'error',
     },
-    settings: { 'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })] },
+    settings: {
+      // The TypeScript files are parsed for the cycle check too; imports are relative, so Node's resolution finds them.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
   },
   {
     files: ['src/app/views/**/*.{ts,tsx}'],

@@ -5,7 +5,8 @@ import { createPreferences, type Preferences } from './preferences';
 import { createSettingsBox, type SettingsBox } from './settings_box';
 import type { AppRoutes } from '../route_map';
 import { createNavigator, type Navigator } from './navigator';
-import { createPictureCache, type PictureCache } from './picture_cache';
+// The cache itself, not the folder's index: that also holds CachedImage, which reaches the platform through here.
+import { createPictureCache, type PictureCache } from './picture_cache/picture_cache';
 import { createImagePicker, type ImagePicker } from './image_picker';
 import { createLocation, type LocationService } from './location';
 import { createGeocoding, type Geocoding } from './geocoding';
