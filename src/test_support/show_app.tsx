@@ -104,6 +104,16 @@ function AppFrame(props: { navigator: Navigator }) {
 export const stackOf = (navigator: Navigator = platform.navigator): string[] =>
   navigator.routes.map((route) => (route.kind === 'page' ? (route.name ?? 'page') : route.kind));
 
+/**
+ * The one button on screen with this label or text. Found by hand: working out the accessible name of every
+ * element of a large form, as a role query does, took most of a form test's time.
+ */
+export function button(name: string): HTMLElement {
+  const found = [...document.querySelectorAll('button')].filter((b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name);
+  if (found.length !== 1) throw new Error(`${found.length} buttons "${name}" on screen`);
+  return found[0];
+}
+
 /** The topmost dialog on screen (found by its role attribute: a role query of a large page is slow). */
 export const dialog = (): HTMLElement | null => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].at(-1) ?? null;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Device } from '../../../helper/device';
 import { isSaving } from '../shared/form_saving_state';
 import StoreProfileScreen from './store_profile_screen';
-import { type Answerer, dialogText, fakePicker, picture, type Reply, type SentRequest, settle, showApp, uploads } from '../../../test_support';
+import { type Answerer, button, dialog, dialogText, fakePicker, picture, type Reply, type SentRequest, settle, showApp, uploads } from '../../../test_support';
 
 const STORE = {
   id: 1,
@@ -34,7 +34,7 @@ async function openProfile(answer: Answerer) {
 }
 
 const saves = (sent: SentRequest[]) => sent.filter((r) => r.method === 'PUT' && r.path === '/stores/1');
-const tapSave = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+const tapSave = () => act(async () => fireEvent.click(button('Save')));
 
 afterEach(() => isSaving.set(false));
 
@@ -72,7 +72,7 @@ describe('loading', () => {
     await openProfile((r) => (r.method === 'GET' ? (failing ? { status: 500 } : LOADED) : undefined));
     expect(screen.getByRole('alert')).toHaveTextContent('The store information could not be loaded');
     failing = false;
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    await act(async () => fireEvent.click(button('Retry')));
     await settle();
     expect(screen.getByLabelText('English Store Name')).toHaveValue('Petra Gold');
   });
@@ -111,7 +111,7 @@ describe('saving', () => {
   it('uploads a picked logo first and sends its new address; a second tap while saving sends nothing more', async () => {
     const sent = await openProfile((r) => (r.method === 'GET' ? LOADED : SAVED));
     fakePicker([picture('new logo')]);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Store Logo' })));
+    await act(async () => fireEvent.click(button('Store Logo')));
     await act(async () => fireEvent.click(screen.getByText('Gallery')));
     await tapSave();
     await tapSave();
@@ -128,11 +128,11 @@ describe('saving', () => {
   it('a picked logo stays picked: a later save uploads it again under a new name and sends that address', async () => {
     const sent = await openProfile((r) => (r.method === 'GET' ? LOADED : SAVED));
     fakePicker([picture('new logo')]);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Store Logo' })));
+    await act(async () => fireEvent.click(button('Store Logo')));
     await act(async () => fireEvent.click(screen.getByText('Gallery')));
     await tapSave();
     await waitFor(() => expect(saves(sent)).toHaveLength(1));
-    await act(async () => screen.getByRole('dialog').querySelector('button')!.click());
+    await act(async () => dialog()!.querySelector('button')!.click());
     await tapSave();
     await waitFor(() => expect(saves(sent)).toHaveLength(2));
     const names = sent.filter((r) => r.path.startsWith('upload:store/logoStore')).map((r) => r.path.slice('upload:'.length));
@@ -149,7 +149,7 @@ describe('saving', () => {
       return SAVED;
     });
     fakePicker([picture('licence')]);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'License Image' })));
+    await act(async () => fireEvent.click(button('License Image')));
     await act(async () => fireEvent.click(screen.getByText('Gallery')));
     await tapSave();
     await waitFor(() => expect(dialogText()).toContain('A picture could not be uploaded'));
@@ -157,7 +157,7 @@ describe('saving', () => {
     expect(isSaving.value).toBe(false);
 
     refused = false;
-    await act(async () => screen.getByRole('dialog').querySelector('button')!.click());
+    await act(async () => dialog()!.querySelector('button')!.click());
     await tapSave();
     await waitFor(() => expect(saves(sent)).toHaveLength(1));
     expect(uploads(sent)).toEqual(['upload:store/licence', 'upload:store/licence']);

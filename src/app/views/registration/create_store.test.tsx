@@ -6,7 +6,7 @@ import CreateStore from './create_store';
 import { firstIncompletePage, page1Errors, page2Errors, type FieldErrors } from './registration_checks';
 import { clearApplicant, registration, resetRegistration } from './registration_state';
 import { SUBMIT_DELAY_MS } from './registration_submit';
-import { dialog, dialogText, fakeGeocoder, fakePicker, type Answerer, moveMapTo, picture, type Reply, type SentRequest, settle, showApp, uploads } from '../../../test_support';
+import { button, dialog, dialogText, fakeGeocoder, fakePicker, type Answerer, moveMapTo, picture, type Reply, type SentRequest, settle, showApp, uploads } from '../../../test_support';
 
 const ALL_UPLOADS = [
   'upload:store/ownerId',
@@ -32,15 +32,6 @@ async function openWizard(replies?: Answerer, position?: { latitude: number; lon
 }
 
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
-/**
- * The button with this label or text. Found by hand: the wizard's pages are large, and working out the
- * accessible name of every element at each tap took most of these tests' time.
- */
-function button(name: string): HTMLElement {
-  const found = [...document.querySelectorAll('button')].filter((b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name);
-  expect(found, `one button "${name}"`).toHaveLength(1);
-  return found[0];
-}
 const tapButton = async (name: string) => {
   await act(async () => fireEvent.click(button(name)));
 };
