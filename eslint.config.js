@@ -2,7 +2,12 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// A colour written in a view: '#rgb' to '#rrggbbaa', rgb()/rgba()/hsl()/hsla(), or a 0xAARRGGBB number.
+const COLOUR_TEXT = String.raw`/(#[0-9a-fA-F]{3,8}\b|\b(rgba?|hsla?)\s*\()/`;
+const COLOUR_MESSAGE = 'No colour literal in a view: name it in the theme palette (src/helper/theme_provider.tsx).';
 
 // The layers import downwards only: views → controllers → services → repositories; nothing imports views.
 // ESLint keeps only the last setting of a rule for a file, so every file set lists all of its bans.
@@ -28,14 +33,32 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y, 'import-x': importX },
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'react-hooks/set-state-in-effect': 'off',
-      'react-hooks/refs': 'off',
-      'react-hooks/immutability': 'off',
+      'no-shadow': 'off',
+      '@typescript-eslint/no-shadow': 'error',
+      'import-x/no-cycle': 'error',
+    },
+    settings: {
+      // The TypeScript files are parsed for the cycle check too; imports are relative, so Node's resolution finds them.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+  },
+  {
+    files: ['src/app/views/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*_test_support.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+        { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: COLOUR_MESSAGE },
+      ],
     },
   },
   ...features.map((feature) =>

@@ -1,5 +1,6 @@
 // What every browser test needs: the app and stand-in addresses, a phone-sized page, and the stand-in's
 // control API (reset, faults, request log, pushes and chat messages as a customer would send them).
+import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { Fault, LoggedRequest } from '../sandbox/state';
@@ -54,6 +55,44 @@ export async function newPage(browser: Browser, options: PageOptions = {}): Prom
   return { context, page };
 }
 
+/** Opens a page in a context of its own, runs `run` and closes the context whatever happens. */
+export async function withPage(browser: Browser, options: PageOptions, run: (page: Page, context: BrowserContext) => Promise<void>): Promise<void> {
+  const { context, page } = await newPage(browser, options);
+  try {
+    await run(page, context);
+  } finally {
+    await context.close();
+  }
+}
+
+const ARABIC: Record<string, string> = JSON.parse(readFileSync(new URL('../public/lib/locale/ar-JO.json', import.meta.url), 'utf8'));
+
+export type Lang = 'en' | 'ar';
+
+/** What the app shows for an English text: the text itself in English, the Arabic table's text in Arabic. */
+export function tr(lang: Lang, key: string): string {
+  if (lang === 'en') return key;
+  const text = ARABIC[key];
+  if (text === undefined) throw new Error(`The Arabic table has no text for "${key}"`);
+  return text;
+}
+
+/** The phone language of a test in `lang`. */
+export const localeOf = (lang: Lang): string => (lang === 'ar' ? 'ar-JO' : 'en-US');
+
+/**
+ * Waits until nothing on the page moves: the fonts are loaded, every picture has loaded or failed, and
+ * every animation and transition that ends has ended.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    await document.fonts.ready;
+    const moving = () => document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(moving().map((animation) => animation.finished.catch(() => undefined)));
+    return moving().length === 0 && [...document.images].every((image) => image.complete);
+  });
+}
+
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const reply = await fetch(`${sandboxUrl()}/__sandbox/${path}`, {
     method,
@@ -80,8 +119,9 @@ export const sandbox = {
     control('PUT', 'version', version),
 };
 
-/** A screenshot under e2e/screenshots/ (not committed), for looking at what the user sees. */
+/** A screenshot under e2e/screenshots/ (not committed), for looking at what the user sees, once the page stands still. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 

@@ -63,9 +63,9 @@ describe('picture cache', () => {
     const drawn = await page.getByRole('img', { name: pictures[0] }).evaluate((canvas: HTMLCanvasElement) => {
       const copy = document.createElement('canvas');
       [copy.width, copy.height] = [canvas.width, canvas.height];
-      const context = copy.getContext('2d')!;
-      context.drawImage(canvas, 0, 0);
-      const pixels = context.getImageData(0, 0, copy.width, copy.height).data;
+      const pen = copy.getContext('2d')!;
+      pen.drawImage(canvas, 0, 0);
+      const pixels = pen.getImageData(0, 0, copy.width, copy.height).data;
       let opaque = 0;
       for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) opaque += 1;
       return { width: canvas.width, height: canvas.height, opaque };

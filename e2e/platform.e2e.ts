@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { startPlatformPage } from './fixtures/platform_page_server';
-import { appUrl, launchBrowser, newPage, sandbox, sandboxUrl } from './harness';
+import { appUrl, launchBrowser, sandbox, sandboxUrl, withPage } from './harness';
 
 /** The notifications that the page's service workers show now. */
 function shownNotifications(page: Page) {
@@ -60,28 +60,28 @@ afterAll(async () => {
 
 describe('push messages in the built app', () => {
   it('registers a token, subscribes to "PUBLIC-TOPIC" and shows pushed messages as notifications', async () => {
-    const { context, page } = await newPage(browser, { permissions: ['notifications'] });
-    await recordShowing(context);
-    await page.goto(appUrl());
-    const token = await storedToken(page);
-    expect(token).not.toBe('null');
-    await expect
-      .poll(async () => (await sandbox.requests('/push/subscribe')).map((request) => request.body))
-      .toContainEqual({ token, topic: 'PUBLIC-TOPIC' });
+    await withPage(browser, { permissions: ['notifications'] }, async (page, context) => {
+      await recordShowing(context);
+      await page.goto(appUrl());
+      const token = await storedToken(page);
+      expect(token).not.toBe('null');
+      await expect
+        .poll(async () => (await sandbox.requests('/push/subscribe')).map((request) => request.body))
+        .toContainEqual({ token, topic: 'PUBLIC-TOPIC' });
 
-    await sandbox.push({ token, notification: { title: 'Order accepted', body: 'Order 7 was accepted' } });
-    // Two messages of the same second stay two notifications.
-    await sandbox.push({ topic: 'PUBLIC-TOPIC', notification: { title: 'Broadcast one', body: 'a' } });
-    await sandbox.push({ topic: 'PUBLIC-TOPIC', notification: { title: 'Broadcast two', body: 'b' } });
-    await waitForShowing(page, ['Order accepted', 'Broadcast one', 'Broadcast two']);
-    expect(await shownNotifications(page)).toEqual(
-      expect.arrayContaining([
-        { title: 'Order accepted', body: 'Order 7 was accepted' },
-        { title: 'Broadcast one', body: 'a' },
-        { title: 'Broadcast two', body: 'b' },
-      ]),
-    );
-    await context.close();
+      await sandbox.push({ token, notification: { title: 'Order accepted', body: 'Order 7 was accepted' } });
+      // Two messages of the same second stay two notifications.
+      await sandbox.push({ topic: 'PUBLIC-TOPIC', notification: { title: 'Broadcast one', body: 'a' } });
+      await sandbox.push({ topic: 'PUBLIC-TOPIC', notification: { title: 'Broadcast two', body: 'b' } });
+      await waitForShowing(page, ['Order accepted', 'Broadcast one', 'Broadcast two']);
+      expect(await shownNotifications(page)).toEqual(
+        expect.arrayContaining([
+          { title: 'Order accepted', body: 'Order 7 was accepted' },
+          { title: 'Broadcast one', body: 'a' },
+          { title: 'Broadcast two', body: 'b' },
+        ]),
+      );
+    });
   });
 });
 
@@ -96,71 +96,73 @@ describe('platform services on a fixture page', () => {
     await server?.close();
   });
 
-  async function openFixture(): Promise<{ page: Page; close: () => Promise<void> }> {
-    const { context, page } = await newPage(browser, { permissions: ['notifications'] });
-    await recordShowing(context);
-    await page.goto(pageUrl);
-    await page.waitForFunction(() => window.orvanta !== undefined);
-    return { page, close: () => context.close() };
+  /** The fixture page, ready, for the length of `run`. */
+  function withFixture(run: (page: Page) => Promise<void>): Promise<void> {
+    return withPage(browser, { permissions: ['notifications'] }, async (page, context) => {
+      await recordShowing(context);
+      await page.goto(pageUrl);
+      await page.waitForFunction(() => window.orvanta !== undefined);
+      await run(page);
+    });
   }
 
   it('sets a document, reads it back, lists and deletes it through the stand-in', async () => {
-    const { page, close } = await openFixture();
-    const result = await page.evaluate(async () => {
-      const store = window.orvanta!.platform.firestore;
-      await store.set('default', 'archive/e2e 17', { orderId: 'e2e 17' });
-      const read = await store.get('default', 'archive/e2e 17');
-      const listed = (await store.list('default', 'archive')).some((entry) => entry.id === 'e2e 17');
-      await store.delete('default', 'archive/e2e 17');
-      const afterDelete = await store.get('default', 'archive/e2e 17');
-      const version = await store.get('default', 'update/1');
-      return { read, listed, afterDelete: afterDelete ?? null, version: version?.data };
+    await withFixture(async (page) => {
+      const result = await page.evaluate(async () => {
+        const store = window.orvanta!.platform.firestore;
+        await store.set('default', 'archive/e2e 17', { orderId: 'e2e 17' });
+        const read = await store.get('default', 'archive/e2e 17');
+        const listed = (await store.list('default', 'archive')).some((entry) => entry.id === 'e2e 17');
+        await store.delete('default', 'archive/e2e 17');
+        const afterDelete = await store.get('default', 'archive/e2e 17');
+        const version = await store.get('default', 'update/1');
+        return { read, listed, afterDelete: afterDelete ?? null, version: version?.data };
+      });
+      expect(result).toMatchObject({ read: { id: 'e2e 17', data: { orderId: 'e2e 17' } }, listed: true, afterDelete: null });
+      expect(result.version).toMatchObject({ vAndroid: expect.any(String), year: expect.any(Number) });
+      const writes = await sandbox.requests('/firestore/default/docs/archive/');
+      expect(writes.map((request) => request.method)).toEqual(expect.arrayContaining(['PUT', 'DELETE']));
     });
-    expect(result).toMatchObject({ read: { id: 'e2e 17', data: { orderId: 'e2e 17' } }, listed: true, afterDelete: null });
-    expect(result.version).toMatchObject({ vAndroid: expect.any(String), year: expect.any(Number) });
-    const writes = await sandbox.requests('/firestore/default/docs/archive/');
-    expect(writes.map((request) => request.method)).toEqual(expect.arrayContaining(['PUT', 'DELETE']));
-    await close();
   });
 
   it('opens the chat list for a pushed "New chat" and shows it once, also after a second set-up', async () => {
-    const { page, close } = await openFixture();
-    await page.evaluate(async () => {
-      await window.orvanta!.pushManager.init();
-      await window.orvanta!.pushManager.init();
+    await withFixture(async (page) => {
+      await page.evaluate(async () => {
+        await window.orvanta!.pushManager.init();
+        await window.orvanta!.pushManager.init();
+      });
+      const token = await storedToken(page);
+      await sandbox.push({ token, notification: { title: 'New chat from Salma', body: 'Order 7' } });
+      await waitForShowing(page, ['New chat from Salma']);
+      await expect
+        .poll(() => page.evaluate(() => window.orvanta!.platform.navigator.routes.map((route) => route.name)))
+        .toEqual(['welcome_screen', 'chat_screen']);
     });
-    const token = await storedToken(page);
-    await sandbox.push({ token, notification: { title: 'New chat from Salma', body: 'Order 7' } });
-    await waitForShowing(page, ['New chat from Salma']);
-    await expect
-      .poll(() => page.evaluate(() => window.orvanta!.platform.navigator.routes.map((route) => route.name)))
-      .toEqual(['welcome_screen', 'chat_screen']);
-    await close();
   });
 
   it('hands a message that arrives while the page is hidden to the service worker, which shows it', async () => {
-    const { page, close } = await openFixture();
-    await page.evaluate(() => window.orvanta!.pushManager.init());
-    const token = await storedToken(page);
-    await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true }));
-    await sandbox.push({ token, notification: { title: 'New chat from Omar', body: 'Order 9' } });
-    await waitForNotification(page, 'New chat from Omar');
-    // Shown by the worker as a background message: the chat list opens only when it is tapped.
-    expect(await page.evaluate(() => window.orvanta!.platform.navigator.routes.length)).toBe(1);
-    await close();
+    await withFixture(async (page) => {
+      await page.evaluate(() => window.orvanta!.pushManager.init());
+      const token = await storedToken(page);
+      await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true }));
+      await sandbox.push({ token, notification: { title: 'New chat from Omar', body: 'Order 9' } });
+      await waitForNotification(page, 'New chat from Omar');
+      // Shown by the worker as a background message: the chat list opens only when it is tapped.
+      expect(await page.evaluate(() => window.orvanta!.platform.navigator.routes.length)).toBe(1);
+    });
   });
 
   it('logs an analytics event at the stand-in and probes the connection', async () => {
-    const { page, close } = await openFixture();
-    const reachable = await page.evaluate(async () => {
-      await window.orvanta!.platform.analytics.logEvent('store_click', { clickEvent: 'User clicked e2e' });
-      return window.orvanta!.platform.connectivity.check();
+    await withFixture(async (page) => {
+      const reachable = await page.evaluate(async () => {
+        await window.orvanta!.platform.analytics.logEvent('store_click', { clickEvent: 'User clicked e2e' });
+        return window.orvanta!.platform.connectivity.check();
+      });
+      expect(reachable).toBe(true);
+      expect((await sandbox.requests('/analytics/events')).map((request) => request.body)).toContainEqual({
+        name: 'store_click',
+        params: { clickEvent: 'User clicked e2e' },
+      });
     });
-    expect(reachable).toBe(true);
-    expect((await sandbox.requests('/analytics/events')).map((request) => request.body)).toContainEqual({
-      name: 'store_click',
-      params: { clickEvent: 'User clicked e2e' },
-    });
-    await close();
   });
 });

@@ -2,25 +2,20 @@
 // saves new gold prices, which the app then holds.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot } from './harness';
+import { appUrl, browserWithFreshSandbox, localeOf, sandbox, screenshot, tr, withPage, type Lang } from './harness';
 
 const SPLASH_MS = 3200;
 const signedOut = { isFirstTime: false, showAlert: false };
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-const TEXTS = {
-  en: {
-    email: 'Email', password: 'Password', signIn: 'Sign In', profile: 'Profile', karat: 'Karat', home: 'Home', save: 'Save', gallery: 'Gallery',
-    nameEn: 'English Store Name', nameAr: 'Arabic Store Name', logo: 'Store Logo', social: 'Social Media', instagram: 'Instagram URL',
-    from: 'From', to: 'To', update: 'Update Price', buy21: 'Enter 21 Karat buy price', sell24: 'Enter 24 Karat sell price',
-  },
-  ar: {
-    email: 'البريد الإلكتروني', password: 'كلمة المرور', signIn: 'تسجيل الدخول', profile: 'الملف الشخصي', karat: 'العيار', home: 'الرئيسية', save: 'حفظ',
-    gallery: 'المعرض', nameEn: 'اسم المتجر بالإنجليزية', nameAr: 'اسم المتجر بالعربية', logo: 'شعار المتجر', social: 'وسائل التواصل الاجتماعي',
-    instagram: 'رابط إنستغرام', from: 'من', to: 'إلى', update: 'تحديث الأسعار', buy21: 'أدخل سعر شراء عيار 21', sell24: 'أدخل سعر بيع عيار 24',
-  },
+const KEYS = {
+  email: 'Email', password: 'Password', signIn: 'Sign In', profile: 'Profile', karat: 'Karat', home: 'Home', save: 'Save', gallery: 'Gallery',
+  nameEn: 'English Store Name', nameAr: 'Arabic Store Name', logo: 'Store Logo', social: 'Social Media', instagram: 'Instagram URL',
+  from: 'From', to: 'To', update: 'Update Price', buy21: 'Enter 21 Karat buy price', sell24: 'Enter 24 Karat sell price',
 };
-type Texts = (typeof TEXTS)['en'];
+/** What the profile tab shows in a language, from the app's own tables. */
+const textsOf = (lang: Lang) => Object.fromEntries(Object.entries(KEYS).map(([name, key]) => [name, tr(lang, key)])) as Record<keyof typeof KEYS, string>;
+type Texts = ReturnType<typeof textsOf>;
 
 const browser = browserWithFreshSandbox();
 
@@ -51,74 +46,72 @@ async function chooseHour(page: Page, list: string, hour: string) {
   await page.getByRole('option', { name: hour, exact: true }).click();
 }
 
-describe.each([
-  ['en', 'en-US'],
-  ['ar', 'ar-JO'],
-] as const)('profile tab (%s)', (lang, locale) => {
-  const texts = TEXTS[lang];
+describe.each<Lang>(['en', 'ar'])('profile tab (%s)', (lang) => {
+  const texts = textsOf(lang);
+  const locale = localeOf(lang);
 
   it('the demo store edits names, logo, a social link and working hours; the stand-in then holds them', async () => {
-    const { context, page } = await newPage(browser(), { locale, preferences: { ...signedOut, Lang: lang } });
-    await signIn(page, texts, 'demo@orvanta.store', 'demo1234');
-    await openTab(page, texts.profile);
-    await loadedProfile(page, texts);
-    await screenshot(page, `profile_${lang}`);
+    await withPage(browser(), { locale, preferences: { ...signedOut, Lang: lang } }, async (page) => {
+      await signIn(page, texts, 'demo@orvanta.store', 'demo1234');
+      await openTab(page, texts.profile);
+      await loadedProfile(page, texts);
+      await screenshot(page, `profile_${lang}`);
 
-    const nameEn = `Orvanta Demo Jewels ${lang}`;
-    await visible(page, texts.nameEn).fill(nameEn);
-    await visible(page, texts.nameAr).fill('مجوهرات أورفانتا');
-    await page.getByRole('button', { name: texts.logo, exact: true }).click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(texts.gallery, { exact: true }).click()]);
-    await chooser.setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
-    await page.getByRole('button', { name: texts.social, exact: true }).click();
-    await visible(page, texts.instagram).fill('https://instagram.com/orvanta.demo');
-    await screenshot(page, `profile_social_${lang}`);
-    await chooseHour(page, texts.from, '10:00 AM');
-    await chooseHour(page, texts.to, '11:00 PM');
-    await page.getByRole('button', { name: texts.save, exact: true }).click();
-    await page.getByText('Your data has been updated successfully').waitFor();
-    await screenshot(page, `profile_saved_${lang}`);
-    await page.getByRole('button', { name: 'OK' }).click();
+      const nameEn = `Orvanta Demo Jewels ${lang}`;
+      await visible(page, texts.nameEn).fill(nameEn);
+      await visible(page, texts.nameAr).fill('مجوهرات أورفانتا');
+      await page.getByRole('button', { name: texts.logo, exact: true }).click();
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(texts.gallery, { exact: true }).click()]);
+      await chooser.setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+      await page.getByRole('button', { name: texts.social, exact: true }).click();
+      await visible(page, texts.instagram).fill('https://instagram.com/orvanta.demo');
+      await screenshot(page, `profile_social_${lang}`);
+      await chooseHour(page, texts.from, '10:00 AM');
+      await chooseHour(page, texts.to, '11:00 PM');
+      await page.getByRole('button', { name: texts.save, exact: true }).click();
+      await page.getByText('Your data has been updated successfully').waitFor();
+      await screenshot(page, `profile_saved_${lang}`);
+      await page.getByRole('button', { name: 'OK' }).click();
 
-    const [upload] = await sandbox.requests('/new-api/vornelt/store/logoStore-');
-    expect(upload.method).toBe('PUT');
-    const [save] = (await sandbox.requests('/api/v1/stores/1')).filter((r) => r.method === 'PUT');
-    const body = save.body as Record<string, unknown>;
-    expect(body).toMatchObject({ shopName: nameEn, shopNameArabic: 'مجوهرات أورفانتا', instagramUrl: 'https://instagram.com/orvanta.demo', workStart: '10:00 AM', workEnd: '11:00 PM' });
-    expect(String(body.crUrl).endsWith(upload.path.split('/').pop()!)).toBe(true);
+      const [upload] = await sandbox.requests('/new-api/vornelt/store/logoStore-');
+      expect(upload.method).toBe('PUT');
+      const [save] = (await sandbox.requests('/api/v1/stores/1')).filter((r) => r.method === 'PUT');
+      const body = save.body as Record<string, unknown>;
+      expect(body).toMatchObject({ shopName: nameEn, shopNameArabic: 'مجوهرات أورفانتا', instagramUrl: 'https://instagram.com/orvanta.demo', workStart: '10:00 AM', workEnd: '11:00 PM' });
+      expect(String(body.crUrl).endsWith(upload.path.split('/').pop()!)).toBe(true);
 
-    // The tab is made anew when shown again: the form is read back from the stand-in.
-    await openTab(page, texts.home);
-    await openTab(page, texts.profile);
-    await loadedProfile(page, texts);
-    expect(await visible(page, texts.nameEn).inputValue()).toBe(nameEn);
-    expect(await page.getByRole('combobox', { name: texts.from }).textContent()).toBe('10:00 AM');
-    await context.close();
+      // The tab is made anew when shown again: the form is read back from the stand-in.
+      await openTab(page, texts.home);
+      await openTab(page, texts.profile);
+      await loadedProfile(page, texts);
+      expect(await visible(page, texts.nameEn).inputValue()).toBe(nameEn);
+      expect(await page.getByRole('combobox', { name: texts.from }).textContent()).toBe('10:00 AM');
+    });
   });
 
   it('the administrator saves new gold prices and the tab then shows them', async () => {
-    const { context, page } = await newPage(browser(), { locale, preferences: { ...signedOut, Lang: lang } });
-    await signIn(page, texts, 'admin@orvanta', 'admin@orvanta');
-    await openTab(page, texts.karat);
-    await visible(page, texts.buy21).waitFor();
-    await screenshot(page, `gold_${lang}`);
-    await visible(page, texts.buy21).fill('47.25');
-    await visible(page, texts.sell24).fill('61');
-    await page.getByRole('button', { name: texts.update, exact: true }).click();
-    await page.getByText('Your data has been updated successfully').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await withPage(browser(), { locale, preferences: { ...signedOut, Lang: lang } }, async (page) => {
+      await signIn(page, texts, 'admin@orvanta', 'admin@orvanta');
+      await openTab(page, texts.karat);
+      await visible(page, texts.buy21).waitFor();
+      await screenshot(page, `gold_${lang}`);
+      await visible(page, texts.buy21).fill('47.25');
+      await visible(page, texts.sell24).fill('61');
+      await page.getByRole('button', { name: texts.update, exact: true }).click();
+      await page.getByText('Your data has been updated successfully').waitFor();
+      await page.getByRole('button', { name: 'OK' }).click();
 
-    const [save] = (await sandbox.requests('/api/v1/gold')).filter((r) => r.method === 'PUT');
-    expect(save.body).toMatchObject({ karat21BuyPrice: '47.25', karat24SellPrice: '61' });
-    await openTab(page, texts.home);
-    await openTab(page, texts.karat);
-    expect(await visible(page, texts.buy21).inputValue()).toBe('47.25');
-    expect(await visible(page, texts.sell24).inputValue()).toBe('61');
+      const [save] = (await sandbox.requests('/api/v1/gold')).filter((r) => r.method === 'PUT');
+      expect(save.body).toMatchObject({ karat21BuyPrice: '47.25', karat24SellPrice: '61' });
+      await openTab(page, texts.home);
+      await openTab(page, texts.karat);
+      expect(await visible(page, texts.buy21).inputValue()).toBe('47.25');
+      expect(await visible(page, texts.sell24).inputValue()).toBe('61');
 
-    await visible(page, texts.buy21).fill('');
-    await page.getByRole('button', { name: texts.update, exact: true }).click();
-    await screenshot(page, `gold_refused_${lang}`);
-    expect((await sandbox.requests('/api/v1/gold')).filter((r) => r.method === 'PUT')).toHaveLength(1);
-    await context.close();
+      await visible(page, texts.buy21).fill('');
+      await page.getByRole('button', { name: texts.update, exact: true }).click();
+      await screenshot(page, `gold_refused_${lang}`);
+      expect((await sandbox.requests('/api/v1/gold')).filter((r) => r.method === 'PUT')).toHaveLength(1);
+    });
   });
 });

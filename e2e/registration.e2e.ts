@@ -2,7 +2,7 @@
 // Arabic; a gateway fault on one document shows the failure and keeps the wizard's inputs.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot } from './harness';
+import { appUrl, browserWithFreshSandbox, localeOf, sandbox, screenshot, tr, withPage, type Lang } from './harness';
 
 const SPLASH_MS = 3200;
 const signedOut = { isFirstTime: false, showAlert: false };
@@ -10,52 +10,31 @@ const signedOut = { isFirstTime: false, showAlert: false };
 // A 1×1 picture; some are labelled JPEG, as a camera's would be: the upload sends them as they are.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-interface Texts {
-  createAccount: string;
-  next: string;
-  submit: string;
-  gallery: string;
-  accept: string;
-  checking: string;
-  labels: Record<string, string>;
-  squares: Record<string, string>;
-  failure: string;
-  thanks: string;
+/** What the wizard shows in a language, from the app's own tables. */
+function textsOf(lang: Lang) {
+  const text = (key: string) => tr(lang, key);
+  const all = <K extends string>(keys: Record<K, string>) => Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, text(key as string)])) as Record<K, string>;
+  return {
+    createAccount: text('Create New Account'),
+    next: text('Next'),
+    submit: text('Submit'),
+    gallery: text('Gallery'),
+    accept: text('Accept'),
+    checking: text('checking ...'),
+    ok: text('OK'),
+    back: text('Back'),
+    labels: all({
+      email: 'Email Address', english: 'English Name', arabic: 'Arabic Name', phone: 'Mobile Number', password: 'Password',
+      confirm: 'Confirm Password', storeEn: 'English Store Name', storeAr: 'Arabic Store Name', descEn: 'English Description',
+      descAr: 'Arabic Description', address: 'Store address',
+    }),
+    squares: all({ front: 'Owner ID', back: 'Back Owner ID', logo: 'Store Logo', image: 'Store Image', licence: 'License Image', register: 'Registration Image' }),
+    failure: text('A picture could not be uploaded, please check your connection and try again'),
+    // Shown as written, in every language.
+    thanks: 'Our team will validate your info',
+  };
 }
-
-const EN: Texts = {
-  createAccount: 'Create New Account',
-  next: 'Next',
-  submit: 'Submit',
-  gallery: 'Gallery',
-  accept: 'Accept',
-  checking: 'checking ...',
-  labels: {
-    email: 'Email Address', english: 'English Name', arabic: 'Arabic Name', phone: 'Mobile Number', password: 'Password',
-    confirm: 'Confirm Password', storeEn: 'English Store Name', storeAr: 'Arabic Store Name', descEn: 'English Description',
-    descAr: 'Arabic Description', address: 'Store address',
-  },
-  squares: { front: 'Owner ID', back: 'Back Owner ID', logo: 'Store Logo', image: 'Store Image', licence: 'License Image', register: 'Registration Image' },
-  failure: 'A picture could not be uploaded',
-  thanks: 'Our team will validate your info',
-};
-
-const AR: Texts = {
-  createAccount: 'إنشاء حساب جديد',
-  next: 'التالي',
-  submit: 'إرسال',
-  gallery: 'المعرض',
-  accept: 'أوافق على',
-  checking: 'جارٍ التحقق ...',
-  labels: {
-    email: 'البريد الإلكتروني', english: 'الاسم بالإنجليزية', arabic: 'الاسم بالعربية', phone: 'رقم الهاتف المحمول', password: 'كلمة المرور',
-    confirm: 'تأكيد كلمة المرور', storeEn: 'اسم المتجر بالإنجليزية', storeAr: 'اسم المتجر بالعربية', descEn: 'الوصف بالإنجليزية',
-    descAr: 'الوصف بالعربية', address: 'عنوان المتجر',
-  },
-  squares: { front: 'هوية المالك', back: 'الوجه الخلفي لهوية المالك', logo: 'شعار المتجر', image: 'صورة المتجر', licence: 'صورة الرخصة', register: 'صورة السجل التجاري' },
-  failure: 'تعذّر رفع إحدى الصور',
-  thanks: 'Our team will validate your info',
-};
+type Texts = ReturnType<typeof textsOf>;
 
 const browser = browserWithFreshSandbox();
 
@@ -128,68 +107,66 @@ async function dragMapAndSettle(page: Page, texts: Texts): Promise<string> {
   return address.inputValue();
 }
 
-describe.each([
-  ['en', 'en-US', EN],
-  ['ar', 'ar-JO', AR],
-])('registration (%s)', (lang, locale, texts) => {
+describe.each<Lang>(['en', 'ar'])('registration (%s)', (lang) => {
+  const texts = textsOf(lang);
+  const locale = localeOf(lang);
+
   it('a new store registers with its documents, its map position and the address of it', async () => {
-    const { context, page } = await newPage(browser(), { locale, preferences: { ...signedOut, Lang: lang } });
-    await openWizard(page, texts);
-    const email = `owner.${lang}@petra.gold`;
-    await fillPages(page, texts, lang, email);
-    const address = await dragMapAndSettle(page, texts);
-    await page.getByRole('radio', { name: texts.accept }).check();
-    await screenshot(page, `registration_page3_${lang}`);
-    await page.getByRole('button', { name: texts.submit }).click();
-    await page.getByText(texts.thanks).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
-    await screenshot(page, `registration_done_${lang}`);
+    await withPage(browser(), { locale, preferences: { ...signedOut, Lang: lang } }, async (page) => {
+      await openWizard(page, texts);
+      const email = `owner.${lang}@petra.gold`;
+      await fillPages(page, texts, lang, email);
+      const address = await dragMapAndSettle(page, texts);
+      await page.getByRole('radio', { name: texts.accept }).check();
+      await screenshot(page, `registration_page3_${lang}`);
+      await page.getByRole('button', { name: texts.submit }).click();
+      await page.getByText(texts.thanks).waitFor({ timeout: 15_000 });
+      await screenshot(page, `registration_done_${lang}`);
 
-    const puts = await sandbox.requests('/new-api/vornelt/store/');
-    expect(puts.map((r) => `${r.method} ${r.path.replace(/-\d+$/, '')}`)).toEqual(
-      ['ownerId', 'ownerIdBack', 'storeLink', 'licence', 'register', 'logoStore'].map((prefix) => `PUT /new-api/vornelt/store/${prefix}`),
-    );
-    for (const put of puts) expect(put.headers['content-type']).toBe('image/png');
-    const [registration] = (await sandbox.requests('/api/v1/stores')).filter((r) => r.method === 'POST' && r.path === '/api/v1/stores');
-    const body = registration.body as Record<string, unknown>;
-    expect(body).toMatchObject({ email, ownerName: 'Sami Haddad', ownerNameArabic: 'سامي حداد', shopName: 'Petra Gold', password: 'petra-gold-1' });
-    const names = puts.map((r) => r.path.split('/').pop());
-    expect([body.ownerIDUrl, body.backPersonIdDocumentUrl, body.shopImageUrl, body.licenseUrl, body.registrationUrl, body.crUrl].map((url) => String(url).split('/').pop())).toEqual(names);
-    const location = body.location as { lat: number; lon: number; name: string };
-    expect(location.name).toBe(address);
-    expect(typeof location.lat).toBe('number');
-    expect(location.lat).not.toBe(32.034943);
+      const puts = await sandbox.requests('/new-api/vornelt/store/');
+      expect(puts.map((r) => `${r.method} ${r.path.replace(/-\d+$/, '')}`)).toEqual(
+        ['ownerId', 'ownerIdBack', 'storeLink', 'licence', 'register', 'logoStore'].map((prefix) => `PUT /new-api/vornelt/store/${prefix}`),
+      );
+      for (const put of puts) expect(put.headers['content-type']).toBe('image/png');
+      const [registration] = (await sandbox.requests('/api/v1/stores')).filter((r) => r.method === 'POST' && r.path === '/api/v1/stores');
+      const body = registration.body as Record<string, unknown>;
+      expect(body).toMatchObject({ email, ownerName: 'Sami Haddad', ownerNameArabic: 'سامي حداد', shopName: 'Petra Gold', password: 'petra-gold-1' });
+      const names = puts.map((r) => r.path.split('/').pop());
+      expect([body.ownerIDUrl, body.backPersonIdDocumentUrl, body.shopImageUrl, body.licenseUrl, body.registrationUrl, body.crUrl].map((url) => String(url).split('/').pop())).toEqual(names);
+      const location = body.location as { lat: number; lon: number; name: string };
+      expect(location.name).toBe(address);
+      expect(typeof location.lat).toBe('number');
+      expect(location.lat).not.toBe(32.034943);
 
-    // "OK" leads to the sign-in screen, where the new store can sign in.
-    await page.getByRole('button', { name: /OK|حسناً/ }).click();
-    await page.getByRole('button', { name: texts.createAccount }).waitFor();
-    await context.close();
+      // "OK" (shown as written, like the thanks) leads to the sign-in screen, where the new store can sign in.
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: texts.createAccount }).waitFor();
+    });
   });
 
   it('a gateway fault on one document shows the failure and keeps the inputs; the retry registers', async () => {
-    const { context, page } = await newPage(browser(), { locale, preferences: { ...signedOut, Lang: lang } });
-    await openWizard(page, texts);
-    await fillPages(page, texts, lang, `retry.${lang}@petra.gold`);
-    await dragMapAndSettle(page, texts);
-    await page.getByRole('radio', { name: texts.accept }).check();
-    await sandbox.fault({ method: 'PUT', path: '/new-api/vornelt/store/licence-*', status: 500 });
-    await page.getByRole('button', { name: texts.submit }).click();
-    await page.getByText(texts.failure).waitFor();
-    await page.waitForTimeout(400); // the dialog's fade-in
-    await screenshot(page, `registration_upload_failed_${lang}`);
-    expect((await sandbox.requests('/api/v1/stores')).filter((r) => r.method === 'POST' && r.path === '/api/v1/stores')).toEqual([]);
-    await page.getByRole('button', { name: /OK|حسناً/ }).click();
+    await withPage(browser(), { locale, preferences: { ...signedOut, Lang: lang } }, async (page) => {
+      await openWizard(page, texts);
+      await fillPages(page, texts, lang, `retry.${lang}@petra.gold`);
+      await dragMapAndSettle(page, texts);
+      await page.getByRole('radio', { name: texts.accept }).check();
+      await sandbox.fault({ method: 'PUT', path: '/new-api/vornelt/store/licence-*', status: 500 });
+      await page.getByRole('button', { name: texts.submit }).click();
+      await page.getByText(texts.failure).waitFor();
+      await screenshot(page, `registration_upload_failed_${lang}`);
+      expect((await sandbox.requests('/api/v1/stores')).filter((r) => r.method === 'POST' && r.path === '/api/v1/stores')).toEqual([]);
+      await page.getByRole('button', { name: texts.ok }).click();
 
-    // Page 2 still holds the store's texts.
-    await page.getByRole('button', { name: /Back|رجوع/ }).click();
-    expect(await field(page, texts.labels.storeEn).inputValue()).toBe('Petra Gold');
-    await page.getByRole('button', { name: texts.next }).click();
-    await dragMapAndSettle(page, texts);
-    await page.getByRole('button', { name: texts.submit }).click();
-    await page.getByText(texts.thanks).waitFor({ timeout: 15_000 });
-    const prefixes = (await sandbox.requests('/new-api/vornelt/store/')).map((r) => r.path.split('/').pop()!.replace(/-\d+$/, ''));
-    // The documents stored before the fault are not sent twice; the refused one and the logo are.
-    expect(prefixes).toEqual(['ownerId', 'ownerIdBack', 'storeLink', 'licence', 'licence', 'register', 'logoStore']);
-    await context.close();
+      // Page 2 still holds the store's texts.
+      await page.getByRole('button', { name: texts.back }).click();
+      expect(await field(page, texts.labels.storeEn).inputValue()).toBe('Petra Gold');
+      await page.getByRole('button', { name: texts.next }).click();
+      await dragMapAndSettle(page, texts);
+      await page.getByRole('button', { name: texts.submit }).click();
+      await page.getByText(texts.thanks).waitFor({ timeout: 15_000 });
+      const prefixes = (await sandbox.requests('/new-api/vornelt/store/')).map((r) => r.path.split('/').pop()!.replace(/-\d+$/, ''));
+      // The documents stored before the fault are not sent twice; the refused one and the logo are.
+      expect(prefixes).toEqual(['ownerId', 'ownerIdBack', 'storeLink', 'licence', 'licence', 'register', 'logoStore']);
+    });
   });
 });

@@ -66,7 +66,7 @@ const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
 // Names on the command line draw only those pictures.
 const only = process.argv.slice(2);
-for (const [name, picture] of Object.entries(pictures).filter(([name]) => only.length === 0 || only.includes(name))) {
+for (const [name, picture] of Object.entries(pictures).filter(([drawn]) => only.length === 0 || only.includes(drawn))) {
   await page.setViewportSize({ width: picture.width, height: picture.height });
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 ${picture.width} ${picture.height}">${picture.svg}</svg></body></html>`,

@@ -34,6 +34,7 @@ export async function startUp(loadTable?: TableLoader): Promise<ThemeProvider> {
   const box = await platform.settingsBox.open('settings');
   const isLightTheme = box.get('isLightTheme') ?? true;
   if (typeof isLightTheme !== 'boolean') throw new Error('The setting "isLightTheme" is not a truth value');
+  Device.isDark = !isLightTheme;
   return new ThemeProvider(isLightTheme);
 }
 

@@ -17,6 +17,12 @@ if (globalThis.window !== undefined && globalThis.ResizeObserver === undefined) 
   };
 }
 
+// jsdom has no object addresses for files; the picked pictures only need some address to show.
+if (typeof URL.createObjectURL !== 'function') {
+  URL.createObjectURL = () => 'blob:picked';
+  URL.revokeObjectURL = () => undefined;
+}
+
 afterEach(() => {
   cleanup();
   resetPlatform();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline } from '@mui/material';
@@ -6,10 +6,10 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
 import { ThemeProvider as SystemThemeProvider } from '@mui/system';
 import type { Direction } from '../platform/localization';
+import { Device } from './device';
 
 export const LIGHT_BACKGROUND = '#FFFFFF';
 export const DARK_BACKGROUND = '#222029';
-const BRAND = '#9D7D4A';
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 
@@ -26,6 +26,23 @@ declare module '@mui/material/styles' {
     inactive: Palette['primary'];
     danger: Palette['primary'];
     secondaryBrand: Palette['primary'];
+    shade: Shades;
+  }
+  /** Colours of single places, by where they are used. */
+  interface Shades {
+    /** The layer under the dashboard's drawer. */
+    scrim: string;
+    /** The sun in the drawer's head. */
+    sun: string;
+    /** Icons and labels not chosen, on a light ground (the bottom bar, the sign-in panel's field buttons). */
+    idle: string;
+    /** The filled fields on the sign-in panel's light picture. */
+    wash: string;
+    /** The sign-in screen's dark bottom sheet, and a message on it. */
+    sheet: string;
+    sheetError: string;
+    /** The address box over the map in the dark theme. */
+    mapLabel: string;
   }
   interface PaletteOptions {
     brand?: PaletteOptions['primary'];
@@ -37,6 +54,7 @@ declare module '@mui/material/styles' {
     inactive?: PaletteOptions['primary'];
     danger?: PaletteOptions['primary'];
     secondaryBrand?: PaletteOptions['primary'];
+    shade?: Shades;
   }
 }
 declare module '@mui/material/Button' {
@@ -55,10 +73,10 @@ declare module '@mui/material/Button' {
 /** Colours that are the same in both themes. */
 const fixedColours = {
   // The brand colours that `Device` names.
-  brand: { main: BRAND, contrastText: WHITE },
-  secondaryBrand: { main: '#120757', contrastText: WHITE },
-  success: { main: '#33CC80', contrastText: WHITE },
-  danger: { main: '#950E1D', contrastText: WHITE },
+  brand: { main: Device.primaryColor, contrastText: WHITE },
+  secondaryBrand: { main: Device.secondaryColor, contrastText: WHITE },
+  success: { main: Device.success, contrastText: WHITE },
+  danger: { main: Device.danger, contrastText: WHITE },
   // The black app bar of the working screens.
   bar: { main: BLACK, contrastText: WHITE },
   // The row action sheet's buttons and the status buttons.
@@ -67,6 +85,15 @@ const fixedColours = {
   remove: { main: '#C95858', contrastText: WHITE },
   active: { main: '#5C9E5C', contrastText: WHITE },
   inactive: { main: '#CF6679', contrastText: WHITE },
+  shade: {
+    scrim: 'rgba(0, 0, 0, 0.5)',
+    sun: '#FFEB3B',
+    idle: 'rgba(0, 0, 0, 0.54)',
+    wash: 'rgba(0, 0, 0, 0.06)',
+    sheet: '#1E1E1E',
+    sheetError: '#FF8A80',
+    mapLabel: 'rgb(70, 70, 70)',
+  },
 };
 
 const FONT = '"Cairo", "Noto Sans Arabic", "Noto Sans", sans-serif';
@@ -96,18 +123,12 @@ export class ThemeProvider {
       components: {
         // The primary colour is white in the light theme, so focused fields take the brand colour instead.
         MuiOutlinedInput: {
-          styleOverrides: { root: { '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: BRAND } } },
+          styleOverrides: { root: { '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: Device.primaryColor } } },
         },
-        MuiInputLabel: { styleOverrides: { root: { '&.Mui-focused': { color: BRAND } } } },
+        MuiInputLabel: { styleOverrides: { root: { '&.Mui-focused': { color: Device.primaryColor } } } },
       },
     });
   }
-}
-
-const ThemeContext = createContext<ThemeProvider>(new ThemeProvider(true));
-
-export function useThemeProvider(): ThemeProvider {
-  return useContext(ThemeContext);
 }
 
 // One Emotion cache per direction. The right-to-left one (and its style plugins) is loaded on first use.
@@ -152,13 +173,11 @@ export function ThemeScope(props: { provider: ThemeProvider; direction: Directio
   const theme = useMemo(() => props.provider.themeData(direction), [props.provider, direction]);
   // Material's own theme provider without its CSS-variables machinery, which this theme does not use.
   return (
-    <ThemeContext.Provider value={props.provider}>
-      <CacheProvider value={cache}>
-        <SystemThemeProvider theme={theme}>
-          <CssBaseline />
-          {props.children}
-        </SystemThemeProvider>
-      </CacheProvider>
-    </ThemeContext.Provider>
+    <CacheProvider value={cache}>
+      <SystemThemeProvider theme={theme}>
+        <CssBaseline />
+        {props.children}
+      </SystemThemeProvider>
+    </CacheProvider>
   );
 }

@@ -5,7 +5,7 @@ import { createPreferences, type Preferences } from './preferences';
 import { createSettingsBox, type SettingsBox } from './settings_box';
 import type { AppRoutes } from '../route_map';
 import { createNavigator, type Navigator } from './navigator';
-import type { PictureCache } from './picture_cache';
+import type { PictureCache } from './picture_cache/picture_cache';
 import { lazy } from './firebase_apps/lazy';
 import { createImagePicker, type ImagePicker } from './image_picker';
 import { createLocation, type LocationService } from './location';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../helper/device';
-import { ok, runCase, type ResourceCase } from './controller_test_support';
 import { AddProductController } from './add_product_controller';
 import { CategoryController } from './category_controller';
 import { BannerController } from './banner_controller';
+import { ok, type ResourceCase, runCase } from '../../test_support';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

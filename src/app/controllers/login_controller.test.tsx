@@ -3,8 +3,8 @@ import { Device, PrefKeys } from '../../helper/device';
 import { installPlatform, platform } from '../../platform';
 import { createMemoryPreferences } from '../../platform/preferences';
 import { fireEvent, render } from '@testing-library/react';
-import { fakeServer, installNavigator, ok, runCase, stackOf, type ResourceCase } from './controller_test_support';
 import { LoginController } from './login_controller';
+import { fakeServer, installNavigator, ok, type ResourceCase, runCase, stackOf } from '../../test_support';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

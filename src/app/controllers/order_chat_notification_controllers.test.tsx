@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config';
 import { Device } from '../../helper/device';
 import { installPlatform } from '../../platform';
-import { ok, runCase, type ResourceCase } from './controller_test_support';
 import { OrderController } from './order_controller';
 import { ChatController } from './chat_controller';
 import { NotificationController } from './notification_controller';
+import { ok, type ResourceCase, runCase } from '../../test_support';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

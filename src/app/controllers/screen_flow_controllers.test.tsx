@@ -6,7 +6,9 @@ import { installPlatform, platform } from '../../platform';
 import { currentLocale, initLocalization } from '../../platform/localization';
 import { createNavigator } from '../../platform/navigator';
 import { createMemoryPreferences } from '../../platform/preferences';
-import { flush, installNavigator, stackOf, topDialogText } from './controller_test_support';
+import { installNavigator, stackOf, topDialogText } from '../../test_support';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 import { HomeScreenController } from './home_screen_controller';
 import { LanguageController } from './language_controller';
 import { LoginController } from './login_controller';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../helper/device';
 import { installPlatform } from '../../platform';
-import { ok, runCase, type ResourceCase } from './controller_test_support';
 import { WelcomeScreenController } from './welcome_screen_controller';
 import { HomeScreenController } from './home_screen_controller';
 import { cmsController } from './cms_controller';
+import { ok, type ResourceCase, runCase } from '../../test_support';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

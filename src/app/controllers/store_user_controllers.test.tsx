@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config';
 import { Device } from '../../helper/device';
-import { ok, runCase, type ResourceCase } from './controller_test_support';
 import { StoreController } from './data/stores_screen_controller';
 import { UserController } from './user_controller';
+import { ok, type ResourceCase, runCase } from '../../test_support';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

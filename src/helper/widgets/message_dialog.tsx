@@ -13,18 +13,23 @@ interface DialogAction {
   disabled?: boolean;
 }
 
-/** The body of every message and question dialog: title, scrollable text, buttons at the end. */
-export function DialogBody(props: { title: string; text: string; actions: DialogAction[] }) {
+/**
+ * The body of every message and question dialog: title, text (scrollable unless `scrolling` is false; none
+ * when absent), buttons at the end.
+ */
+export function DialogBody(props: { title: string; text?: string; scrolling?: boolean; actions: DialogAction[] }) {
   return (
     <>
       <DialogTitle>
         <bdi>{props.title}</bdi>
       </DialogTitle>
-      <DialogContent dividers={false} sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
-        <Typography component="div" dir="auto" sx={{ whiteSpace: 'pre-line' }}>
-          {props.text}
-        </Typography>
-      </DialogContent>
+      {props.text !== undefined && (
+        <DialogContent dividers={false} sx={props.scrolling === false ? undefined : { maxHeight: '60vh', overflowY: 'auto' }}>
+          <Typography component="div" dir="auto" sx={{ whiteSpace: 'pre-line' }}>
+            {props.text}
+          </Typography>
+        </DialogContent>
+      )}
       <DialogActions>
         {props.actions.map((action) => (
           <Button key={action.label} onClick={action.onTap} disabled={action.disabled} sx={{ color: 'brand.main' }}>

@@ -1,6 +1,6 @@
 // Leaflet under a pin fixed at the centre: the picked position is always the centre of the map.
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { LocationOnOutlined } from '@mui/icons-material';
 import { settings } from '../../config';
@@ -10,7 +10,9 @@ const PIN_SIZE = 40;
 
 function CameraEvents(props: MapViewProps) {
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const map = useMap();
   useMapEvents({
     movestart: () => latest.current.onCameraMoveStarted(),

@@ -1,7 +1,7 @@
 // Dialog and sheet routes, drawn with the toolkit's modal widgets.
 import { Dialog, Drawer } from '@mui/material';
 import type { DialogRoute, Navigator, Route, SheetRoute } from './navigator';
-import { Content, type LayerProps } from './route_layers';
+import { Content, type LayerProps } from './route_content';
 
 /** The app's column (see `.app-column`): sheets are as wide as it. */
 const COLUMN_MAX_WIDTH = 480;

@@ -1,5 +1,5 @@
 // What a screen learns about the route it sits in. `NavigatorHost` provides both contexts.
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppRoutes, RouteName } from '../../route_map';
 import type { Navigator, Route, WillPopRule } from './navigator';
 
@@ -39,6 +39,8 @@ export function useWillPop(rule: WillPopRule): void {
   const navigator = useNavigator();
   const route = useRoute('useWillPop');
   const latest = useRef(rule);
-  latest.current = rule;
+  useLayoutEffect(() => {
+    latest.current = rule;
+  });
   useEffect(() => navigator.addWillPop(route.id, () => latest.current()), [navigator, route]);
 }

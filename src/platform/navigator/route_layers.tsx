@@ -2,23 +2,10 @@
 // is shown again. Dialogs and sheets are drawn by a chunk of their own, fetched with the first of them.
 import { Suspense } from 'react';
 import { lazyView } from '../lazy_view';
-import type { Navigator, PageRoute, Route } from './navigator';
-import { RouteContext } from './route_hooks';
+import type { PageRoute, Route } from './navigator';
+import { Content, type LayerProps } from './route_content';
 
 const ModalLayer = lazyView(() => import('./modal_layers'));
-
-export interface LayerProps<R extends Route> {
-  route: R;
-  navigator: Navigator;
-  /** False while a page above covers it. */
-  shown: boolean;
-  /** Modal layers stack in the order of their routes, whatever order they were mounted in. */
-  zIndex: number;
-}
-
-export function Content(props: { route: Route }) {
-  return <RouteContext.Provider value={props.route}>{props.route.view}</RouteContext.Provider>;
-}
 
 function PageLayer({ route, shown }: LayerProps<PageRoute>) {
   // Shown, `display: contents` leaves the column's layout to the screen itself.

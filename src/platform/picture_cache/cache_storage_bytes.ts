@@ -30,8 +30,8 @@ export function openCacheStorageBytes(): ByteStore {
       await (await cache()).put(requestFor(address), new Response(picture.bytes, { headers }));
     },
     remove: async (addresses) => {
-      const opened = await cache();
-      await Promise.all(addresses.map((address) => opened.delete(requestFor(address))));
+      const storage = await cache();
+      await Promise.all(addresses.map((address) => storage.delete(requestFor(address))));
     },
     addresses: async () =>
       (await (await cache()).keys())

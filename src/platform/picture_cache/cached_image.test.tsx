@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '..';
 import { CachedImage, LOGO_URL } from './cached_image';
-import { createPictureCache, fetchPicture } from './picture_cache';
+import { createPictureCache, fetchPicture as fetchOverNetwork } from './picture_cache';
 
 const PICTURE = 'https://bucket.test/product/ring.png';
 
@@ -149,7 +149,7 @@ describe('createPictureCache without OPFS', () => {
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'lib/assets/a.png'])('never fetches %s', async (address) => {
     const network = vi.spyOn(globalThis, 'fetch');
-    await expect(fetchPicture(address)).rejects.toThrow();
+    await expect(fetchOverNetwork(address)).rejects.toThrow();
     expect(network).not.toHaveBeenCalled();
   });
 });

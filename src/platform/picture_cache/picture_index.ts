@@ -150,7 +150,7 @@ export function createPictureIndex(options: PictureIndexOptions): PictureIndex {
       const shared = share(address);
       shared.askers += 1;
       if (!signal) return shared.picture;
-      return new Promise((resolve, reject) => {
+      return new Promise((settle, reject) => {
         const leave = () => {
           shared.askers -= 1;
           if (shared.askers === 0) {
@@ -161,7 +161,7 @@ export function createPictureIndex(options: PictureIndexOptions): PictureIndex {
           reject(abortError());
         };
         signal.addEventListener('abort', leave, { once: true });
-        shared.picture.then(resolve, reject).finally(() => signal.removeEventListener('abort', leave));
+        shared.picture.then(settle, reject).finally(() => signal.removeEventListener('abort', leave));
       });
     },
   };

@@ -1,5 +1,5 @@
 // The sheet of the sign-in screen that asks for a new password by e-mail.
-import { useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import CloseIcon from '@mui/icons-material/Close';
@@ -9,8 +9,9 @@ import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
 import { LoginController } from '../../controllers/login_controller';
 
-function ForgetPasswordSheet(props: { email: RefObject<string> }) {
-  const [email, setEmail] = useState(props.email.current);
+/** The sheet starts from the text typed at its last opening and hands back every change. */
+function ForgetPasswordSheet(props: { email: string; onEmailChange: (email: string) => void }) {
+  const [email, setEmail] = useState(props.email);
   const [error, setError] = useState<string>();
   const w = Device.width;
 
@@ -29,14 +30,14 @@ function ForgetPasswordSheet(props: { email: RefObject<string> }) {
         event.preventDefault();
         send();
       }}
-      sx={{ backgroundColor: '#1E1E1E', color: '#FFFFFF', px: `${w * 0.05}px`, pb: `${w * 0.08}px` }}
+      sx={{ backgroundColor: 'shade.sheet', color: 'common.white', px: `${w * 0.05}px`, pb: `${w * 0.08}px` }}
     >
       <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 48 }}>
-        <Box sx={{ width: w / 3, height: 5, backgroundColor: '#FFFFFF', borderRadius: 2 }} />
+        <Box sx={{ width: w / 3, height: 5, backgroundColor: 'common.white', borderRadius: 2 }} />
         <IconButton
           aria-label={t('Close')}
           onClick={() => platform.navigator.pop()}
-          sx={{ color: '#FFFFFF', position: 'absolute', insetInlineEnd: 0 }}
+          sx={{ color: 'common.white', position: 'absolute', insetInlineEnd: 0 }}
         >
           <CloseIcon sx={{ fontSize: 20 }} />
         </IconButton>
@@ -50,27 +51,28 @@ function ForgetPasswordSheet(props: { email: RefObject<string> }) {
         value={email}
         onChange={(event) => {
           setEmail(event.target.value);
-          props.email.current = event.target.value;
+          props.onEmailChange(event.target.value);
         }}
         placeholder={t('Email')}
         error={error !== undefined}
         helperText={error}
         slotProps={{
-          htmlInput: { inputMode: 'email', 'aria-label': t('Email'), style: { color: '#000000', fontSize: 15 } },
+          htmlInput: { inputMode: 'email', 'aria-label': t('Email'), style: { fontSize: 15 } },
           input: {
             startAdornment: (
-              <InputAdornment position="start" sx={{ color: '#000000' }}>
+              <InputAdornment position="start" sx={{ color: 'common.black' }}>
                 <AlternateEmailIcon />
               </InputAdornment>
             ),
             sx: {
-              backgroundColor: '#FFFFFF',
-              '&:hover, &.Mui-focused': { backgroundColor: '#FFFFFF' },
-              '&::before': { borderBottomColor: '#FFFFFF' },
-              '&.Mui-focused': { outline: '1px solid #FFFFFF' },
+              backgroundColor: 'common.white',
+              '& .MuiInputBase-input': { color: 'common.black' },
+              '&:hover, &.Mui-focused': { backgroundColor: 'common.white' },
+              '&::before': { borderBottomColor: 'common.white' },
+              '&.Mui-focused': { outline: '1px solid', outlineColor: 'common.white' },
             },
           },
-          formHelperText: { sx: { color: '#FF8A80' } },
+          formHelperText: { sx: { color: 'shade.sheetError' } },
         }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
@@ -80,9 +82,9 @@ function ForgetPasswordSheet(props: { email: RefObject<string> }) {
             width: w / 2,
             fontWeight: 700,
             textTransform: 'none',
-            backgroundColor: Device.primaryColor,
-            color: Device.isDark ? '#000000' : '#FFFFFF',
-            '&:hover': { backgroundColor: Device.primaryColor },
+            backgroundColor: 'brand.main',
+            color: Device.isDark ? 'common.black' : 'common.white',
+            '&:hover': { backgroundColor: 'brand.main' },
           }}
         >
           {t('Send')}
@@ -92,6 +94,8 @@ function ForgetPasswordSheet(props: { email: RefObject<string> }) {
   );
 }
 
-export function showForgetPasswordSheet(email: RefObject<string>): Promise<unknown> {
-  return platform.navigator.showModalBottomSheet(() => <ForgetPasswordSheet email={email} />, { isScrollControlled: true });
+export function showForgetPasswordSheet(email: string, onEmailChange: (email: string) => void): Promise<unknown> {
+  return platform.navigator.showModalBottomSheet(() => <ForgetPasswordSheet email={email} onEmailChange={onEmailChange} />, {
+    isScrollControlled: true,
+  });
 }

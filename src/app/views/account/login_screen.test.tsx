@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../../helper/device';
 import { initLocalization } from '../../../platform/localization';
-import { ok } from '../../controllers/controller_test_support';
 import LoginScreen from './login_screen';
-import { settle, showApp, stackOf } from '../shared/view_test_support';
+import { ok, settle, showApp, stackOf } from '../../../test_support';
 
 const routes = { login_screen: () => <LoginScreen /> };
 const stubs = ['BottomNavigation', 'create_store'];

@@ -51,7 +51,7 @@ export default function LoginScreen() {
 
   const w = Device.width;
   const h = Device.height;
-  const accent = Device.isDark ? Device.primaryColor : '#000000';
+  const accent = Device.isDark ? 'brand.main' : 'common.black';
   const label = { fontWeight: 700, fontSize: w * 0.04, mx: '20px', mb: '6px', mt: `${h * 0.02}px` };
 
   return (
@@ -67,7 +67,7 @@ export default function LoginScreen() {
       <Box
         sx={{
           height: h / 3.5,
-          backgroundColor: '#000000',
+          backgroundColor: 'common.black',
           backgroundImage: `url(${asset('head.png')})`,
           backgroundSize: '100% 100%',
           borderBottomLeftRadius: 10,
@@ -75,7 +75,7 @@ export default function LoginScreen() {
         }}
       >
         <Box sx={{ height: h / 5, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-          <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 30, fontWeight: 700 }}>
+          <Typography component="h1" sx={{ color: 'common.white', fontSize: 30, fontWeight: 700 }}>
             {t('Welcome To')}
           </Typography>
           <Box component="img" src={asset('ll.png')} alt="Orvanta" sx={{ height: h / 9 }} />
@@ -101,11 +101,11 @@ export default function LoginScreen() {
           display: 'flex',
           flexDirection: 'column',
           // The panel's picture is light in both themes: its texts stay dark so that they can be read.
-          color: '#000000',
+          color: 'common.black',
           // The hints follow this colour; a `::placeholder` rule would break the right-to-left style cache.
-          '& .MuiInputBase-input': { color: '#000000' },
-          '& .MuiFilledInput-root': { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-          '& .MuiInputAdornment-positionEnd .MuiIconButton-root': { color: 'rgba(0, 0, 0, 0.54)' },
+          '& .MuiInputBase-input': { color: 'common.black' },
+          '& .MuiFilledInput-root': { backgroundColor: 'shade.wash' },
+          '& .MuiInputAdornment-positionEnd .MuiIconButton-root': { color: 'shade.idle' },
         }}
       >
         <Typography sx={label}>{t('Email')}</Typography>
@@ -163,7 +163,7 @@ export default function LoginScreen() {
             component="button"
             type="button"
             underline="hover"
-            onClick={() => void showForgetPasswordSheet(resetEmail)}
+            onClick={() => void showForgetPasswordSheet(resetEmail.current, (text) => (resetEmail.current = text))}
             sx={{ color: accent, fontWeight: 600, fontSize: w * 0.035 }}
           >
             {t('Forget password')}
@@ -175,11 +175,11 @@ export default function LoginScreen() {
             fullWidth
             sx={{
               height: 50,
-              color: '#FFFFFF',
+              color: 'brand.contrastText',
               fontSize: 18,
               textTransform: 'none',
-              backgroundColor: busy ? 'grey.500' : Device.primaryColor,
-              '&:hover': { backgroundColor: busy ? 'grey.500' : Device.primaryColor },
+              backgroundColor: busy ? 'grey.500' : 'brand.main',
+              '&:hover': { backgroundColor: busy ? 'grey.500' : 'brand.main' },
             }}
           >
             {t('Sign In')}
@@ -194,7 +194,7 @@ export default function LoginScreen() {
               fontWeight: 700,
               textTransform: 'none',
               color: accent,
-              borderColor: Device.primaryColor,
+              borderColor: 'brand.main',
               backgroundColor: 'transparent',
             }}
           >

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../controllers/controller_test_support';
 import ResetPassword from './reset_password';
-import { settle, showApp, stackOf } from '../shared/view_test_support';
+import { ok, settle, showApp, stackOf } from '../../../test_support';
 
 const routes = { reset_password: () => <ResetPassword /> };
 const start = ['login_screen', 'reset_password'];

@@ -11,7 +11,7 @@ import { t, useLocale } from '../../../platform/localization';
 import { LoginController } from '../../controllers/login_controller';
 import { asset } from '../shared/assets';
 
-const whiteButton = { color: '#FFFFFF', fontSize: 18, textTransform: 'none', backgroundColor: Device.primaryColor, '&:hover': { backgroundColor: Device.primaryColor } } as const;
+const whiteButton = { color: 'brand.contrastText', fontSize: 18, textTransform: 'none', backgroundColor: 'brand.main', '&:hover': { backgroundColor: 'brand.main' } } as const;
 
 export default function ResetPassword() {
   useLocale();

@@ -25,7 +25,8 @@ function ContactLine(props: { title: string; value?: string; icon: (size: number
       onClick={() => value && void openContactLink(props.link(value))}
       sx={{
         m: `${w * 0.02}px`,
-        border: '2px solid #9E9E9E',
+        border: '2px solid',
+        borderColor: 'grey.500',
         borderRadius: '4px',
         p: 1.5,
         display: 'flex',

@@ -1,10 +1,9 @@
 // What the About and Contact screens share: the app bar, the logo while loading, the header picture.
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Typography } from '@mui/material';
 import { Device } from '../../../helper/device';
-import { platform } from '../../../platform';
-import { t, useLocale } from '../../../platform/localization';
+import { BlackAppBar } from '../../../helper/widgets';
+import { t } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import { SOMETHING_WENT_WRONG } from '../../controllers/controller_dialogs';
 import { asset } from '../shared/assets';
@@ -29,7 +28,6 @@ export function useLoading(load: () => Promise<void>): boolean {
 }
 
 export function ContentFrame(props: { title: string; reservedShare: number; loading: boolean; missing: boolean; children: ReactNode }) {
-  const { direction } = useLocale();
   const h = Device.height;
   let body: ReactNode;
   if (props.loading) body = <Box component="img" src={asset('logo.png')} alt="" sx={{ width: Device.width / 3, m: 'auto' }} />;
@@ -37,17 +35,7 @@ export function ContentFrame(props: { title: string; reservedShare: number; load
   else body = props.children;
   return (
     <Box component="main" sx={{ minHeight: '100vh' }}>
-      <AppBar position="sticky" elevation={0} sx={{ backgroundColor: '#000000', color: '#FFFFFF' }}>
-        <Toolbar>
-          <IconButton aria-label={t('Back')} edge="start" onClick={() => platform.navigator.pop()} sx={{ color: '#FFFFFF' }}>
-            {/* The arrow points the way back: mirrored right to left. */}
-            <ArrowBackIcon sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-          </IconButton>
-          <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 600 }}>
-            {t(props.title)}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BlackAppBar title={props.title} />
       <Box sx={{ width: '100%', height: h - h * props.reservedShare, display: 'flex', flexDirection: 'column', overflowY: 'scroll' }}>{body}</Box>
     </Box>
   );

@@ -3,11 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../../helper/device';
 import { installPlatform } from '../../../platform';
 import type { PictureCache } from '../../../platform/picture_cache';
-import { ok } from '../../controllers/controller_test_support';
 import AboutScreen from './about_screen';
 import { emailLink, phoneLink, whatsappLink } from './contact_links';
 import ContactUsScreen from './contact_us_screen';
-import { settle, showApp, stackOf } from '../shared/view_test_support';
+import { ok, settle, showApp, stackOf } from '../../../test_support';
 
 const routes = { aboutUs: () => <AboutScreen />, contactUs: () => <ContactUsScreen /> };
 const about = (extra: object = {}) => ({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Device } from '../../../helper/device';
 import { Gold } from '../../models/gold';
 import GoldPriceScreen from './gold_price_screen';
-import { dialogText, fakeBackend, flush, host, type Answer, type SentRequest } from '../shared/registration_test_support';
+import { type Answerer, dialogText, type Reply, type SentRequest, settle, showApp } from '../../../test_support';
 
 const PRICES = {
   karat18BuyPrice: '40.5',
@@ -14,15 +14,11 @@ const PRICES = {
   karat24SellPrice: '56',
 };
 
-async function openForm(answer: (request: SentRequest) => Answer | undefined | Promise<Answer>) {
+async function openForm(answer: Answerer) {
   Device.isAdmin = true;
   Device.gold = Gold.fromJson({ id: 1, ...PRICES });
-  const sent = fakeBackend(answer);
-  const navigator = host({ gold: () => <GoldPriceScreen /> });
-  await act(async () => {
-    void navigator.pushNamed('gold');
-  });
-  await flush();
+  const { sent } = await showApp({ routes: { gold: () => <GoldPriceScreen /> }, start: ['gold'], replies: answer });
+  await settle();
   return sent;
 }
 
@@ -70,8 +66,8 @@ describe('the gold-price form', () => {
   });
 
   it('a second tap while the save is under way sends nothing more', async () => {
-    let release: (answer: Answer) => void = () => undefined;
-    const sent = await openForm((r) => (r.method === 'PUT' ? new Promise<Answer>((resolve) => (release = resolve)) : { json: { id: 1, ...PRICES } }));
+    let release: (answer: Reply) => void = () => undefined;
+    const sent = await openForm((r) => (r.method === 'PUT' ? new Promise<Reply>((resolve) => (release = resolve)) : { json: { id: 1, ...PRICES } }));
     await tapUpdate();
     await tapUpdate();
     expect(puts(sent)).toHaveLength(1);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Device } from '../../../helper/device';
 import { isSaving } from '../shared/form_saving_state';
 import StoreProfileScreen from './store_profile_screen';
-import { dialogText, fakeBackend, fakePicker, flush, host, picture, uploads, type Answer, type SentRequest } from '../shared/registration_test_support';
+import { type Answerer, button, dialog, dialogText, fakePicker, picture, type Reply, type SentRequest, settle, showApp, uploads } from '../../../test_support';
 
 const STORE = {
   id: 1,
@@ -23,22 +23,18 @@ const STORE = {
   changePolicy: 'Within 3 days',
 };
 
-const LOADED: Answer = { json: { response: { result: { store: STORE } } } };
-const SAVED: Answer = { json: { response: { store: STORE } } };
+const LOADED: Reply = { json: { response: { result: { store: STORE } } } };
+const SAVED: Reply = { json: { response: { store: STORE } } };
 
-async function openProfile(answer: (request: SentRequest) => Answer | undefined | Promise<Answer>) {
+async function openProfile(answer: Answerer) {
   Device.storeId = 1;
-  const sent = fakeBackend(answer);
-  const navigator = host({ profile: () => <StoreProfileScreen /> });
-  await act(async () => {
-    void navigator.pushNamed('profile');
-  });
-  await flush();
+  const { sent } = await showApp({ routes: { profile: () => <StoreProfileScreen /> }, start: ['profile'], replies: answer });
+  await settle();
   return sent;
 }
 
 const saves = (sent: SentRequest[]) => sent.filter((r) => r.method === 'PUT' && r.path === '/stores/1');
-const tapSave = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+const tapSave = () => act(async () => fireEvent.click(button('Save')));
 
 afterEach(() => isSaving.set(false));
 
@@ -63,11 +59,11 @@ describe('loading', () => {
 
   it.each([
     ['while the store is loading', () => new Promise<never>(() => undefined)],
-    ['after the load failed', () => ({ status: 500 }) as Answer],
+    ['after the load failed', () => ({ status: 500 }) as Reply],
   ])('"Save" sends nothing %s, so the store is never overwritten with empty values', async (_case, load) => {
     const sent = await openProfile((r) => (r.method === 'GET' ? load() : SAVED));
     await tapSave();
-    await flush();
+    await settle();
     expect(saves(sent)).toEqual([]);
   });
 
@@ -76,8 +72,8 @@ describe('loading', () => {
     await openProfile((r) => (r.method === 'GET' ? (failing ? { status: 500 } : LOADED) : undefined));
     expect(screen.getByRole('alert')).toHaveTextContent('The store information could not be loaded');
     failing = false;
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
-    await flush();
+    await act(async () => fireEvent.click(button('Retry')));
+    await settle();
     expect(screen.getByLabelText('English Store Name')).toHaveValue('Petra Gold');
   });
 });
@@ -115,12 +111,12 @@ describe('saving', () => {
   it('uploads a picked logo first and sends its new address; a second tap while saving sends nothing more', async () => {
     const sent = await openProfile((r) => (r.method === 'GET' ? LOADED : SAVED));
     fakePicker([picture('new logo')]);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Store Logo' })));
+    await act(async () => fireEvent.click(button('Store Logo')));
     await act(async () => fireEvent.click(screen.getByText('Gallery')));
     await tapSave();
     await tapSave();
     await waitFor(() => expect(saves(sent)).toHaveLength(1));
-    await flush();
+    await settle();
     expect(saves(sent)).toHaveLength(1);
     expect(uploads(sent)).toEqual(['upload:store/logoStore']);
     const upload = sent.find((r) => r.path.startsWith('upload:'))!;
@@ -132,11 +128,11 @@ describe('saving', () => {
   it('a picked logo stays picked: a later save uploads it again under a new name and sends that address', async () => {
     const sent = await openProfile((r) => (r.method === 'GET' ? LOADED : SAVED));
     fakePicker([picture('new logo')]);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Store Logo' })));
+    await act(async () => fireEvent.click(button('Store Logo')));
     await act(async () => fireEvent.click(screen.getByText('Gallery')));
     await tapSave();
     await waitFor(() => expect(saves(sent)).toHaveLength(1));
-    await act(async () => screen.getByRole('dialog').querySelector('button')!.click());
+    await act(async () => dialog()!.querySelector('button')!.click());
     await tapSave();
     await waitFor(() => expect(saves(sent)).toHaveLength(2));
     const names = sent.filter((r) => r.path.startsWith('upload:store/logoStore')).map((r) => r.path.slice('upload:'.length));
@@ -153,7 +149,7 @@ describe('saving', () => {
       return SAVED;
     });
     fakePicker([picture('licence')]);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'License Image' })));
+    await act(async () => fireEvent.click(button('License Image')));
     await act(async () => fireEvent.click(screen.getByText('Gallery')));
     await tapSave();
     await waitFor(() => expect(dialogText()).toContain('A picture could not be uploaded'));
@@ -161,7 +157,7 @@ describe('saving', () => {
     expect(isSaving.value).toBe(false);
 
     refused = false;
-    await act(async () => screen.getByRole('dialog').querySelector('button')!.click());
+    await act(async () => dialog()!.querySelector('button')!.click());
     await tapSave();
     await waitFor(() => expect(saves(sent)).toHaveLength(1));
     expect(uploads(sent)).toEqual(['upload:store/licence', 'upload:store/licence']);

@@ -1,6 +1,6 @@
 // The store account form of the profile tab: names, descriptions, document pictures, social links,
 // policies, services and working hours, loaded from the server and saved with one request.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, Card, Checkbox, Divider, FormControlLabel, IconButton, MenuItem, Select, Stack, TextField, Typography } from '@mui/material';
 import {
   Animation,
@@ -131,31 +131,33 @@ export default function StoreProfileScreen() {
   const saving = useIsSaving();
   const [form, setForm] = useState<ProfileForm>(emptyForm);
   const [files, setFiles] = useState<Partial<Record<ProfilePictureId, File>>>({});
-  const [load, setLoad] = useState<Load>('loading');
+  // Without a store there is nothing to load.
+  const [load, setLoad] = useState<Load>(() => (Device.storeId === undefined ? 'failed' : 'loading'));
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [showSocialMedia, setShowSocialMedia] = useState(false);
   const [showPolicies, setShowPolicies] = useState(false);
   // The form as the save reads it: a save runs on past its tap, while the user may edit on.
   const current = useRef({ form, files });
-  current.current = { form, files };
+  useLayoutEffect(() => {
+    current.current = { form, files };
+  });
   const alive = useRef(true);
 
-  const loadStore = async () => {
-    setLoad('loading');
-    try {
-      const store = await LoginController.getStoreInfo();
-      if (!alive.current) return;
-      setForm(formOf(store));
-      setLoad('loaded');
-    } catch {
-      if (alive.current) setLoad('failed');
-    }
-  };
+  const loadStore = () =>
+    LoginController.getStoreInfo().then(
+      (store) => {
+        if (!alive.current) return;
+        setForm(formOf(store));
+        setLoad('loaded');
+      },
+      () => {
+        if (alive.current) setLoad('failed');
+      },
+    );
 
   useEffect(() => {
     alive.current = true;
     if (Device.storeId !== undefined) void loadStore();
-    else setLoad('failed');
     return () => {
       alive.current = false;
     };
@@ -218,7 +220,13 @@ export default function StoreProfileScreen() {
         {load === 'failed' && Device.storeId !== undefined && (
           <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography sx={{ flex: 1, color: Device.danger }}>{t('The store information could not be loaded')}</Typography>
-            <Button onClick={() => void loadStore()} sx={{ color: Device.primaryColor, textTransform: 'none' }}>
+            <Button
+              onClick={() => {
+                setLoad('loading');
+                void loadStore();
+              }}
+              sx={{ color: 'brand.main', textTransform: 'none' }}
+            >
               {t('Retry')}
             </Button>
           </Box>
@@ -239,7 +247,7 @@ export default function StoreProfileScreen() {
           {SOCIAL_FIELDS.map((spec) =>
             field(
               spec,
-              <Box sx={{ flex: 'none', width: 50, height: 50, borderRadius: '10px', backgroundColor: Device.primaryColor, color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Box sx={{ flex: 'none', width: 50, height: 50, borderRadius: '10px', backgroundColor: 'brand.main', color: 'brand.contrastText', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 {spec.icon}
               </Box>,
             ),

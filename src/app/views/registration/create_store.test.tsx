@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Device } from '../../../helper/device';
 import { initLocalization } from '../../../platform/localization';
 import CreateStore from './create_store';
-import { registration, resetRegistration } from './registration_state';
-import {
-  dialogText,
-  fakeBackend,
-  fakeGeocoder,
-  fakePicker,
-  flush,
-  host,
-  moveMapTo,
-  picture,
-  uploads,
-  type Answer,
-  type SentRequest,
-} from '../shared/registration_test_support';
+import { firstIncompletePage, page1Errors, page2Errors, type FieldErrors } from './registration_checks';
+import { clearApplicant, registration, resetRegistration } from './registration_state';
+import { SUBMIT_DELAY_MS } from '../../controllers/registration_controller';
+import { button, dialog, dialogText, fakeGeocoder, fakePicker, type Answerer, moveMapTo, picture, type Reply, type SentRequest, settle, showApp, uploads } from '../../../test_support';
 
 const ALL_UPLOADS = [
   'upload:store/ownerId',
@@ -27,21 +17,23 @@ const ALL_UPLOADS = [
   'upload:store/logoStore',
 ];
 
-const CREATED: Answer = { json: { message: 'Created', response: { store: { id: 77, name: 'Petra Gold' } } } };
-const REFUSED: Answer = { json: { message: 'E-mail already registered', response: { store: null } } };
+const CREATED: Reply = { json: { message: 'Created', response: { store: { id: 77, name: 'Petra Gold' } } } };
+const REFUSED: Reply = { json: { message: 'E-mail already registered', response: { store: null } } };
 
-async function openWizard(position?: { latitude: number; longitude: number }) {
-  const navigator = host({ create_store: () => <CreateStore /> }, position);
-  await act(async () => {
-    void navigator.pushNamed('create_store');
+async function openWizard(replies?: Answerer, position?: { latitude: number; longitude: number }) {
+  const { navigator, sent } = await showApp({
+    routes: { create_store: () => <CreateStore />, login_screen: () => <p>sign-in screen</p> },
+    start: ['create_store'],
+    replies,
+    position,
   });
-  await flush();
-  return navigator;
+  await settle();
+  return { navigator, sent };
 }
 
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const tapButton = async (name: string) => {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name })));
+  await act(async () => fireEvent.click(button(name)));
 };
 const pickFor = async (square: string, file: File) => {
   fakePicker([file]);
@@ -50,7 +42,9 @@ const pickFor = async (square: string, file: File) => {
 };
 
 /** Everything an applicant gives, set directly: the pages' own inputs are tested apart. */
-function applicant() {
+const applicant = () => act(giveEverything);
+
+function giveEverything() {
   const texts: [keyof typeof registration, string][] = [
     ['emailController', 'owner@petra.gold'],
     ['EnglishNameController', 'Sami Haddad'],
@@ -72,65 +66,131 @@ function applicant() {
 }
 
 /** Opens the wizard on page 3 with a settled map position and "Accept" selected. */
-async function onLocationPage(answer: (request: SentRequest) => Answer | undefined) {
-  const sent = fakeBackend(answer);
+async function onLocationPage(answer: (request: SentRequest) => Reply | undefined) {
   const questions = fakeGeocoder();
-  const navigator = await openWizard();
-  applicant();
+  const { navigator, sent } = await openWizard(answer);
+  await applicant();
   type('Confirm Password', 'secret12');
   await tapButton('Next');
   await tapButton('Next');
   expect(screen.getByText('Location Information')).toBeInTheDocument();
   await questions.at(-1)!.answer([{ name: 'Rainbow Street', administrativeArea: 'Amman', country: 'Jordan' }]);
-  await act(async () => fireEvent.click(screen.getByRole('radio', { name: 'Accept' })));
+  await act(async () => fireEvent.click(screen.getByLabelText('Accept')));
   return { sent, questions, navigator };
 }
 
 const registrations = (sent: SentRequest[]) => sent.filter((r) => r.method === 'POST' && r.path === '/stores');
 
+/** Taps "Submit" and lets the clock run past the pause before the registration is sent. */
 const submit = async () => {
   await tapButton('Submit');
+  await act(() => vi.advanceTimersByTimeAsync(SUBMIT_DELAY_MS));
 };
 
-beforeEach(resetRegistration);
-afterEach(resetRegistration);
+// The clock is the test's: the pause before a registration is sent passes at once.
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  resetRegistration();
+});
+afterEach(async () => {
+  // The wizard is still on screen here: its redraw belongs to the test.
+  await act(resetRegistration);
+  vi.useRealTimers();
+});
+
+describe('the checks of the pages', () => {
+  const complete = () => {
+    giveEverything();
+    return 'secret12';
+  };
+  it.each<['page 1' | 'page 2', string, () => string, FieldErrors]>([
+    ['page 1', 'a complete page 1', complete, {}],
+    ['page 1', 'a name of spaces (only an empty text is missing)', () => (complete(), (registration.EnglishNameController.text = '   '), 'secret12'), {}],
+    ['page 1', 'no front picture', () => (complete(), delete registration.ownerIdFile, 'secret12'), { ownerIdFile: 'Please upload Owner Id Image' }],
+    ['page 1', 'an uploaded front picture, which page 1 does not count', () => (complete(), delete registration.ownerIdFile, (registration.ownerIdUrl = 'x'), 'secret12'), { ownerIdFile: 'Please upload Owner Id Image' }],
+    ['page 1', 'an empty confirmation', () => (complete(), ''), { confirmation: 'Please confirm your password' }],
+    ['page 1', 'a confirmation that differs', () => (complete(), 'secret13'), { confirmation: 'Passwords do not match' }],
+    ['page 1', 'an invalid e-mail', () => (complete(), (registration.emailController.text = 'owner@'), 'secret12'), { emailController: 'Please enter a valid email' }],
+    [
+      'page 1',
+      'a password of six spaces',
+      () => (complete(), (registration.passwordController.text = '      '), '      '),
+      { passwordController: 'Password must be more than 5 characters' },
+    ],
+    [
+      'page 1',
+      'nothing given',
+      () => '',
+      {
+        emailController: 'Please enter a valid email',
+        EnglishNameController: 'Please enter english name',
+        ArabicNameController: 'Please enter your arabic name',
+        phoneController: 'Please enter your mobile number',
+        passwordController: 'Password must be more than 5 characters',
+        ownerIdFile: 'Please upload Owner Id Image',
+        ownerIdBackFile: 'Please upload Back Owner Id Image',
+        confirmation: 'Please confirm your password',
+      },
+    ],
+    ['page 2', 'a complete page 2', complete, {}],
+    ['page 2', 'a stored store image without a picked one', () => (complete(), delete registration.storeImageFile, (registration.storeImageUrl = 'x'), ''), {}],
+    ['page 2', 'a stored logo without a picked one (it goes up at every submit)', () => (complete(), delete registration.storeLogoFile, (registration.storeLogoUrl = 'x'), ''), { storeLogoFile: 'Please upload Store Logo' }],
+    [
+      'page 2',
+      'nothing given',
+      () => '',
+      {
+        EstoreNameController: 'Please enter english store name',
+        AstoreNameController: 'Please enter arabic store name',
+        EdescriptionController: 'Please enter english description',
+        AdescriptionController: 'Please enter arabic description',
+        storeLogoFile: 'Please upload Store Logo',
+        storeImageFile: 'Please upload Store image',
+        licenseFile: 'Please upload Licence',
+        registerFile: 'Please upload registration file',
+      },
+    ],
+  ])('%s: %s', (page, _case, given, expected) => {
+    const confirmation = given();
+    expect(page === 'page 1' ? page1Errors(confirmation) : page2Errors()).toEqual(expected);
+  });
+
+  it.each<[string, () => void, 0 | 1 | undefined]>([
+    ['everything given', giveEverything, undefined],
+    ['an accepted registration cleared the applicant', () => (giveEverything(), clearApplicant()), 0],
+    ['the identity card went with page 1 but its upload is kept', () => (giveEverything(), delete registration.ownerIdFile, (registration.ownerIdUrl = 'x')), undefined],
+    ['the identity card went with page 1', () => (giveEverything(), delete registration.ownerIdFile), 0],
+    ['the licence is missing', () => (giveEverything(), delete registration.licenseFile), 1],
+  ])('the submit goes back to the first incomplete page when %s', (_case, given, page) => {
+    given();
+    expect(firstIncompletePage()).toBe(page);
+  });
+});
 
 describe('page 1', () => {
-  it.each([
-    ['no front picture', { confirmation: 'secret12', back: true }, ['Please upload Owner Id Image']],
-    ['an empty confirmation', { confirmation: '', front: true, back: true }, ['Please confirm your password']],
-    ['a confirmation that differs', { confirmation: 'secret13', front: true, back: true }, ['Passwords do not match']],
-  ])('"Next" with %s shows only its message and stays', async (_case, input, messages) => {
+  it('"Next" shows the messages of what is typed and picked under their fields and stays', async () => {
     await openWizard();
-    type('Email Address', 'owner@petra.gold');
+    type('Email Address', 'owner@');
     type('English Name', '   ');
     type('Arabic Name', 'سامي');
     type('Mobile Number', '0790000000');
-    type('Password', 'secret12');
-    type('Confirm Password', input.confirmation);
-    if ('front' in input) await pickFor('Owner ID', picture('front'));
-    if (input.back) await pickFor('Back Owner ID', picture('back'));
+    type('Password', '      ');
+    type('Confirm Password', 'secret12');
+    await pickFor('Back Owner ID', picture('back'));
     await tapButton('Next');
     const shown = screen.queryAllByText(/^Please|^Passwords|^Password must/).map((node) => node.textContent);
-    expect(shown).toEqual(messages);
+    expect(shown).toEqual(['Please enter a valid email', 'Password must be more than 5 characters', 'Passwords do not match', 'Please upload Owner Id Image']);
     expect(screen.getByText('Personal Information')).toBeInTheDocument();
-  });
-
-  it('refuses a password of six spaces and an invalid e-mail', async () => {
-    await openWizard();
-    type('Email Address', 'owner@');
-    type('Password', '      ');
-    await tapButton('Next');
-    expect(screen.getByText('Please enter a valid email')).toBeInTheDocument();
-    expect(screen.getByText('Password must be more than 5 characters')).toBeInTheDocument();
   });
 
   it('the back arrow on page 2 shows page 1 with its texts, without the identity card and the confirmation', async () => {
     await openWizard();
-    applicant();
+    await applicant();
     type('Confirm Password', 'secret12');
-    registration.ownerIdFile = picture('front');
-    registration.ownerIdBackFile = picture('back');
+    act(() => {
+      registration.ownerIdFile = picture('front');
+      registration.ownerIdBackFile = picture('back');
+    });
     await tapButton('Next');
     expect(screen.getByText('Store Information')).toBeInTheDocument();
     await tapButton('Back');
@@ -165,11 +225,13 @@ describe('the map', () => {
     ['at the phone with its position', { latitude: 31.95, longitude: 35.93 }, ['31.95', '35.93']],
   ])('opens %s', async (_case, position, [lat, lon]) => {
     fakeGeocoder();
-    await openWizard(position);
-    applicant();
+    await openWizard(undefined, position);
+    await applicant();
     type('Confirm Password', 'secret12');
-    registration.ownerIdFile = picture('front');
-    registration.ownerIdBackFile = picture('back');
+    act(() => {
+      registration.ownerIdFile = picture('front');
+      registration.ownerIdBackFile = picture('back');
+    });
     await tapButton('Next');
     await tapButton('Next');
     const map = screen.getByTestId('map');
@@ -204,18 +266,19 @@ describe('the map', () => {
 });
 
 describe('the legal texts', () => {
-  afterEach(() => initLocalization({ saved: 'en_JO', deviceLocales: [], fallbackLanguage: 'en', save: () => undefined, loadTable: async () => ({}) }));
+  afterEach(() =>
+    act(() => initLocalization({ saved: 'en_JO', deviceLocales: [], fallbackLanguage: 'en', save: () => undefined, loadTable: async () => ({}) })),
+  );
 
   it('open with a translated title and "OK" over the English text', async () => {
     const arabic = { 'Privacy&Policy': 'سياسة الخصوصية', OK: 'حسناً' };
     await initLocalization({ saved: 'ar_JO', deviceLocales: [], fallbackLanguage: 'ar', save: () => undefined, loadTable: async () => arabic });
     await onLocationPage(() => undefined);
     await tapButton('سياسة الخصوصية');
-    const dialog = screen.getByRole('dialog');
-    expect(dialog).toHaveTextContent('سياسة الخصوصية');
-    expect(dialog).toHaveTextContent('This privacy policy explains how Orvanta collects');
+    expect(dialog()).toHaveTextContent('سياسة الخصوصية');
+    expect(dialog()).toHaveTextContent('This privacy policy explains how Orvanta collects');
     await tapButton('حسناً');
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(dialog()).toBeNull();
   });
 });
 
@@ -250,7 +313,7 @@ describe('submit', { timeout: 15_000 }, () => {
     expect(registration.storeImageFile).toBeUndefined();
     expect([registration.ownerIdUrl, registration.storeImageUrl, registration.licenseImageUrl, registration.storeLogoUrl]).toEqual(['', '', '', '']);
     // "OK" opens the sign-in screen; back on the wizard, Submit asks for the inputs again instead of sending an empty application.
-    await act(async () => screen.getByRole('dialog').querySelector('button')!.click());
+    await act(async () => dialog()!.querySelector('button')!.click());
     expect(screen.getByText('sign-in screen')).toBeInTheDocument();
     await act(async () => navigator.pop());
     await submit();
@@ -260,7 +323,9 @@ describe('submit', { timeout: 15_000 }, () => {
 
   it('without "Accept" shows the dialog and sends nothing', async () => {
     const { sent } = await onLocationPage(() => undefined);
-    registration.termsAccepted = 0;
+    act(() => {
+      registration.termsAccepted = 0;
+    });
     await submit();
     expect(dialogText()).toContain('You need to accept Privacy&Policy and Terms&Conditions first.');
     expect(sent).toEqual([]);
@@ -271,14 +336,14 @@ describe('submit', { timeout: 15_000 }, () => {
     await submit();
     await submit();
     await waitFor(() => expect(registrations(sent)).toHaveLength(1), { timeout: 3000 });
-    await flush();
+    await settle();
     expect(uploads(sent)).toEqual(ALL_UPLOADS);
     expect(registrations(sent)).toHaveLength(1);
   });
 
   it.each([
     ['the gateway refuses it', { status: 500 }],
-    ['there is no connection', { network: true } as Answer],
+    ['there is no connection', { network: true } as Reply],
   ])('a document that cannot be uploaded (%s) stops the submit, says so and keeps every input', async (_case, fault) => {
     const { sent } = await onLocationPage((r) => (r.path.startsWith('upload:store/licence') ? fault : undefined));
     await submit();
@@ -298,7 +363,7 @@ describe('submit', { timeout: 15_000 }, () => {
     await submit();
     await waitFor(() => expect(registration.isSubmitting).toBe(false));
     gatewayDown = false;
-    await act(async () => screen.getByRole('dialog').querySelector('button')!.click());
+    await act(async () => dialog()!.querySelector('button')!.click());
     const before = sent.length;
     await submit();
     await waitFor(() => expect(registrations(sent)).toHaveLength(1), { timeout: 3000 });
@@ -313,7 +378,7 @@ describe('submit', { timeout: 15_000 }, () => {
     expect(registration.storeImageFile).toBeDefined();
     const firstImage = registration.storeImageUrl;
 
-    await act(async () => screen.getByRole('dialog').querySelector('button')!.click());
+    await act(async () => dialog()!.querySelector('button')!.click());
     await tapButton('Back');
     const newImage = picture('new shop');
     await pickFor('Store Image', newImage);

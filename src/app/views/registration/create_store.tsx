@@ -1,11 +1,9 @@
 // The three-step registration of a new store: personal information, store information, location.
 import { useEffect, useState, type PointerEvent } from 'react';
-import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from '@mui/material';
-import { ArrowBack } from '@mui/icons-material';
-import { Device } from '../../../helper/device';
+import { Box, Fab } from '@mui/material';
+import { BlackAppBar } from '../../../helper/widgets';
 import { platform } from '../../../platform';
-import { t, useLocale } from '../../../platform/localization';
-import { COLUMN_BAR } from '../shared/profile_title_bar';
+import { t } from '../../../platform/localization';
 import Page1 from './registration_personal_page';
 import Page2 from './registration_store_page';
 import Page3 from './registration_location_page';
@@ -23,7 +21,6 @@ function dropFocus(event: PointerEvent) {
 }
 
 export default function CreateStore() {
-  const { direction } = useLocale();
   const state = useRegistration();
   const [page, setPage] = useState(0);
   const [confirmation, setConfirmation] = useState('');
@@ -64,17 +61,7 @@ export default function CreateStore() {
 
   return (
     <Box onPointerDown={dropFocus} sx={{ minHeight: '100%', paddingBottom: 10 }}>
-      <AppBar position="fixed" elevation={0} sx={{ ...COLUMN_BAR, backgroundColor: '#000000', color: '#FFFFFF' }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label={t('Back')} onClick={onBack} sx={{ color: '#FFFFFF' }}>
-            <ArrowBack sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-          </IconButton>
-          <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 500, marginInlineStart: 1 }}>
-            {t('Create Account')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Toolbar />
+      <BlackAppBar title="Create Account" onBack={onBack} />
       <form noValidate onSubmit={(event) => event.preventDefault()}>
         {page === 0 && <Page1 errors={errors} confirmation={confirmation} onConfirmation={setConfirmation} />}
         {page === 1 && <Page2 errors={errors} />}
@@ -87,11 +74,11 @@ export default function CreateStore() {
           position: 'fixed',
           bottom: 16,
           insetInlineEnd: 'max(16px, calc((100vw - 480px) / 2 + 16px))',
-          color: '#FFFFFF',
+          color: 'brand.contrastText',
           textTransform: 'none',
           fontSize: 16,
-          backgroundColor: state.isSubmitting ? 'grey.500' : Device.primaryColor,
-          '&:hover': { backgroundColor: state.isSubmitting ? 'grey.500' : Device.primaryColor },
+          backgroundColor: state.isSubmitting ? 'grey.500' : 'brand.main',
+          '&:hover': { backgroundColor: state.isSubmitting ? 'grey.500' : 'brand.main' },
         }}
       >
         {t(page === LAST_PAGE ? 'Submit' : 'Next')}

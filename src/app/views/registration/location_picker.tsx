@@ -83,7 +83,7 @@ export default function AddLocationScreen(props: { initialCamera: CameraPosition
           zIndex: 1000,
           borderTopLeftRadius: 20,
           borderTopRightRadius: 20,
-          backgroundColor: Device.isDark ? 'rgb(70, 70, 70)' : '#FFFFFF',
+          backgroundColor: Device.isDark ? 'shade.mapLabel' : 'common.white',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,6 +1,6 @@
 // The dashboard's drawer: Home, About us, Contact Us, Language, Log Out and Delete Account.
 import type { ReactNode } from 'react';
-import { Box, Button, DialogActions, DialogContent, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText, Slide, Typography } from '@mui/material';
+import { Box, List, ListItemButton, ListItemIcon, ListItemText, Slide } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import HomeIcon from '@mui/icons-material/Home';
 import InfoIcon from '@mui/icons-material/Info';
@@ -9,7 +9,7 @@ import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import TranslateIcon from '@mui/icons-material/Translate';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
 import { Device } from '../../../helper/device';
-import { MESSAGE_BARRIER } from '../../../helper/widgets';
+import { DialogBody, MESSAGE_BARRIER } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { LoginController } from '../../controllers/login_controller';
@@ -17,22 +17,15 @@ import { asset } from './assets';
 import { openRoute } from './open_route';
 
 function ChoiceDialog(props: { title: string; text: string; first: string; onFirst: () => void; second: string }) {
-  const navigator = platform.navigator;
   return (
-    <>
-      <DialogTitle>{t(props.title)}</DialogTitle>
-      <DialogContent sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
-        <Typography>{t(props.text)}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button sx={{ color: Device.primaryColor }} onClick={props.onFirst}>
-          {t(props.first)}
-        </Button>
-        <Button sx={{ color: Device.primaryColor }} onClick={() => navigator.pop()}>
-          {t(props.second)}
-        </Button>
-      </DialogActions>
-    </>
+    <DialogBody
+      title={t(props.title)}
+      text={t(props.text)}
+      actions={[
+        { label: t(props.first), onTap: props.onFirst },
+        { label: t(props.second), onTap: () => platform.navigator.pop() },
+      ]}
+    />
   );
 }
 
@@ -57,7 +50,7 @@ const openDeleteAccountDialog = () =>
 function Entry(props: { title: string; icon: ReactNode; onTap: () => void }) {
   return (
     <ListItemButton onClick={props.onTap}>
-      <ListItemIcon sx={{ color: Device.primaryColor, minWidth: 40 }}>{props.icon}</ListItemIcon>
+      <ListItemIcon sx={{ color: 'brand.main', minWidth: 40 }}>{props.icon}</ListItemIcon>
       <ListItemText primary={t(props.title)} />
     </ListItemButton>
   );
@@ -80,7 +73,7 @@ export function HomeDrawer(props: { open: boolean; onClose: () => void }) {
       <Box
         data-testid="drawer-scrim"
         onClick={onClose}
-        sx={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', opacity: open ? 1 : 0, transition: 'opacity 200ms' }}
+        sx={{ position: 'absolute', inset: 0, backgroundColor: 'shade.scrim', opacity: open ? 1 : 0, transition: 'opacity 200ms' }}
       />
       <Slide direction={direction === 'rtl' ? 'left' : 'right'} in={open} mountOnEnter unmountOnExit>
         <Box
@@ -88,8 +81,8 @@ export function HomeDrawer(props: { open: boolean; onClose: () => void }) {
           aria-label={t('Menu')}
           sx={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, width, backgroundColor: 'background.paper', boxShadow: 8, overflowY: 'auto' }}
         >
-          <Box sx={{ height: h / 8, backgroundColor: '#424242', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2 }}>
-            <WbSunnyIcon sx={{ color: '#FFEB3B' }} />
+          <Box sx={{ height: h / 8, backgroundColor: 'grey.800', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2 }}>
+            <WbSunnyIcon sx={{ color: 'shade.sun' }} />
             <Box component="img" src={asset('logo.png')} alt="Orvanta" sx={{ width: 70, m: `${Device.width * 0.02}px` }} />
           </Box>
           <List>

@@ -1,9 +1,8 @@
 // What the document-picture forms share: the "Camera" / "Gallery" sheet, the picture row with its
 // placeholder field and square, and the "Info" dialog about picture files.
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Box, IconButton, List, ListItemButton, ListItemIcon, ListItemText, TextField, Typography } from '@mui/material';
 import { CameraAlt, InfoOutlined, PhotoLibrary, Upload } from '@mui/icons-material';
-import { Device } from '../../../helper/device';
 import { showFormDialog } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
@@ -57,17 +56,19 @@ export function showPictureInfo(text: string): void {
   showFormDialog('Info', t(text), false);
 }
 
-/** A picked picture from the phone, shown from memory. */
+/** A picked picture from the phone, shown from memory; its address lives as long as the picture is shown. */
 function PickedPicture(props: { file: File; size: number }) {
-  const [address, setAddress] = useState<string>();
-  useEffect(() => {
-    const url = URL.createObjectURL(props.file);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [props.file]);
-  return address === undefined ? null : (
-    <img src={address} alt="" width={props.size} height={props.size} style={{ objectFit: 'cover', display: 'block' }} />
+  const { file } = props;
+  const showFile = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img === null) return;
+      const url = URL.createObjectURL(file);
+      img.src = url;
+      return () => URL.revokeObjectURL(url);
+    },
+    [file],
   );
+  return <img ref={showFile} alt="" width={props.size} height={props.size} style={{ objectFit: 'cover', display: 'block' }} />;
 }
 
 const SQUARE = 50;
@@ -91,14 +92,14 @@ export function PictureRow(props: PictureRowProps) {
   ) : props.url ? (
     <CachedImage src={props.url} width={SQUARE} height={SQUARE} fit="cover" />
   ) : (
-    <Upload sx={{ color: '#FFFFFF' }} />
+    <Upload sx={{ color: 'brand.contrastText' }} />
   );
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ fontWeight: 'bold', fontSize: 16 }}>{t(props.label)}</Typography>
         <IconButton size="small" aria-label={`${t('Info')} ${t(props.label)}`} onClick={() => showPictureInfo(props.infoText)}>
-          <InfoOutlined sx={{ color: Device.primaryColor }} />
+          <InfoOutlined sx={{ color: 'brand.main' }} />
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', marginTop: 1 }}>
@@ -130,7 +131,7 @@ export function PictureRow(props: PictureRowProps) {
             border: 'none',
             padding: 0,
             cursor: 'pointer',
-            backgroundColor: Device.primaryColor,
+            backgroundColor: 'brand.main',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

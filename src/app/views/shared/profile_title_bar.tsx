@@ -34,11 +34,11 @@ export function ProfileTitleBar() {
 
 /** The form's main button across the width; grey while busy, and it still takes taps then. */
 export function MainButton(props: { label: string; busy: boolean; onTap: () => void }) {
-  const colour = props.busy ? 'grey.500' : Device.primaryColor;
+  const colour = props.busy ? 'grey.500' : 'brand.main';
   return (
     <Button
       onClick={props.onTap}
-      sx={{ height: Device.width / 10, borderRadius: '12px', color: '#FFFFFF', fontSize: 18, textTransform: 'none', backgroundColor: colour, '&:hover': { backgroundColor: colour } }}
+      sx={{ height: Device.width / 10, borderRadius: '12px', color: 'brand.contrastText', fontSize: 18, textTransform: 'none', backgroundColor: colour, '&:hover': { backgroundColor: colour } }}
     >
       {t(props.label)}
     </Button>

@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../../helper/device';
 import type { Chat } from '../../models/chat';
-import { ok } from '../../controllers/controller_test_support';
 import { createBackPressRule } from './back_press_rule';
 import BottomNavigation from './bottom_navigation';
 import { chatBadgeCount } from './services_screen';
-import { settle, showApp, stackOf } from '../shared/view_test_support';
+import { ok, settle, showApp, stackOf } from '../../../test_support';
 
 const routes = { BottomNavigation: () => <BottomNavigation /> };
 const stubs = ['OrdersScreen', 'AllProducts', 'chat_screen', 'notification_screen', 'login_screen'];

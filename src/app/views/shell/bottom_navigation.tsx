@@ -1,5 +1,5 @@
 // The shell of a signed-in store and of the administrator: services, dashboard and profile tabs.
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { BottomNavigation as Bar, BottomNavigationAction, Box, Fab, Paper } from '@mui/material';
 import ListIcon from '@mui/icons-material/List';
 import PersonIcon from '@mui/icons-material/Person';
@@ -15,7 +15,7 @@ import { createBackPressRule } from './back_press_rule';
 import HomePage from './home_page';
 import { BAR_HEIGHT, measureScreen } from '../shared/screen_size';
 import ServicesPage from './services_screen';
-import { TabBackContext, type TabBack } from './shell_back';
+import { TabBackContext, type TabBackHandler } from './shell_back';
 
 // The profile tab's two forms, each its own chunk.
 const StoreProfileScreen = lazy(() => import('../profile/store_profile_screen'));
@@ -36,10 +36,10 @@ export default function BottomNavigation() {
   useLocale();
   measureScreen();
   const [tab, setTab] = useState(HOME);
-  const tabBack = useMemo<TabBack>(() => ({ current: undefined }), []);
+  const tabBackRef = useRef<TabBackHandler>(undefined);
   const backPress = useMemo(() => createBackPressRule(() => showSnackBar('Press the back button again to exit the app', 2000)), []);
 
-  useWillPop(() => (tabBack.current?.() ? false : backPress()));
+  useWillPop(() => (tabBackRef.current?.() ? false : backPress()));
 
   useEffect(() => {
     ChatController.countOpenChats(Device.storeId).catch(logFailure('the chats did not load'));
@@ -47,9 +47,8 @@ export default function BottomNavigation() {
   }, []);
 
   const selected = Device.ternaryColor;
-  const idle = 'rgba(0, 0, 0, 0.54)';
   const item = {
-    color: idle,
+    color: 'shade.idle',
     minWidth: 0,
     '& .MuiSvgIcon-root': { fontSize: 25 },
     '&.Mui-selected': { color: selected },
@@ -58,7 +57,7 @@ export default function BottomNavigation() {
   const hasStore = Device.storeId !== undefined;
 
   return (
-    <TabBackContext.Provider value={tabBack}>
+    <TabBackContext.Provider value={tabBackRef}>
       <Box sx={{ minHeight: '100vh', pb: `${BAR_HEIGHT}px` }}>
         {tab === SERVICES && <ServicesPage />}
         {tab === HOME && <HomePage />}
@@ -67,9 +66,9 @@ export default function BottomNavigation() {
       <Paper
         elevation={8}
         component="nav"
-        sx={{ position: 'fixed', bottom: 0, insetInline: 0, maxWidth: 480, mx: 'auto', zIndex: 1100, backgroundColor: '#FFFFFF' }}
+        sx={{ position: 'fixed', bottom: 0, insetInline: 0, maxWidth: 480, mx: 'auto', zIndex: 1100, backgroundColor: 'common.white' }}
       >
-        <Bar showLabels value={tab} onChange={(_event, index: number) => setTab(index)} sx={{ height: BAR_HEIGHT, backgroundColor: '#FFFFFF' }}>
+        <Bar showLabels value={tab} onChange={(_event, index: number) => setTab(index)} sx={{ height: BAR_HEIGHT, backgroundColor: 'common.white' }}>
           <BottomNavigationAction label={t('Services')} icon={<ListIcon />} sx={item} />
           <BottomNavigationAction label={t('Home')} icon={<Box sx={{ width: 25, height: 25 }} />} sx={item} />
           <BottomNavigationAction label={t(hasStore ? 'Profile' : 'Karat')} icon={hasStore ? <PersonIcon /> : <SellIcon />} sx={item} />
@@ -82,9 +81,9 @@ export default function BottomNavigation() {
             top: -28,
             insetInline: 0,
             mx: 'auto',
-            backgroundColor: '#000000',
+            backgroundColor: 'common.black',
             boxShadow: 2,
-            '&:hover': { backgroundColor: '#000000' },
+            '&:hover': { backgroundColor: 'common.black' },
           }}
         >
           <Box component="img" src={asset('logo.png')} alt="" sx={{ height: 40 }} />

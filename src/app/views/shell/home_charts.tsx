@@ -1,6 +1,6 @@
 // The dashboard's fixed overview charts: a pie of three sections and the twelve months as bars.
 import { Bar, BarChart, Cell, Pie, PieChart, ResponsiveContainer, Tooltip, XAxis, YAxis, type PieLabelRenderProps } from 'recharts';
-import { Card } from '@mui/material';
+import { Card, useTheme } from '@mui/material';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
@@ -10,26 +10,27 @@ export function bottomTitles(value: number): string {
 }
 
 const PIE = [25, 35, 40].map((value, index) => ({ name: `section ${index + 1}`, value }));
-const PIE_GREYS = ['#9E9E9E', '#757575', '#BDBDBD'];
+const PIE_GREYS = [500, 600, 400] as const;
 const CENTRE_RADIUS = 40;
 const SECTION_RADIUS = 60;
 
 // The last month stands a hundred times as high as the others, so the scale runs to 100.
 const BARS = MONTHS.map((_, position) => ({ position, value: position === 11 ? 100 : 1 }));
 
-function SectionTitle(props: PieLabelRenderProps) {
+function SectionTitle(props: PieLabelRenderProps & { fill: string }) {
   const cx = Number(props.cx);
   const cy = Number(props.cy);
   const angle = (-Number(props.midAngle) * Math.PI) / 180;
   const radius = CENTRE_RADIUS + SECTION_RADIUS / 2;
   return (
-    <text x={cx + radius * Math.cos(angle)} y={cy + radius * Math.sin(angle)} fill="#FFFFFF" fontSize={16} fontWeight={700} textAnchor="middle" dominantBaseline="central">
+    <text x={cx + radius * Math.cos(angle)} y={cy + radius * Math.sin(angle)} fill={props.fill} fontSize={16} fontWeight={700} textAnchor="middle" dominantBaseline="central">
       0%
     </text>
   );
 }
 
 export function OverviewPie() {
+  const { palette } = useTheme();
   return (
     <Card elevation={0} sx={{ direction: 'ltr' }}>
       <ResponsiveContainer width="100%" aspect={1.7}>
@@ -41,13 +42,13 @@ export function OverviewPie() {
             outerRadius={CENTRE_RADIUS + SECTION_RADIUS}
             startAngle={90}
             endAngle={-270}
-            label={SectionTitle}
+            label={(label: PieLabelRenderProps) => <SectionTitle {...label} fill={palette.common.white} />}
             labelLine={false}
             isAnimationActive={false}
             stroke="none"
           >
             {PIE.map((section, index) => (
-              <Cell key={section.name} fill={PIE_GREYS[index]} />
+              <Cell key={section.name} fill={palette.grey[PIE_GREYS[index]]} />
             ))}
           </Pie>
         </PieChart>
@@ -57,8 +58,9 @@ export function OverviewPie() {
 }
 
 export function MonthsBarChart() {
+  const { palette } = useTheme();
   return (
-    <Card elevation={0} sx={{ direction: 'ltr', backgroundColor: '#FFFFFF' }}>
+    <Card elevation={0} sx={{ direction: 'ltr', backgroundColor: 'common.white' }}>
       <ResponsiveContainer width="100%" aspect={2}>
         <BarChart data={BARS} margin={{ top: 8, right: 0, bottom: 0, left: 0 }}>
           <XAxis
@@ -70,12 +72,12 @@ export function MonthsBarChart() {
             tickSize={0}
             axisLine={false}
             tickMargin={8}
-            tick={{ fontSize: 10, fill: '#000000' }}
+            tick={{ fontSize: 10, fill: palette.common.black }}
           />
           <YAxis yAxisId="left" orientation="left" width={44} domain={[0, 100]} axisLine={false} tickLine={false} tick={{ fontSize: 10 }} />
           <YAxis yAxisId="right" orientation="right" width={44} domain={[0, 100]} axisLine={false} tickLine={false} tick={{ fontSize: 10 }} />
           <Tooltip cursor={false} labelFormatter={(label) => bottomTitles(Number(label))} />
-          <Bar yAxisId="left" dataKey="value" barSize={16} fill="#9E9E9E" isAnimationActive={false} />
+          <Bar yAxisId="left" dataKey="value" barSize={16} fill={palette.grey[500]} isAnimationActive={false} />
         </BarChart>
       </ResponsiveContainer>
     </Card>

@@ -15,13 +15,16 @@ function NoticeDialog() {
   const [dontShowAgain, setDontShowAgain] = useState(false);
   const w = Device.width;
   const h = Device.height;
-  const gradient = Device.isDark ? 'radial-gradient(circle, #616161 0%, #212121 100%)' : 'radial-gradient(circle, #FFFFFF 0%, #9E9E9E 100%)';
   return (
     <Box
       sx={{
         minHeight: h / 2,
-        border: '3px solid #FFFFFF',
-        background: gradient,
+        border: '3px solid',
+        borderColor: 'common.white',
+        background: ({ palette }) => {
+          const [inner, outer] = Device.isDark ? [palette.grey[700], palette.grey[900]] : [palette.common.white, palette.grey[500]];
+          return `radial-gradient(circle, ${inner} 0%, ${outer} 100%)`;
+        },
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -37,7 +40,7 @@ function NoticeDialog() {
         alt=""
         sx={{ width: w - 150 > 0 ? w - 150 : w / 2, height: h / 2 - 250 > 0 ? h / 2 - 250 : h / 8, objectFit: 'fill' }}
       />
-      <Typography component="div" sx={{ textAlign: 'center', fontWeight: 600, color: Device.isDark ? '#FFFFFF' : '#000000' }}>
+      <Typography component="div" sx={{ textAlign: 'center', fontWeight: 600, color: Device.isDark ? 'common.white' : 'common.black' }}>
         <div lang="ar" dir="rtl">{NOTICE_AR}</div>
         <div lang="en" dir="ltr">{NOTICE_EN}</div>
       </Typography>
@@ -49,20 +52,20 @@ function NoticeDialog() {
           fontWeight: 700,
           fontSize: w * 0.04,
           textTransform: 'none',
-          color: Device.isDark ? '#000000' : '#FFFFFF',
-          backgroundColor: Device.primaryColor,
-          '&:hover': { backgroundColor: Device.primaryColor },
+          color: Device.isDark ? 'common.black' : 'common.white',
+          backgroundColor: 'brand.main',
+          '&:hover': { backgroundColor: 'brand.main' },
         }}
       >
         {t('Okay')}
       </Button>
       <FormControlLabel
-        sx={{ color: Device.primaryColor }}
+        sx={{ color: 'brand.main' }}
         control={
           <Checkbox
             checked={dontShowAgain}
             onChange={() => setDontShowAgain((value) => !value)}
-            sx={{ color: Device.primaryColor, '&.Mui-checked': { color: Device.primaryColor } }}
+            sx={{ color: 'brand.main', '&.Mui-checked': { color: 'brand.main' } }}
           />
         }
         label={t("Don't show again")}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../../helper/device';
 import BottomNavigation from './bottom_navigation';
 import { bottomTitles } from './home_charts';
-import { settle, showApp, stackOf } from '../shared/view_test_support';
+import { settle, showApp, stackOf } from '../../../test_support';
 
 const routes = { BottomNavigation: () => <BottomNavigation /> };
 const stubs = ['aboutUs', 'contactUs', 'language_screen', 'login_screen', 'notification_screen'];

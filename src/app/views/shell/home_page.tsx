@@ -1,12 +1,13 @@
 // The dashboard tab: a fixed overview with placeholder values, the drawer, and the approval notice.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { AppBar, Box, Card, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Card, IconButton, Typography } from '@mui/material';
 import ListIcon from '@mui/icons-material/List';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import PersonIcon from '@mui/icons-material/Person';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Device } from '../../../helper/device';
+import { BlackAppBar } from '../../../helper/widgets';
 import { t, useLocale } from '../../../platform/localization';
 import { MonthsBarChart, OverviewPie } from './home_charts';
 import { HomeDrawer } from '../shared/home_drawer';
@@ -47,19 +48,20 @@ export default function HomePage() {
 
   return (
     <Box component="main">
-      <AppBar position="sticky" elevation={0} sx={{ backgroundColor: '#000000', color: '#FFFFFF' }}>
-        <Toolbar sx={{ justifyContent: 'space-between' }}>
-          <IconButton aria-label={t('Menu')} onClick={() => setDrawerOpen(true)} sx={{ color: '#FFFFFF' }}>
+      <BlackAppBar
+        title="Dashboard"
+        centerTitle
+        leading={
+          <IconButton aria-label={t('Menu')} onClick={() => setDrawerOpen(true)} sx={{ color: 'bar.contrastText' }}>
             <MenuIcon />
           </IconButton>
-          <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 600 }}>
-            {t('Dashboard')}
-          </Typography>
-          <IconButton aria-label={t('Notifications')} onClick={() => void openRoute('notification_screen')} sx={{ color: '#FFFFFF' }}>
+        }
+        actions={
+          <IconButton aria-label={t('Notifications')} onClick={() => void openRoute('notification_screen')} sx={{ color: 'bar.contrastText' }}>
             <NotificationsIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ px: 1.5, pb: 3 }}>
         <Box sx={{ height: 20 }} />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>

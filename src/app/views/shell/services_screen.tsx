@@ -1,6 +1,6 @@
 // The services menu: tiles that open the store's work screens (nine for the administrator, six otherwise).
 import type { ReactNode } from 'react';
-import { AppBar, Badge, Box, Card, CardActionArea, IconButton, Toolbar, Typography } from '@mui/material';
+import { Badge, Box, Card, CardActionArea, IconButton, Typography } from '@mui/material';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import CampaignIcon from '@mui/icons-material/Campaign';
 import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
@@ -12,7 +12,7 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Device, useDevice } from '../../../helper/device';
-import { showSnackBar } from '../../../helper/widgets';
+import { BlackAppBar, showSnackBar } from '../../../helper/widgets';
 import { t } from '../../../platform/localization';
 import { openRoute } from '../shared/open_route';
 
@@ -65,20 +65,15 @@ export default function ServicesPage() {
   const tiles = Device.isAdmin ? TILES : TILES.slice(0, STORE_TILES);
   return (
     <Box component="main">
-      <AppBar position="sticky" elevation={0} sx={{ backgroundColor: '#000000', color: '#FFFFFF' }}>
-        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <IconButton
-            aria-label={t('Notifications')}
-            onClick={() => void openRoute('notification_screen')}
-            sx={{ color: '#FFFFFF', position: 'absolute', insetInlineStart: 8 }}
-          >
+      <BlackAppBar
+        title="Services"
+        centerTitle
+        leading={
+          <IconButton aria-label={t('Notifications')} onClick={() => void openRoute('notification_screen')} sx={{ color: 'bar.contrastText' }}>
             <NotificationsIcon />
           </IconButton>
-          <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 600 }}>
-            {t('Services')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ m: '16px', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px' }}>
         {tiles.map((tile, position) => (
           <Card key={tile.label} sx={{ borderRadius: '25px', aspectRatio: '0.85' }}>

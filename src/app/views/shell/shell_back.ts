@@ -1,21 +1,20 @@
 // Lets the shell's current tab take a back press first (the dashboard closes its open drawer with it).
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, type RefObject } from 'react';
 
 /** Returns true when it used the press itself. */
 export type TabBackHandler = () => boolean;
 
-export interface TabBack {
-  current: TabBackHandler | undefined;
-}
+/** The shell's slot for the current tab's handler. */
+export type TabBack = RefObject<TabBackHandler | undefined>;
 
 export const TabBackContext = createContext<TabBack>({ current: undefined });
 
 export function useTabBack(handler: TabBackHandler): void {
-  const slot = useContext(TabBackContext);
+  const slotRef = useContext(TabBackContext);
   useEffect(() => {
-    slot.current = handler;
+    slotRef.current = handler;
     return () => {
-      if (slot.current === handler) slot.current = undefined;
+      if (slotRef.current === handler) slotRef.current = undefined;
     };
-  }, [slot, handler]);
+  }, [slotRef, handler]);
 }

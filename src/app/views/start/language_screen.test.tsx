@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../../helper/device';
 import { currentLocale, initLocalization } from '../../../platform/localization';
 import LanguageScreen, { NO_CHOICE_TEXT } from './language_screen';
-import { settle, showApp, stackOf } from '../shared/view_test_support';
+import { settle, showApp, stackOf } from '../../../test_support';
 
 const routes = { language_screen: () => <LanguageScreen /> };
 

@@ -44,10 +44,10 @@ export default function LanguageScreen() {
       <Box component="img" src={asset('ll.png')} alt="Orvanta" sx={{ height: Device.height / 3, m: `${w * 0.02}px`, maxWidth: '96%', objectFit: 'contain' }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w * 0.03}px` }}>
         <Box>
-          <Typography lang="ar" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: w * 0.04 }}>
+          <Typography lang="ar" sx={{ color: 'common.white', fontWeight: 700, fontSize: w * 0.04 }}>
             الرجاء اختيار لغتك المفضلة
           </Typography>
-          <Typography lang="en" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: w * 0.04 }}>
+          <Typography lang="en" sx={{ color: 'common.white', fontWeight: 700, fontSize: w * 0.04 }}>
             please select your language
           </Typography>
         </Box>

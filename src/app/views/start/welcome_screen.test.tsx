@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../../helper/device';
-import { showApp, stackOf } from '../shared/view_test_support';
 import WelcomeScreen, { NAVIGATION_DELAY_MS, nextRoute } from './welcome_screen';
+import { showApp, stackOf } from '../../../test_support';
 
 const routes = { welcome_screen: () => <WelcomeScreen /> };
 const stubs = ['language_screen', 'login_screen', 'BottomNavigation'];

@@ -1,11 +1,11 @@
 // The splash: starts the loads the later screens need, checks the installed version and the connection,
 // then puts the next screen in its place.
 import { useEffect } from 'react';
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { settings } from '../../../config';
 import { Device, PrefKeys } from '../../../helper/device';
 import { PushNotificationsManager } from '../../../helper/notification_provider';
-import { useThemeProvider } from '../../../helper/theme_provider';
+import { DialogBody } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
 import { useWillPop } from '../../../platform/navigator';
@@ -41,34 +41,16 @@ function UpdateDialog() {
   // The old build goes no further: the back action does not close this either.
   useWillPop(() => false);
   return (
-    <>
-      <DialogTitle>{t('Update Available')}</DialogTitle>
-      <DialogContent>
-        <Typography>{t('A new version of the app is available. Please update to the latest version.')}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button
-          sx={{ color: Device.primaryColor }}
-          onClick={() => void platform.urlLauncher.open(settings.storeListingUrl)}
-        >
-          {t('Update Now')}
-        </Button>
-      </DialogActions>
-    </>
+    <DialogBody
+      title={t('Update Available')}
+      text={t('A new version of the app is available. Please update to the latest version.')}
+      actions={[{ label: t('Update Now'), onTap: () => void platform.urlLauncher.open(settings.storeListingUrl) }]}
+    />
   );
 }
 
 function NoInternetDialog(props: { onRetry: () => void }) {
-  return (
-    <>
-      <DialogTitle>{t('NO INTERNET CONNECTION')}</DialogTitle>
-      <DialogActions>
-        <Button sx={{ color: Device.primaryColor }} onClick={props.onRetry}>
-          {t('Retry')}
-        </Button>
-      </DialogActions>
-    </>
-  );
+  return <DialogBody title={t('NO INTERNET CONNECTION')} actions={[{ label: t('Retry'), onTap: props.onRetry }]} />;
 }
 
 /**
@@ -125,7 +107,6 @@ async function checkVersionThenNavigate(
 
 export default function WelcomeScreen() {
   measureScreen();
-  Device.isDark = !useThemeProvider().isLightTheme;
 
   useEffect(() => {
     let alive = true;
@@ -150,7 +131,7 @@ export default function WelcomeScreen() {
         inset: 0,
         maxWidth: 480,
         mx: 'auto',
-        backgroundColor: Device.isDark ? '#000000' : '#FFFFFF',
+        backgroundColor: Device.isDark ? 'common.black' : 'common.white',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../../../config';
-import { fakeServer, ok, type SentRequest } from '../../controller_test_support';
 import { buildAddress, combineBaseUrls, decodeReply, HttpClient } from './http_client';
 import type { EndpointTable } from './rest_client';
 import { AuthRepo, authEndpoints } from './auth_repo';
@@ -14,6 +13,7 @@ import { UserRepo, userEndpoints } from './user_repo';
 import { NotificationRepo, notificationEndpoints } from './notification_repo';
 import { OrderRepo, orderEndpoints } from './order_repo';
 import { ChatRepo, chatEndpoints } from './chat_repo';
+import { fakeServer, ok, type SentRequest } from '../../../../test_support';
 
 
 const http = () => new HttpClient();
@@ -169,8 +169,8 @@ describe('the reply value', () => {
     ['JSON text not labelled JSON', '{"a":1}', 'text/plain', '{"a":1}'],
     ['no content type', 'OK', undefined, 'OK'],
     ['malformed UTF-8, replaced', new Uint8Array([0x4f, 0xff, 0x4b]), 'text/plain', 'O\uFFFDK'],
-  ])('%s', async (_name, body, contentType, expected) => {
-    const reply = new Response(body, { headers: contentType === undefined ? {} : { 'Content-Type': contentType } });
+  ])('%s', async (_name, replyBody, contentType, expected) => {
+    const reply = new Response(replyBody, { headers: contentType === undefined ? {} : { 'Content-Type': contentType } });
     if (contentType === undefined) reply.headers.delete('content-type');
     expect(await decodeReply(reply, 'json')).toEqual(expected);
   });

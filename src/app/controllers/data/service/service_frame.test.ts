@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../../config';
-import { fakeServer, type Reply } from '../../controller_test_support';
 import { HttpClient } from '../repository/http_client';
 import { StoreRepo } from '../repository/store_repo';
 import { collectList, printFailure, withDefault } from './service_frame';
 import { member, readEach, readRecord, successOf } from './reply_reading';
+import { fakeServer, type Reply } from '../../../../test_support';
 
 
 /** A record that needs a text "name". */
