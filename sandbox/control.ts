@@ -96,6 +96,9 @@ export function controlRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     return { ok: true, id: message.id };
   });
 
+  // Every open chat connection is cut, so tests can watch the app reconnect.
+  app.post('/chat/drop', async () => ({ ok: true, dropped: sandbox.stomp.dropAll() }));
+
   app.put('/version', async (request) => {
     const body = objectBody(request.body);
     const document: Record<string, unknown> = {};

@@ -272,6 +272,14 @@ export class StompServer {
     this.sessions.delete(session);
   }
 
+  /** Drops every open connection without a STOMP goodbye, as a lost network would; returns how many. */
+  dropAll(): number {
+    const count = this.sessions.size;
+    for (const session of this.sessions) session.close();
+    this.log(`chat: dropped ${count} connection(s)`);
+    return count;
+  }
+
   close(): void {
     for (const session of this.sessions) session.close();
     this.sessions.clear();

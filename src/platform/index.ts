@@ -21,6 +21,7 @@ import { createUrlLauncher, type UrlLauncher } from './url_launcher';
 import { createConnectivity, type Connectivity } from './connectivity';
 import { createAppInfo, type AppInfo } from './app_info';
 import { createHttp, type Http } from './http';
+import { createStomp, type Stomp } from './stomp';
 
 export interface Platform {
   imagePicker: ImagePicker;
@@ -42,6 +43,7 @@ export interface Platform {
   connectivity: Connectivity;
   appInfo: AppInfo;
   http: Http;
+  stomp: Stomp;
 }
 
 const factories: { [K in keyof Platform]: () => Platform[K] } = {
@@ -64,6 +66,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   connectivity: () => createConnectivity(),
   appInfo: () => createAppInfo(),
   http: () => createHttp(),
+  stomp: () => createStomp(),
 };
 
 let instances: Partial<Platform> = {};
