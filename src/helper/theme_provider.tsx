@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { createTheme, CssBaseline, ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { amber, grey } from '@mui/material/colors';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { prefixer } from 'stylis';
 import type { Direction } from '../platform/localization';
@@ -26,6 +26,7 @@ declare module '@mui/material/styles' {
     inactive: Palette['primary'];
     danger: Palette['primary'];
     secondaryBrand: Palette['primary'];
+    customerAvatar: Palette['primary'];
   }
   interface PaletteOptions {
     brand?: PaletteOptions['primary'];
@@ -37,6 +38,7 @@ declare module '@mui/material/styles' {
     inactive?: PaletteOptions['primary'];
     danger?: PaletteOptions['primary'];
     secondaryBrand?: PaletteOptions['primary'];
+    customerAvatar?: PaletteOptions['primary'];
   }
 }
 declare module '@mui/material/Button' {
@@ -67,6 +69,8 @@ const fixedColours = {
   remove: { main: '#C95858', contrastText: WHITE },
   active: { main: '#5C9E5C', contrastText: WHITE },
   inactive: { main: '#CF6679', contrastText: WHITE },
+  // The customer's avatar in the chat thread.
+  customerAvatar: { main: amber[500], contrastText: BLACK },
 };
 
 const FONT = '"Cairo", "Noto Sans Arabic", "Noto Sans", sans-serif';
