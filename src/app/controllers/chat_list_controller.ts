@@ -23,13 +23,17 @@ function isArchived(chat: Chat, archive: readonly string[]): boolean {
   return chat.orderId !== undefined && archive.includes(chat.orderId);
 }
 
+/** A chat of the Active tab: open (or without the flag, so it is never hidden) and not archived. */
+export function isActiveChat(chat: Chat, archive: readonly string[] = Device.archive): boolean {
+  return chat.closed !== true && !isArchived(chat, archive);
+}
+
 /**
- * The tabs of `chats`: open chats that are not archived (a chat without the flag counts as open, so it is
- * never hidden), closed chats whether archived or not, and every archived chat.
+ * The tabs of `chats`: the active chats, closed chats whether archived or not, and every archived chat.
  */
 export function splitChats(chats: readonly Chat[], archive: readonly string[]): ChatTabs {
   return {
-    active: latestFirst(chats.filter((chat) => chat.closed !== true && !isArchived(chat, archive))),
+    active: latestFirst(chats.filter((chat) => isActiveChat(chat, archive))),
     history: latestFirst(chats.filter((chat) => chat.closed === true)),
     archived: latestFirst(chats.filter((chat) => isArchived(chat, archive))),
   };

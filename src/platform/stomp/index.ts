@@ -1,8 +1,8 @@
 // STOMP over SockJS for the chat service: one connection per caller, heart-beats both ways, a new
 // connection a fixed time after every loss until the caller closes it. The same in sandbox and cloud mode:
-// the chat service's address is a setting either way.
-import { Client, Versions } from '@stomp/stompjs';
-import SockJS from 'sockjs-client';
+// the chat service's address is a setting either way. The libraries load with the first connection, so the
+// start of the app does not carry them.
+import type { Client } from '@stomp/stompjs';
 
 /** What the caller may do on an established connection. */
 export interface StompSession {
@@ -42,40 +42,52 @@ export interface Stomp {
 const RECONNECT_DELAY_MS = 5000;
 const HEART_BEAT_MS = 5000;
 
+async function loadLibraries() {
+  const [{ Client, Versions }, { default: SockJS }] = await Promise.all([import('@stomp/stompjs'), import('sockjs-client')]);
+  return { Client, Versions, SockJS };
+}
+
 export function createStomp(): Stomp {
   return {
     open(options) {
       const heartBeat = options.heartBeatMs ?? HEART_BEAT_MS;
-      const client = new Client({
-        // Raw WebSocket transport of SockJS only: "/ws/{server}/{session}/websocket".
-        webSocketFactory: () => new SockJS(options.url, null, { transports: ['websocket'] }),
-        stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
-        connectHeaders: options.connectHeaders ?? {},
-        heartbeatIncoming: heartBeat,
-        heartbeatOutgoing: heartBeat,
-        reconnectDelay: options.reconnectDelayMs ?? RECONNECT_DELAY_MS,
-        connectionTimeout: 0,
-        debug: () => undefined,
-      });
+      let client: Client | undefined;
+      let closed = false;
       let up = false;
       const changed = (connected: boolean) => {
         if (up === connected) return;
         up = connected;
         options.onConnectionChange?.(connected);
       };
-      client.onConnect = () => {
-        changed(true);
-        options.onConnect({
-          subscribe: (destination, onBody) => void client.subscribe(destination, (frame) => onBody(frame.body)),
-          publish: (destination, body) => client.publish({ destination, body }),
+      const started = loadLibraries().then(({ Client, Versions, SockJS }) => {
+        if (closed) return;
+        const stomp = new Client({
+          // Raw WebSocket transport of SockJS only: "/ws/{server}/{session}/websocket".
+          webSocketFactory: () => new SockJS(options.url, null, { transports: ['websocket'] }),
+          stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
+          connectHeaders: options.connectHeaders ?? {},
+          heartbeatIncoming: heartBeat,
+          heartbeatOutgoing: heartBeat,
+          reconnectDelay: options.reconnectDelayMs ?? RECONNECT_DELAY_MS,
+          connectionTimeout: 0,
+          debug: () => undefined,
         });
-      };
-      client.onWebSocketClose = () => changed(false);
-      client.onStompError = (frame) => console.log(`chat connection: the server refused: ${frame.headers.message ?? ''}`);
-      client.activate();
+        stomp.onConnect = () => {
+          changed(true);
+          options.onConnect({
+            subscribe: (destination, onBody) => void stomp.subscribe(destination, (frame) => onBody(frame.body)),
+            publish: (destination, body) => stomp.publish({ destination, body }),
+          });
+        };
+        stomp.onWebSocketClose = () => changed(false);
+        stomp.onStompError = (frame) => console.log(`chat connection: the server refused: ${frame.headers.message ?? ''}`);
+        stomp.activate();
+        client = stomp;
+      });
+      started.catch((error: unknown) => console.log(`chat connection: could not start: ${error instanceof Error ? error.message : String(error)}`));
       return {
         publish(destination, body) {
-          if (!client.connected) return false;
+          if (client === undefined || !client.connected) return false;
           try {
             client.publish({ destination, body });
             return true;
@@ -85,11 +97,13 @@ export function createStomp(): Stomp {
           }
         },
         get connected() {
-          return client.connected;
+          return client?.connected ?? false;
         },
         async close() {
+          closed = true;
           changed(false);
-          await client.deactivate();
+          await started.catch(() => undefined);
+          await client?.deactivate();
         },
       };
     },

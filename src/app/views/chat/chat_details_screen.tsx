@@ -11,6 +11,7 @@ import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { useRouteArgs } from '../../../platform/navigator';
 import { ChatDealController } from '../../controllers/chat_deal_controller';
+import { ChatListController, isActiveChat } from '../../controllers/chat_list_controller';
 import type { Order } from '../../models/order';
 import { asset } from '../shared/assets';
 import { showDeclineSheet } from './decline_sheet';
@@ -94,6 +95,14 @@ export default function ChatDetailsScreen() {
       live = false;
     };
   }, [chat, attempt]);
+
+  // What arrived while the thread was open has been read: an active chat leaves no unread counter behind.
+  useEffect(
+    () => () => {
+      if (chat.orderId !== undefined && isActiveChat(chat)) ChatListController.clearUnread(chat.orderId);
+    },
+    [chat],
+  );
 
   const retry = () => {
     setLoad({ state: 'loading' });
