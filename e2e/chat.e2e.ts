@@ -77,6 +77,7 @@ describe.each<Lang>(['en', 'ar'])('chat in %s', (lang) => {
       await page.getByRole('tab').first().click();
       await card(page, 3).getByRole('button', { name: texts.archive }).click();
       await page.getByRole('dialog').waitFor();
+      await page.waitForTimeout(300); // the dialog's fade
       await screenshot(page, `chat_archive_dialog_${lang}`);
       await page.getByRole('button', { name: texts.yes }).click();
       // The dialog and the list close together.

@@ -34,8 +34,8 @@ function Line(props: { icon: ReactNode; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
       {props.icon}
-      <Typography dir="auto" noWrap sx={{ fontSize: 15, minWidth: 0 }}>
-        {props.children}
+      <Typography noWrap sx={{ fontSize: 15, minWidth: 0 }}>
+        <bdi>{props.children}</bdi>
       </Typography>
     </Box>
   );
@@ -85,8 +85,8 @@ function Lines(props: ChatCardProps) {
   if (kind === 'history') {
     return (
       <>
-        <Typography dir="auto" noWrap sx={{ fontWeight: 700, color: 'brand.main', fontSize: 16 }}>
-          {chat.storeName ?? ''}
+        <Typography noWrap sx={{ fontWeight: 700, color: 'brand.main', fontSize: 16 }}>
+          <bdi>{chat.storeName ?? ''}</bdi>
         </Typography>
         <Line icon={<LocationOnIcon sx={{ color: 'brand.main', fontSize: 20 }} />}>
           {chat.storeId !== undefined ? t('pick from store') : (chat.storeLocation ?? '')}

@@ -30,7 +30,7 @@ function RowButton(props: { label: string; onTap: () => void; outerCorners: 'sta
 }
 
 export function Messages(props: ThreadParty & { closed: boolean }) {
-  useLocale();
+  const { direction } = useLocale();
   const { userId, orderId, name } = props;
   const [thread] = useState(() => new ChatThread({ userId, orderId, name }));
   const messages = useStore(thread.state, (state) => state.messages);
@@ -115,7 +115,8 @@ export function Messages(props: ThreadParty & { closed: boolean }) {
             sx={{ flex: 1, alignSelf: 'center' }}
           />
           <RowButton label={t('Send')} outerCorners="end" onTap={send}>
-            <SendIcon sx={{ fontSize: 18 }} />
+            {/* Points the way the text runs. */}
+            <SendIcon sx={{ fontSize: 18, transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
           </RowButton>
         </Box>
       )}
