@@ -1,5 +1,6 @@
 // One message of the thread: the store's own on the brand colour, the customer's on white (black in the dark
 // theme), mirrored; a picture of our bucket instead of text; the sender above, the time below.
+import { memo } from 'react';
 import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
 import DoneIcon from '@mui/icons-material/Done';
 import PersonIcon from '@mui/icons-material/Person';
@@ -41,7 +42,7 @@ function Content(props: { message: string; color: string }) {
   );
 }
 
-export function Bubble(props: BubbleProps) {
+function BubbleView(props: BubbleProps) {
   const light = useThemeProvider().isLightTheme;
   const own = props.isMe;
   const textColor = own ? 'common.black' : 'brand.main';
@@ -111,3 +112,9 @@ export function Bubble(props: BubbleProps) {
     </Box>
   );
 }
+
+/** Each reload brings the whole history anew: only bubbles whose message changed are drawn again. */
+export const Bubble = memo(
+  BubbleView,
+  (a, b) => a.message === b.message && a.name === b.name && a.isMe === b.isMe && a.time.getTime() === b.time.getTime(),
+);

@@ -1,10 +1,10 @@
 // The live thread of one order chat: the history (reloaded on every frame from the chat service and after
 // every message sent), and the input row with the picture and send buttons unless the chat is closed.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, Divider, InputBase } from '@mui/material';
 import ImageIcon from '@mui/icons-material/Image';
 import SendIcon from '@mui/icons-material/Send';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { Device } from '../../../helper/device';
 import { useStore } from '../../../helper/store';
 import { t, useLocale } from '../../../platform/localization';
@@ -12,6 +12,13 @@ import { ChatThread, type ThreadParty } from '../../controllers/chat_thread_cont
 import { Bubble } from './message_bubble';
 
 const CORNER = 15;
+
+/** The rows in view and the newest one, so a message that just arrived is in the page at once. */
+function withNewest(range: Range): number[] {
+  const rows = defaultRangeExtractor(range);
+  const newest = range.count - 1;
+  return newest >= 0 && !rows.includes(newest) ? [...rows, newest] : rows;
+}
 
 function RowButton(props: { label: string; onTap: () => void; outerCorners: 'start' | 'end'; children: React.ReactNode; disabled?: boolean }) {
   const side = Device.width * 0.13;
@@ -51,10 +58,11 @@ export function Messages(props: ThreadParty & { closed: boolean }) {
     getScrollElement: () => scroller.current,
     estimateSize: () => 120,
     overscan: 6,
+    rangeExtractor: withNewest,
   });
 
-  // Every new history ends at its latest message.
-  useEffect(() => {
+  // Every new history ends at its latest message, scrolled there before the page is painted.
+  useLayoutEffect(() => {
     if (messages.length > 0) virtualizer.scrollToIndex(messages.length - 1, { align: 'end' });
   }, [messages, virtualizer]);
 
@@ -85,14 +93,14 @@ export function Messages(props: ThreadParty & { closed: boolean }) {
           {virtualizer.getVirtualItems().map((row) => {
             const message = messages[row.index];
             return (
-              <Box
+              <div
                 key={row.key}
                 data-index={row.index}
                 ref={virtualizer.measureElement}
-                sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
               >
                 <Bubble message={message.content ?? ''} name={name} time={message.timestamp} isMe={message.senderId === thread.storeIdText} />
-              </Box>
+              </div>
             );
           })}
         </Box>
