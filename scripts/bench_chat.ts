@@ -1,6 +1,8 @@
 // `npm run bench:chat`: on loopback, 200 customer messages sent by a bare STOMP client, timed from the send
 // to the bubble in the app's open thread in Chromium, against a bare Node client over the same stand-in that
 // receives each frame and fetches the history as the thread does. Each side starts from the seed.
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { Client } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
 import { chromium, type Page } from 'playwright-core';
@@ -103,7 +105,9 @@ async function appThread(page: Page, appUrl: string, sandboxUrl: string, custome
   });
 }
 
-const stack = await startStack({ sandboxPort: 0, appPort: 0, outDir: 'dist-bench', quiet: true });
+// Built where the browser tests build, so that no lint or commit sees it.
+const outDir = resolve(import.meta.dirname, '..', 'dist-e2e', `bench-chat-${process.pid}`);
+const stack = await startStack({ sandboxPort: 0, appPort: 0, outDir, quiet: true });
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   const reset = () => fetch(`${stack.sandboxUrl}/__sandbox/reset`, { method: 'POST' });
@@ -128,4 +132,5 @@ try {
 } finally {
   await browser.close();
   await stack.close();
+  rmSync(outDir, { recursive: true, force: true });
 }
