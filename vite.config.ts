@@ -8,7 +8,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig({
   plugins: [react(), precompress()],
   // The installed version shown to the version check comes from package.json at build time.
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  // sockjs-client reads Node's `global`, which browsers call `globalThis`.
+  define: { __APP_VERSION__: JSON.stringify(pkg.version), global: 'globalThis' },
   // No source maps in the build: the app's server would hand out its sources with them.
   build: { outDir: process.env.ORVANTA_OUT_DIR ?? 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -115,6 +115,10 @@ export const sandbox = {
   push: (message: { token?: string; topic?: string; notification: { title: string; body: string }; data?: object }) =>
     control('POST', 'push', message),
   chat: (message: Record<string, unknown>) => control('POST', 'chat', message),
+  /** Cuts every open chat connection; yields how many there were. */
+  dropChat: async () => ((await control('POST', 'chat/drop')) as { dropped: number }).dropped,
+  /** How many chat connections are open. */
+  chatConnections: async () => ((await control('GET', 'chat/connections')) as { open: number }).open,
   setVersion: (version: { vAndroid: string; vIOS: string; year: number; month: number; day: number }) =>
     control('PUT', 'version', version),
 };

@@ -96,6 +96,10 @@ export function controlRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     return { ok: true, id: message.id };
   });
 
+  // Every open chat connection is cut, so tests can watch the app reconnect.
+  app.post('/chat/drop', async () => ({ ok: true, dropped: sandbox.stomp.dropAll() }));
+  app.get('/chat/connections', async () => ({ open: sandbox.stomp.connectionCount() }));
+
   app.put('/version', async (request) => {
     const body = objectBody(request.body);
     const document: Record<string, unknown> = {};

@@ -272,6 +272,19 @@ export class StompServer {
     this.sessions.delete(session);
   }
 
+  /** How many chat connections are open now. */
+  connectionCount(): number {
+    return this.sessions.size;
+  }
+
+  /** Drops every open connection without a STOMP goodbye, as a lost network would; returns how many. */
+  dropAll(): number {
+    const count = this.sessions.size;
+    for (const session of this.sessions) session.close();
+    this.log(`chat: dropped ${count} connection(s)`);
+    return count;
+  }
+
   close(): void {
     for (const session of this.sessions) session.close();
     this.sessions.clear();

@@ -56,6 +56,8 @@ const pictures: Record<string, { width: number; height: number; svg: string; tra
       ['contactus.png', '<rect x="80" y="100" width="240" height="160" rx="14" fill="none" stroke="url(#g)" stroke-width="14"/><path d="M86 108 L200 200 L314 108" fill="none" stroke="url(#g)" stroke-width="14"/>'],
       ['whiteLocalization.png', `<circle cx="200" cy="180" r="110" fill="none" stroke="#FFFFFF" stroke-width="12"/><ellipse cx="200" cy="180" rx="50" ry="110" fill="none" stroke="#FFFFFF" stroke-width="10"/><path d="M90 180 H310 M110 120 H290 M110 240 H290" stroke="#FFFFFF" stroke-width="10"/>`],
       ['blackLocalization.png', `<circle cx="200" cy="180" r="124" fill="#000000"/><circle cx="200" cy="180" r="110" fill="none" stroke="${GOLD_LIGHT}" stroke-width="12"/><ellipse cx="200" cy="180" rx="50" ry="110" fill="none" stroke="${GOLD_LIGHT}" stroke-width="10"/><path d="M90 180 H310 M110 120 H290 M110 240 H290" stroke="${GOLD_LIGHT}" stroke-width="10"/>`],
+      // The decline sheet's picture: a chat bubble struck through.
+      ['Delete.png', `<path d="M90 90 H310 A20 20 0 0 1 330 110 V240 A20 20 0 0 1 310 260 H170 L110 310 V260 H90 A20 20 0 0 1 70 240 V110 A20 20 0 0 1 90 90 Z" fill="none" stroke="url(#g)" stroke-width="14" stroke-linejoin="round"/><circle cx="290" cy="250" r="62" fill="#C95858"/><path d="M262 222 L318 278 M318 222 L262 278" stroke="#FFFFFF" stroke-width="14" stroke-linecap="round"/>`],
       ['tala.png', `<rect x="60" y="40" width="280" height="280" rx="140" fill="none" stroke="url(#g)" stroke-width="10"/><path d="M200 90 L226 160 H300 L240 204 L262 274 L200 232 L138 274 L160 204 L100 160 H174 Z" fill="url(#g)"/>`],
     ].map(([name, body]) => [name, { width: 400, height: 360, transparent: true, svg: `${goldGradient}${body}` }]),
   ),

@@ -30,6 +30,8 @@ export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
   one_order_screen: screen(() => import('./app/views/orders/one_order_screen')),
   order_details_screen: screen(() => import('./app/views/orders/order_details')),
   add_location_screen: screen(() => import('./app/views/orders/add_location_screen')),
+  chat_screen: screen(() => import('./app/views/chat/chat_screen')),
+  chat_details_screen: screen(() => import('./app/views/chat/chat_details_screen')),
 };
 
 export { screen };

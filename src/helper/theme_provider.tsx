@@ -3,7 +3,7 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline } from '@mui/material';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { grey } from '@mui/material/colors';
+import { amber, grey } from '@mui/material/colors';
 import { ThemeProvider as SystemThemeProvider } from '@mui/system';
 import type { Direction } from '../platform/localization';
 import { Device } from './device';
@@ -27,6 +27,7 @@ declare module '@mui/material/styles' {
     danger: Palette['primary'];
     secondaryBrand: Palette['primary'];
     shade: Shades;
+    customerAvatar: Palette['primary'];
   }
   /** Colours of single places, by where they are used. */
   interface Shades {
@@ -55,6 +56,7 @@ declare module '@mui/material/styles' {
     danger?: PaletteOptions['primary'];
     secondaryBrand?: PaletteOptions['primary'];
     shade?: Shades;
+    customerAvatar?: PaletteOptions['primary'];
   }
 }
 declare module '@mui/material/Button' {
@@ -94,6 +96,8 @@ const fixedColours = {
     sheetError: '#FF8A80',
     mapLabel: 'rgb(70, 70, 70)',
   },
+  // The customer's avatar in the chat thread.
+  customerAvatar: { main: amber[500], contrastText: BLACK },
 };
 
 const FONT = '"Cairo", "Noto Sans Arabic", "Noto Sans", sans-serif';

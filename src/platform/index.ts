@@ -22,6 +22,7 @@ import { createUrlLauncher, type UrlLauncher } from './url_launcher';
 import { createConnectivity, type Connectivity } from './connectivity';
 import { createAppInfo, type AppInfo } from './app_info';
 import { createHttp, type Http } from './http';
+import { createStomp, type Stomp } from './stomp';
 
 export interface Platform {
   imagePicker: ImagePicker;
@@ -43,6 +44,7 @@ export interface Platform {
   connectivity: Connectivity;
   appInfo: AppInfo;
   http: Http;
+  stomp: Stomp;
 }
 
 const factories: { [K in keyof Platform]: () => Platform[K] } = {
@@ -65,6 +67,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   connectivity: () => createConnectivity(),
   appInfo: () => createAppInfo(),
   http: () => createHttp(),
+  stomp: () => createStomp(),
 };
 
 /** The picture cache's code (SQLite index, Cache Storage) is fetched with the first picture asked for. */

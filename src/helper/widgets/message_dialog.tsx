@@ -60,6 +60,10 @@ export interface Question {
   question: string;
   /** "OK" for deletes, "yes" for status changes. */
   affirmative: 'OK' | 'yes';
+  /** A translation key; "Hello" unless given. */
+  title?: string;
+  /** The button that only closes the dialog; "cancel" unless given. */
+  negative?: 'cancel' | 'no';
   /** Runs on the affirmative button; it closes the dialog itself when it is done (or leaves it open). */
   onYes: () => void | Promise<void>;
 }
@@ -77,17 +81,17 @@ function QuestionDialog(props: Question) {
   };
   return (
     <DialogBody
-      title={t('Hello')}
+      title={t(props.title ?? 'Hello')}
       text={t(props.question)}
       actions={[
         { label: t(props.affirmative), onTap: yes, disabled: busy },
-        { label: t('cancel'), onTap: () => platform.navigator.pop() },
+        { label: t(props.negative ?? 'cancel'), onTap: () => platform.navigator.pop() },
       ]}
     />
   );
 }
 
-/** "Hello", the question, the affirmative button and "cancel", which only closes the dialog. */
+/** "Hello" (or the given title), the question, the affirmative button and "cancel" (or "no"), which only closes the dialog. */
 export function showQuestionDialog(question: Question): Promise<void> {
   return platform.navigator
     .showDialog(() => <QuestionDialog {...question} />, { barrierDismissible: false, barrierColor: MESSAGE_BARRIER })

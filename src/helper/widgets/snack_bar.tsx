@@ -4,7 +4,9 @@ import { Suspense, useEffect } from 'react';
 import { lazyView } from '../../platform/lazy_view';
 import { t } from '../../platform/localization';
 import { createStore, useStore } from '../store';
-import type { Snack } from './snack_bar_view';
+import type { Snack, SnackAction } from './snack_bar_view';
+
+export type { SnackAction };
 
 const SnackBarView = lazyView(() => import('./snack_bar_view'));
 
@@ -12,9 +14,10 @@ const SnackBarView = lazyView(() => import('./snack_bar_view'));
 const shown = createStore<{ snack: Snack; open: boolean } | undefined>(undefined);
 let nextSnackId = 0;
 
-/** The controllers' snack bar: the text is a translation key, on the brand colour. */
-export function showSnackBar(text: string, durationMs = 4000): void {
-  shown.set({ snack: { id: nextSnackId++, text: t(text), durationMs }, open: true });
+/** The controllers' snack bar: the text (and an action's label) are translation keys, on the brand colour. */
+export function showSnackBar(text: string, durationMs = 4000, action?: SnackAction): void {
+  const translated = action && { ...action, label: t(action.label) };
+  shown.set({ snack: { id: nextSnackId++, text: t(text), durationMs, action: translated }, open: true });
 }
 
 /** Shows one snack bar at a time; a new one takes the place of the one showing, so a hint is never late. */

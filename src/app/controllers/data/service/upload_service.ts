@@ -1,5 +1,6 @@
 // Stores picture bytes on the image gateway; like every service, a failure is a value (no address).
 import { settings } from '../../../../config';
+import { bucketAddress } from '../../../../helper/bucket_address';
 import { sendOverTransport } from '../repository/http_client';
 import { printFailure, withDefault } from './service_frame';
 
@@ -20,7 +21,7 @@ export class UploadService {
         body: bytes,
       });
       if (!reply.ok) throw new Error(`the gateway answered ${reply.status}`);
-      return joined(settings.imageBucketUrl, folder, name);
+      return bucketAddress(folder, name);
     });
   }
 }

@@ -1,0 +1,38 @@
+// The push request to one customer: a POST of its own beside the REST clients, on the same base URL and token.
+import { settings } from '../../../../config';
+import { buildAddress, sendOverTransport } from '../repository/http_client';
+import { printFailure, withDefault } from './service_frame';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Local time without a zone, milliseconds included: "2024-03-05T14:07:09.518". */
+export function localIsoNow(now = new Date()): string {
+  const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  const time = `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.${String(now.getMilliseconds()).padStart(3, '0')}`;
+  return `${date}T${time}`;
+}
+
+export class CustomerPushService {
+  /**
+   * Asks the server to push `title` and `description` to the customer. True once any reply came back,
+   * whatever its status (the reply is not read); false when none came.
+   */
+  sendToCustomer(userId: string, title: string, description: string): Promise<boolean> {
+    return withDefault(printFailure, 'CustomerPushService.sendToCustomer', false, async () => {
+      const body = {
+        userUUID: userId,
+        title,
+        description,
+        imageUrl: settings.pushPlaceholderImage,
+        expandable: true,
+        date: localIsoNow(),
+      };
+      await sendOverTransport(buildAddress(settings.apiBaseUrl, '/notifications/send/'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${settings.apiToken}` },
+        body: JSON.stringify(body),
+      });
+      return true;
+    });
+  }
+}

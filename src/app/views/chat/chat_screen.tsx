@@ -1,0 +1,176 @@
+// The chat list: the store's order chats in the tabs Active (with unread counters), History and Archive.
+import { useEffect, useRef, useState } from 'react';
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import ArchiveIcon from '@mui/icons-material/Archive';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import LoginIcon from '@mui/icons-material/Login';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { Device } from '../../../helper/device';
+import { showQuestionDialog, showSnackBar } from '../../../helper/widgets';
+import { platform } from '../../../platform';
+import { t, useLocale } from '../../../platform/localization';
+import { ChatListController, displayName, type ChatTabs } from '../../controllers/chat_list_controller';
+import type { Chat } from '../../models/chat';
+import { asset } from '../shared/assets';
+import { ChatCard, type ChatCardKind } from './chat_card';
+
+/** Read by screen readers only: the tabs stand where the title would. */
+const HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+
+const KINDS: readonly ChatCardKind[] = ['active', 'history', 'archived'];
+const EMPTY: Record<ChatCardKind, { title: string; line: string }> = {
+  active: { title: 'No Chat History', line: '!You did not order any thing yet' },
+  history: { title: 'No Chat History', line: '!You did not order any thing yet' },
+  archived: { title: 'No Archive Chat', line: '' },
+};
+
+function EmptyTab(props: { kind: ChatCardKind }) {
+  const texts = EMPTY[props.kind];
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', pt: 10, px: 3, gap: 1 }}>
+      <ChatBubbleOutlineIcon sx={{ fontSize: 96, color: 'grey.500' }} />
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: 'brand.main' }}>
+        {t(texts.title)}
+      </Typography>
+      <Typography>{texts.line === '' ? '' : t(texts.line)}</Typography>
+    </Box>
+  );
+}
+
+function openChat(chat: Chat): void {
+  void platform.navigator.pushNamed('chat_details_screen', { messages: chat, name: displayName(chat) });
+}
+
+function askArchive(chat: Chat, kind: ChatCardKind): void {
+  const orderId = chat.orderId;
+  if (orderId === undefined) return;
+  void showQuestionDialog(
+    kind === 'active'
+      ? { title: 'Archive!', question: 'Are you sure to move this chat to archive ?', affirmative: 'yes', negative: 'no', onYes: () => ChatListController.archive(orderId) }
+      : { title: 'UnArchive', question: 'Are you sure to move this chat from archive ?', affirmative: 'yes', negative: 'no', onYes: () => ChatListController.unarchive(orderId) },
+  );
+}
+
+/** One tab's chats; only the cards in view exist in the page. */
+function ChatTabList(props: { kind: ChatCardKind; chats: readonly Chat[]; unread: ReadonlyMap<string, number>; onOpenActive: (chat: Chat) => void }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The app is not built with the React compiler, so nothing memoizes the virtualizer's functions.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: props.chats.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => Device.width / 6 + 60,
+    overscan: 4,
+  });
+  return (
+    <Box ref={scroller} role="tabpanel" sx={{ flex: 1, overflowY: 'auto' }}>
+      {props.chats.length === 0 ? (
+        <EmptyTab kind={props.kind} />
+      ) : (
+        <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((row) => {
+            const chat = props.chats[row.index];
+            return (
+              <Box
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+              >
+                <ChatCard
+                  chat={chat}
+                  kind={props.kind}
+                  name={displayName(chat)}
+                  unread={props.kind === 'active' && chat.orderId !== undefined ? props.unread.get(chat.orderId) : undefined}
+                  onOpen={() => (props.kind === 'active' ? props.onOpenActive(chat) : openChat(chat))}
+                  onArchiveAction={() => askArchive(chat, props.kind)}
+                />
+              </Box>
+            );
+          })}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export default function ChatScreen() {
+  const { direction } = useLocale();
+  const [tabs, setTabs] = useState<ChatTabs>();
+  const [unread, setUnread] = useState<ReadonlyMap<string, number>>(new Map());
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    if (Device.storeId === undefined) {
+      const timer = setTimeout(() =>
+        showSnackBar('Please LogIn first to Continue ', 4000, {
+          label: 'Log in',
+          icon: <LoginIcon sx={{ color: 'common.white' }} />,
+          onTap: () => void platform.navigator.pushNamed('login_screen'),
+        }),
+      );
+      return () => clearTimeout(timer);
+    }
+    let live = true;
+    void (async () => {
+      const loaded = await ChatListController.loadTabs();
+      const counts = await ChatListController.unreadCounts(loaded.active);
+      if (!live) return;
+      setUnread(counts);
+      setTabs(loaded);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (tabs === undefined) {
+    return (
+      <Box component="main" sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: Device.width / 3 }} />
+      </Box>
+    );
+  }
+
+  const openActive = (chat: Chat) => {
+    openChat(chat);
+    if (chat.orderId === undefined) return;
+    ChatListController.clearUnread(chat.orderId);
+    const orderId = chat.orderId;
+    setUnread((previous) => new Map([...previous].filter(([id]) => id !== orderId)));
+  };
+  const english = Device.lang === 'en';
+  const kind = KINDS[selected];
+  return (
+    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={1} sx={{ backgroundColor: 'common.white', color: 'common.black' }}>
+        <Toolbar disableGutters sx={{ gap: 0.5, paddingInlineEnd: 1 }}>
+          <IconButton aria-label={t('Back')} onClick={() => platform.navigator.pop()} sx={{ color: 'common.black' }}>
+            <ArrowBackIcon sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+          </IconButton>
+          <Typography component="h1" sx={HIDDEN}>
+            {t('Chat')}
+          </Typography>
+          <Tabs
+            value={selected}
+            onChange={(_event, value: number) => setSelected(value)}
+            variant="fullWidth"
+            slotProps={{ indicator: { sx: { display: 'none' } } }}
+            sx={{
+              flex: 1,
+              minHeight: 40,
+              '& .MuiTab-root': { minHeight: 40, borderRadius: 2, color: 'common.black', fontWeight: 700, fontSize: 15 },
+              '& .MuiTab-root.Mui-selected': { backgroundColor: 'brand.main', color: 'common.white' },
+            }}
+          >
+            <Tab label={english ? 'Active' : 'فعال'} />
+            <Tab label={english ? 'History' : 'منتهي'} />
+            <Tab icon={<ArchiveIcon />} aria-label={t('Archive')} />
+          </Tabs>
+        </Toolbar>
+      </AppBar>
+      <ChatTabList key={kind} kind={kind} chats={tabs[kind]} unread={unread} onOpenActive={openActive} />
+    </Box>
+  );
+}

@@ -1,0 +1,133 @@
+// The live thread of one order chat: the history (reloaded on every frame from the chat service and after
+// every message sent), and the input row with the picture and send buttons unless the chat is closed.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Box, ButtonBase, Divider, InputBase } from '@mui/material';
+import ImageIcon from '@mui/icons-material/Image';
+import SendIcon from '@mui/icons-material/Send';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { Device } from '../../../helper/device';
+import { useStore } from '../../../helper/store';
+import { t, useLocale } from '../../../platform/localization';
+import { ChatThread, type ThreadParty } from '../../controllers/chat_thread_controller';
+import { Bubble } from './message_bubble';
+
+const CORNER = 15;
+
+/** The rows in view and the newest one, so a message that just arrived is in the page at once. */
+function withNewest(range: Range): number[] {
+  const rows = defaultRangeExtractor(range);
+  const newest = range.count - 1;
+  return newest >= 0 && !rows.includes(newest) ? [...rows, newest] : rows;
+}
+
+function RowButton(props: { label: string; onTap: () => void; outerCorners: 'start' | 'end'; children: React.ReactNode; disabled?: boolean }) {
+  const side = Device.width * 0.13;
+  // Written for left to right; the right-to-left style cache mirrors the corners with the row.
+  const radius = props.outerCorners === 'start' ? `${CORNER}px 0 0 ${CORNER}px` : `0 ${CORNER}px ${CORNER}px 0`;
+  return (
+    <ButtonBase
+      aria-label={props.label}
+      onClick={props.onTap}
+      disabled={props.disabled}
+      sx={{ width: side, height: side, flex: 'none', borderRadius: radius, backgroundColor: 'brand.main', color: 'brand.contrastText', '&.Mui-disabled': { opacity: 0.6 } }}
+    >
+      {props.children}
+    </ButtonBase>
+  );
+}
+
+export function Messages(props: ThreadParty & { closed: boolean }) {
+  const { direction } = useLocale();
+  const { userId, orderId, name } = props;
+  const [thread] = useState(() => new ChatThread({ userId, orderId, name }));
+  const messages = useStore(thread.state, (state) => state.messages);
+  const [draft, setDraft] = useState('');
+  const [uploading, setUploading] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLTextAreaElement>(null);
+
+  useEffect(() => {
+    thread.start();
+    return () => thread.close();
+  }, [thread]);
+
+  // The app is not built with the React compiler, so nothing memoizes the virtualizer's functions.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: messages.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 120,
+    overscan: 6,
+    rangeExtractor: withNewest,
+  });
+
+  // Every new history ends at its latest message, scrolled there before the page is painted.
+  useLayoutEffect(() => {
+    if (messages.length > 0) virtualizer.scrollToIndex(messages.length - 1, { align: 'end' });
+  }, [messages, virtualizer]);
+
+  const send = () => {
+    // The field empties only once the connection took the message; otherwise the text stays to send again.
+    if (thread.sendText(draft)) setDraft('');
+  };
+  const sendPicture = async () => {
+    setUploading(true);
+    try {
+      await thread.sendPicture();
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Box
+        ref={scroller}
+        role="log"
+        aria-label={t('Messages')}
+        // A tap on the thread closes the on-screen keyboard.
+        onPointerDown={() => input.current?.blur()}
+        sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+      >
+        <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((row) => {
+            const message = messages[row.index];
+            return (
+              <div
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+              >
+                <Bubble message={message.content ?? ''} name={name} time={message.timestamp} isMe={message.senderId === thread.storeIdText} />
+              </div>
+            );
+          })}
+        </Box>
+      </Box>
+      <Divider sx={{ borderBottomWidth: 2 }} />
+      {!props.closed && (
+        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '15px', p: 1 }}>
+          <RowButton label={t('Send a picture')} outerCorners="start" onTap={() => void sendPicture()} disabled={uploading}>
+            <ImageIcon sx={{ fontSize: 18 }} />
+          </RowButton>
+          <InputBase
+            inputRef={input}
+            multiline
+            minRows={1}
+            maxRows={5}
+            value={draft}
+            onChange={(event) => setDraft(event.target.value)}
+            placeholder={Device.lang === 'ar' ? 'اكتب هنا' : 'Write message...'}
+            inputProps={{ 'aria-label': t('Message'), dir: 'auto' }}
+            sx={{ flex: 1, alignSelf: 'center' }}
+          />
+          <RowButton label={t('Send')} outerCorners="end" onTap={send}>
+            {/* Points the way the text runs. */}
+            <SendIcon sx={{ fontSize: 18, transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+          </RowButton>
+        </Box>
+      )}
+    </Box>
+  );
+}
