@@ -49,6 +49,13 @@ export function showPictureSheet(onPicked: (file: File) => void): void {
   void platform.navigator.showModalBottomSheet(() => <PictureSheet onPicked={onPicked} />);
 }
 
+/** Opens the sheet; resolves once it has closed, with the picked picture (none when the user backed out). */
+export async function pickPicture(): Promise<File | undefined> {
+  let picked: File | undefined;
+  await platform.navigator.showModalBottomSheet(() => <PictureSheet onPicked={(file) => (picked = file)} />);
+  return picked;
+}
+
 function FormDialog(props: { title: string; text: string; scrolling: boolean }) {
   return (
     <>
@@ -84,7 +91,7 @@ export function showPictureInfo(text: string): void {
 }
 
 /** A picked picture from the phone, shown from memory. */
-function PickedPicture(props: { file: File; size: number }) {
+function PickedPicture(props: { file: Blob; size: number }) {
   const [address, setAddress] = useState<string>();
   useEffect(() => {
     const url = URL.createObjectURL(props.file);
@@ -102,7 +109,7 @@ export interface PictureRowProps {
   label: string;
   hint: string;
   /** The picked picture; it wins over the address. */
-  file?: File;
+  file?: Blob;
   /** The address of the picture already stored, shown while nothing is picked. */
   url?: string;
   error?: string;
