@@ -7,6 +7,7 @@ import type { AppRoutes } from '../route_map';
 import { createNavigator, type Navigator } from './navigator';
 import { createPictureCache, type PictureCache } from './picture_cache';
 import { createImagePicker, type ImagePicker } from './image_picker';
+import { createImageCropper, type ImageCropper } from './image_cropper';
 import { createLocation, type LocationService } from './location';
 import { createGeocoding, type Geocoding } from './geocoding';
 import { createMaps, type Maps } from './maps';
@@ -24,6 +25,7 @@ import { createHttp, type Http } from './http';
 
 export interface Platform {
   imagePicker: ImagePicker;
+  imageCropper: ImageCropper;
   location: LocationService;
   geocoding: Geocoding;
   maps: Maps;
@@ -46,6 +48,7 @@ export interface Platform {
 
 const factories: { [K in keyof Platform]: () => Platform[K] } = {
   imagePicker: () => createImagePicker(),
+  imageCropper: () => createImageCropper(() => platform.navigator),
   location: () => createLocation(),
   geocoding: () => createGeocoding(),
   maps: () => createMaps(),
