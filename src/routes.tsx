@@ -25,6 +25,7 @@ export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
   BottomNavigation: screen(() => import('./app/views/shell/bottom_navigation')),
   aboutUs: screen(() => import('./app/views/content/about_screen')),
   contactUs: screen(() => import('./app/views/content/contact_us_screen')),
+  one_store_screen: screen(() => import('./app/views/catalogue/one_store_screen')),
   AllBaners: screen(() => import('./app/views/catalogue/all_banners')),
   one_banner: screen(() => import('./app/views/catalogue/one_banner')),
   CategoriesScreen: screen(() => import('./app/views/catalogue/categories_screen')),
