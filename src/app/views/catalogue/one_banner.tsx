@@ -30,7 +30,8 @@ function askStatus(banner: BannerDto): void {
 
 function Line(props: { label: string; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', color: 'brand.main' }}>
+    // Written in English in every language, so the line runs left to right.
+    <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', color: 'brand.main' }}>
       <Typography sx={{ fontStyle: 'italic', fontSize: Device.width / 25 }}>{props.label}</Typography>
       {props.children}
     </Box>

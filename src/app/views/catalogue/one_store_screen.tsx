@@ -49,7 +49,7 @@ function CategoryChip(props: { label: string; picture: ReactNode; chosen: boolea
   );
 }
 
-function CategoryStrip(props: { catalogue: CatalogueStore; categories: readonly CategoryDto[]; chosen: number }) {
+function CategoryStrip(props: { catalogue: CatalogueStore; categories: readonly CategoryDto[]; chosen: number; lang: string }) {
   const side = Device.height / 8;
   return (
     <Box role="group" aria-label={t('Categories')} sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: Device.height / 4.5, alignItems: 'center', px: 1 }}>
@@ -62,7 +62,7 @@ function CategoryStrip(props: { catalogue: CatalogueStore; categories: readonly 
       {props.categories.map((category, index) => (
         <CategoryChip
           key={category.id ?? index}
-          label={category.categoryName ?? ''}
+          label={(props.lang === 'en' ? category.categoryName : (category.categoryNameArabic ?? category.categoryName)) ?? ''}
           chosen={props.chosen === index}
           onTap={() => props.catalogue.set((s) => chooseCategory(s, index, category))}
           picture={<CachedImage src={category.categoryImage} style={{ width: side, height: side }} />}
@@ -110,6 +110,7 @@ function ProductCard(props: { product: Product; width: number; height: number; i
       type="button"
       onClick={() => openProduct(product)}
       aria-label={name}
+      data-product-card
       sx={{
         width: props.width,
         height: props.height,
@@ -178,7 +179,7 @@ export default function OneStoreScreen() {
 
   const top = (
     <Box>
-      <CategoryStrip catalogue={catalogue} categories={categories} chosen={state.selectedCategory} />
+      <CategoryStrip catalogue={catalogue} categories={categories} chosen={state.selectedCategory} lang={lang} />
       <TagStrip catalogue={catalogue} chosen={state.selectedTag} lang={lang} isDark={isDark} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, py: 0.5 }}>
         <Button startIcon={<Sort />} onClick={() => showSortBottomSheet(catalogue)} sx={{ color: 'text.primary', fontWeight: 'bold' }}>
