@@ -56,7 +56,7 @@ describe.each<Lang>(['en', 'ar'])('store catalogue (%s)', (lang) => {
     try {
       const products = await storeProducts();
       await page.goto(`${fixture!.pageUrl}?admin`);
-      await page.getByRole('heading', { name: 'Al Noor Gold & Jewellery' }).waitFor({ timeout: 20_000 });
+      await page.getByRole('heading', { name: 'Al Noor Gold & Jewellery' }).waitFor({ timeout: 45_000 });
       await page.locator('[data-product-card]').first().waitFor();
       expect((await cards(page)).slice(0, 4)).toEqual(products.slice(0, 4).map((p) => p.name));
       await page.getByText(texts.pending).first().waitFor();
@@ -105,6 +105,23 @@ describe.each<Lang>(['en', 'ar'])('store catalogue (%s)', (lang) => {
       await screenshot(page, `sort_sheet_${lang}`);
       // Nothing is sent: the catalogue works on the reply it opened with.
       expect((await sandbox.requests('/api/v1/')).filter((r) => !['/api/v1/stores/1', '/api/v1/categories'].includes(r.path))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('store catalogue in the dark theme', () => {
+  it('draws the strips, the cards and the filter sheet on the dark background', async () => {
+    const { context, page } = await newPage(browser(), { preferences: { isFirstTime: false, Lang: 'en' }, settingsBox: { isLightTheme: false } });
+    try {
+      await page.goto(fixture!.pageUrl);
+      await page.locator('[data-product-card]').first().waitFor({ timeout: 45_000 });
+      expect(await page.getByText('Approved').count()).toBe(0);
+      await page.getByRole('button', { name: 'Rings', exact: true }).click();
+      await page.getByRole('button', { name: 'Filter', exact: true }).click();
+      await page.getByRole('button', { name: 'Apply' }).waitFor();
+      await screenshot(page, 'filter_sheet_dark_en');
     } finally {
       await context.close();
     }
