@@ -6,6 +6,7 @@ import { PICTURE_KINDS, type PictureRecipe } from './pictures';
 import type {
   BannerRecord,
   BucketEntry,
+  CategoryFilters,
   CategoryRecord,
   ChatRecord,
   CustomerRecord,
@@ -215,6 +216,26 @@ const CATEGORIES: [string, string, string[], (typeof PICTURE_KINDS)[number]][] =
   ['Sets', 'أطقم', ['21'], 'set'],
 ];
 
+const YELLOW = '#FFD700';
+const ROSE = '#b76e79';
+const WHITE_GOLD = '#E5E4E2';
+const plain = (value: string, available = true) => ({ type: 'color', values: [value], available });
+const sized = (values: string[], unavailable: string[] = []) => [
+  ...values.map((value) => ({ type: 'size', values: [value], available: true })),
+  ...unavailable.map((value) => ({ type: 'size', values: [value], available: false })),
+];
+
+/** The filter values of the first three categories (by position); the others offer karats only. */
+const CATEGORY_FILTERS: CategoryFilters[] = [
+  {
+    colors: [plain(YELLOW), plain(ROSE), { type: 'MIXED', values: [ROSE, YELLOW], available: true }, plain(WHITE_GOLD, false)],
+    sizes: sized(['16', '17', '18'], ['19']),
+    unavailableCarats: ['24'],
+  },
+  { colors: [plain(YELLOW), plain(ROSE), plain(WHITE_GOLD, false)], sizes: sized(['45', '50']), unavailableCarats: [] },
+  { colors: [plain(YELLOW), { type: 'MIXED', values: [ROSE, YELLOW], available: false }], sizes: sized(['S', 'M', 'L']), unavailableCarats: [] },
+];
+
 interface ProductSeed {
   store: number;
   category: number;
@@ -227,9 +248,9 @@ interface ProductSeed {
 }
 
 const PRODUCTS: ProductSeed[] = [
-  { store: 1, category: 1, name: 'Solitaire Diamond Ring', arabicName: 'خاتم سوليتير ألماس', karat: '18', weight: 3.2, kind: 'ring', extra: { hasDiamond: true, diamondDescription: '0.30 ct round brilliant, VS1, G colour', isBestSelling: true } },
-  { store: 1, category: 1, name: 'Classic Wedding Band', arabicName: 'دبلة زواج كلاسيكية', karat: '21', weight: 5.1, kind: 'ring' },
-  { store: 1, category: 1, name: 'Ruby Halo Ring', arabicName: 'خاتم ياقوت هالو', karat: '18', weight: 4, kind: 'ring', extra: { hasGemStones: true, stonesDescription: 'Ruby 0.8 ct with a halo of 14 small diamonds', isOnSale: true } },
+  { store: 1, category: 1, name: 'Solitaire Diamond Ring', arabicName: 'خاتم سوليتير ألماس', karat: '18', weight: 3.2, kind: 'ring', extra: { hasDiamond: true, diamondDescription: '0.30 ct round brilliant, VS1, G colour', isBestSelling: true, sizes: ['16', '17'] } },
+  { store: 1, category: 1, name: 'Classic Wedding Band', arabicName: 'دبلة زواج كلاسيكية', karat: '21', weight: 5.1, kind: 'ring', extra: { sizes: ['17', '18'] } },
+  { store: 1, category: 1, name: 'Ruby Halo Ring', arabicName: 'خاتم ياقوت هالو', karat: '18', weight: 4, kind: 'ring', extra: { hasGemStones: true, stonesDescription: 'Ruby 0.8 ct with a halo of 14 small diamonds', isOnSale: true, sizes: ['18'] } },
   { store: 1, category: 2, name: 'Cuban Link Necklace', arabicName: 'سلسال كوبي', karat: '21', weight: 18.5, kind: 'necklace', extra: { isTrending: true } },
   { store: 1, category: 2, name: 'Emerald Drop Pendant', arabicName: 'قلادة زمرد', karat: '18', weight: 6.3, kind: 'necklace', extra: { hasGemStones: true, stonesDescription: 'Colombian emerald, pear cut, 1.1 ct' } },
   { store: 1, category: 2, name: 'Arabic Name Necklace', arabicName: 'قلادة اسم بالعربي', karat: '21', weight: 4.8, kind: 'necklace', extra: { isNew: true, isApproved: false } },
@@ -310,6 +331,7 @@ export function createSeed(baseUrl: string, now: number): SeedData {
     categoryNameArabic,
     categoryImage: picture('categories', `${kind}.png`, { type: 'jewel', kind, variant: i }),
     carats,
+    filters: CATEGORY_FILTERS[i],
   }));
 
   const products: ProductRecord[] = PRODUCTS.map((p, i) => {
@@ -326,7 +348,8 @@ export function createSeed(baseUrl: string, now: number): SeedData {
       oldPrice: p.extra?.isOnSale ? Math.round(price * 1.12) : null,
       weight: p.weight,
       quantity: 1 + (id % 4),
-      colors: [{ id: id * 10, ...ROSE_AND_GOLD, values: [...ROSE_AND_GOLD.values] }],
+      // Odd products come in yellow gold only, even ones in rose and yellow.
+      colors: [id % 2 === 1 ? { id: id * 10, ...plain(YELLOW) } : { id: id * 10, ...ROSE_AND_GOLD, values: [...ROSE_AND_GOLD.values] }],
       carats: [{ id: id * 10 + 1, type: '0', values: [p.karat], available: true }],
       pictures: [1, 2].map((n) => picture('product', `p${id}-${n}.png`, { type: 'jewel', kind: p.kind, variant: id + n })),
       isApproved: true,

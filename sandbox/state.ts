@@ -94,6 +94,8 @@ export interface ProductRecord {
   stonesDescription: string;
   colors: Attribute[];
   carats: Attribute[];
+  /** The sizes it is made in (rings, chains, bangles); none for the rest. */
+  sizes?: string[];
   pictures: string[];
   isApproved: boolean;
   rate: number;
@@ -108,6 +110,17 @@ export interface CategoryRecord {
   categoryNameArabic: string;
   categoryImage: string | null;
   carats: string[];
+  /** What the catalogue's filter offers beside the karats; a value not available is listed all the same. */
+  filters?: CategoryFilters;
+}
+
+export type FilterValue = Omit<Attribute, 'id'>;
+
+export interface CategoryFilters {
+  colors: FilterValue[];
+  sizes: FilterValue[];
+  /** Karats the category lists but no store makes now. */
+  unavailableCarats: string[];
 }
 
 export interface BannerRecord {

@@ -78,7 +78,7 @@ export function productJson(state: SandboxState, product: ProductRecord): Json {
     isBestSelling: product.isBestSelling,
     colors: product.colors,
     comments: [],
-    productSize: null,
+    productSize: (product.sizes ?? []).map((size, i) => ({ id: product.id * 100 + i, type: 'size', values: [size], available: true })),
     caratList: product.carats,
     pictures: product.pictures.map((imageUrl, order) => ({ imageUrl, order })),
     hasDiamond: product.hasDiamond,
@@ -147,18 +147,24 @@ export function productDtoJson(state: SandboxState, product: ProductRecord): Jso
 }
 
 export function categoryJson(category: CategoryRecord): Json {
-  const carats: Attribute[] = category.carats.map((karat, i) => ({ id: category.id * 100 + i, type: 'carat', values: [karat], available: true }));
+  const filters = category.filters ?? { colors: [], sizes: [], unavailableCarats: [] };
+  const carats: Attribute[] = [
+    ...category.carats.map((karat) => ({ type: 'carat', values: [karat], available: true })),
+    ...filters.unavailableCarats.map((karat) => ({ type: 'carat', values: [karat], available: false })),
+  ].map((attribute, i) => ({ id: category.id * 100 + i, ...attribute }));
+  const colors = filters.colors.map((attribute, i) => ({ id: category.id * 100 + 40 + i, ...attribute }));
+  const sizes = filters.sizes.map((attribute, i) => ({ id: category.id * 100 + 70 + i, ...attribute }));
   return {
     id: category.id,
     position: category.position,
     categoryName: category.categoryName,
     categoryNameArabic: category.categoryNameArabic,
     categoryImage: category.categoryImage,
-    colorList: [],
-    sizeList: [],
+    colorList: colors,
+    sizeList: sizes,
     caratList: carats,
-    hasSize: false,
-    hasColor: false,
+    hasSize: sizes.length > 0,
+    hasColor: colors.length > 0,
     hasCarat: carats.length > 0,
   };
 }

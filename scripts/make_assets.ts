@@ -58,6 +58,8 @@ const pictures: Record<string, { width: number; height: number; svg: string; tra
       ['blackLocalization.png', `<circle cx="200" cy="180" r="124" fill="#000000"/><circle cx="200" cy="180" r="110" fill="none" stroke="${GOLD_LIGHT}" stroke-width="12"/><ellipse cx="200" cy="180" rx="50" ry="110" fill="none" stroke="${GOLD_LIGHT}" stroke-width="10"/><path d="M90 180 H310 M110 120 H290 M110 240 H290" stroke="${GOLD_LIGHT}" stroke-width="10"/>`],
       // The decline sheet's picture: a chat bubble struck through.
       ['Delete.png', `<path d="M90 90 H310 A20 20 0 0 1 330 110 V240 A20 20 0 0 1 310 260 H170 L110 310 V260 H90 A20 20 0 0 1 70 240 V110 A20 20 0 0 1 90 90 Z" fill="none" stroke="url(#g)" stroke-width="14" stroke-linejoin="round"/><circle cx="290" cy="250" r="62" fill="#C95858"/><path d="M262 222 L318 278 M318 222 L262 278" stroke="#FFFFFF" stroke-width="14" stroke-linecap="round"/>`],
+      // The forms' info card: a clipboard with lines and a tick.
+      ['d.png', '<rect x="110" y="60" width="180" height="250" rx="18" fill="none" stroke="url(#g)" stroke-width="14"/><rect x="160" y="40" width="80" height="40" rx="10" fill="url(#g)"/><path d="M145 140 H255 M145 185 H255 M145 230 H210" stroke="url(#g)" stroke-width="12" stroke-linecap="round"/><path d="M225 250 L245 270 L285 225" fill="none" stroke="url(#g)" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>'],
       ['tala.png', `<rect x="60" y="40" width="280" height="280" rx="140" fill="none" stroke="url(#g)" stroke-width="10"/><path d="M200 90 L226 160 H300 L240 204 L262 274 L200 232 L138 274 L160 204 L100 160 H174 Z" fill="url(#g)"/>`],
     ].map(([name, body]) => [name, { width: 400, height: 360, transparent: true, svg: `${goldGradient}${body}` }]),
   ),

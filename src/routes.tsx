@@ -32,6 +32,10 @@ export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
   add_location_screen: screen(() => import('./app/views/orders/add_location_screen')),
   chat_screen: screen(() => import('./app/views/chat/chat_screen')),
   chat_details_screen: screen(() => import('./app/views/chat/chat_details_screen')),
+  one_store_screen: screen(() => import('./app/views/catalogue/one_store_screen')),
+  AllBaners: screen(() => import('./app/views/catalogue/all_banners')),
+  one_banner: screen(() => import('./app/views/catalogue/one_banner')),
+  CategoriesScreen: screen(() => import('./app/views/catalogue/categories_screen')),
 };
 
 export { screen };

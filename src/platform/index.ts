@@ -8,6 +8,7 @@ import { createNavigator, type Navigator } from './navigator';
 import type { PictureCache } from './picture_cache/picture_cache';
 import { lazy } from './firebase_apps/lazy';
 import { createImagePicker, type ImagePicker } from './image_picker';
+import { createImageCropper, type ImageCropper } from './image_cropper';
 import { createLocation, type LocationService } from './location';
 import { createGeocoding, type Geocoding } from './geocoding';
 import { createMaps, type Maps } from './maps';
@@ -26,6 +27,7 @@ import { createStomp, type Stomp } from './stomp';
 
 export interface Platform {
   imagePicker: ImagePicker;
+  imageCropper: ImageCropper;
   location: LocationService;
   geocoding: Geocoding;
   maps: Maps;
@@ -49,6 +51,7 @@ export interface Platform {
 
 const factories: { [K in keyof Platform]: () => Platform[K] } = {
   imagePicker: () => createImagePicker(),
+  imageCropper: () => createImageCropper(() => platform.navigator),
   location: () => createLocation(),
   geocoding: () => createGeocoding(),
   maps: () => createMaps(),

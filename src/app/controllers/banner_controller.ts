@@ -2,6 +2,9 @@ import { Device } from '../../helper/device';
 import { platform } from '../../platform';
 import type { BannerDto } from '../models/banner';
 import { BannerService } from './data/service/banner_service';
+import { HomeService } from './data/service/home_service';
+import { showSorry, SOMETHING_WENT_WRONG } from './controller_dialogs';
+import { t } from '../../platform/localization';
 import type { JsonMap } from './data/repository/rest_client';
 
 export class BannerController {
@@ -38,5 +41,15 @@ export class BannerController {
     void BannerController.getBanners();
     platform.navigator.pop();
     platform.navigator.pop();
+  }
+
+  /** The store that owns a banner: its details when the store loaded, "Sorry!" otherwise. Never changes the current store. */
+  static async viewStore(storeId: string | undefined): Promise<void> {
+    const details = storeId ? await new HomeService().getStoreByID(storeId) : undefined;
+    if (details?.response?.result?.store === undefined) {
+      void showSorry(t(SOMETHING_WENT_WRONG));
+      return;
+    }
+    void platform.navigator.pushNamed('store_details_screen', { store: details }).catch((error: unknown) => console.log(`navigation: ${String(error)}`));
   }
 }

@@ -66,6 +66,8 @@ export interface Question {
   negative?: 'cancel' | 'no';
   /** Runs on the affirmative button; it closes the dialog itself when it is done (or leaves it open). */
   onYes: () => void | Promise<void>;
+  /** The title, the question and the buttons shown as written, in every language. */
+  asWritten?: boolean;
 }
 
 function QuestionDialog(props: Question) {
@@ -79,13 +81,14 @@ function QuestionDialog(props: Question) {
       .catch((error: unknown) => console.log('question dialog: the action failed', error))
       .finally(() => setBusy(false));
   };
+  const text = props.asWritten ? (key: string) => key : t;
   return (
     <DialogBody
-      title={t(props.title ?? 'Hello')}
-      text={t(props.question)}
+      title={text(props.title ?? 'Hello')}
+      text={text(props.question)}
       actions={[
-        { label: t(props.affirmative), onTap: yes, disabled: busy },
-        { label: t(props.negative ?? 'cancel'), onTap: () => platform.navigator.pop() },
+        { label: text(props.affirmative), onTap: yes, disabled: busy },
+        { label: text(props.negative ?? 'cancel'), onTap: () => platform.navigator.pop() },
       ]}
     />
   );

@@ -51,13 +51,20 @@ export function showPictureSheet(onPicked: (file: File) => void): void {
 // The forms with picture rows open their messages with it too.
 export { showFormDialog };
 
+/** Opens the sheet; resolves once it has closed, with the picked picture (none when the user backed out). */
+export async function pickPicture(): Promise<File | undefined> {
+  let picked: File | undefined;
+  await platform.navigator.showModalBottomSheet(() => <PictureSheet onPicked={(file) => (picked = file)} />);
+  return picked;
+}
+
 /** The "Info" dialog about picture files; its text stands outside a scrolling area. */
 export function showPictureInfo(text: string): void {
   showFormDialog('Info', t(text), false);
 }
 
 /** A picked picture from the phone, shown from memory; its address lives as long as the picture is shown. */
-function PickedPicture(props: { file: File; size: number }) {
+function PickedPicture(props: { file: Blob; size: number }) {
   const { file } = props;
   const showFile = useCallback(
     (img: HTMLImageElement | null) => {
@@ -77,7 +84,7 @@ export interface PictureRowProps {
   label: string;
   hint: string;
   /** The picked picture; it wins over the address. */
-  file?: File;
+  file?: Blob;
   /** The address of the picture already stored, shown while nothing is picked. */
   url?: string;
   error?: string;

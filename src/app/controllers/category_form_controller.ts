@@ -1,0 +1,71 @@
+// The category form's save: the picked picture uploaded, then after a pause the add or the edit; on a
+// result the categories are loaded again and "Thanks" is shown, on none "Sorry!".
+import { Device } from '../../helper/device';
+import { platform } from '../../platform';
+import { t } from '../../platform/localization';
+import type { CategoryDto } from '../models/category';
+import { CategoryController } from './category_controller';
+import { showSorry, showThanks, SOMETHING_WENT_WRONG } from './controller_dialogs';
+import { HomeService } from './data/service/home_service';
+import type { JsonMap } from './data/repository/rest_client';
+import { pause, pictureAddress, SAVE_DELAY_MS, type FormPresence } from './form_save_steps';
+
+export interface CategoryDraft {
+  englishName: string;
+  arabicName: string;
+  order: string;
+  /** A newly picked picture; it wins over the address. */
+  file?: Blob;
+  /** The address of the picture the category already has. */
+  imageUrl?: string;
+}
+
+/** An optional sign and decimal digits, blanks around them ignored; anything else is no order. */
+export function orderNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** The add and edit body, its keys in the server's order. */
+export function categoryBody(draft: CategoryDraft, imageUrl: string | undefined): JsonMap {
+  return {
+    categoryName: draft.englishName,
+    categoryNameArabic: draft.arabicName,
+    position: orderNumber(draft.order) ?? null,
+    categoryImage: imageUrl ?? null,
+  };
+}
+
+export class CategoryFormController {
+  private constructor() {}
+
+  /**
+   * Saves the draft as a new category, or as `editing`. Resolves true once the category was saved (the
+   * form then empties itself); false when nothing was saved, and the form keeps what was entered.
+   * "OK" of "Thanks" closes only the dialog after an add, the dialog and the form after an edit.
+   */
+  static async save(draft: CategoryDraft, editing: CategoryDto | undefined, form: FormPresence): Promise<boolean> {
+    const address = await pictureAddress(draft.file, draft.imageUrl, { prefix: 'category', folder: 'categories' }, form);
+    if (address === false) return false;
+    const body = categoryBody(draft, address);
+    await pause(SAVE_DELAY_MS);
+    const saved =
+      editing === undefined
+        ? await CategoryController.addCategory(body)
+        : await CategoryController.editCategory(body, editing.id ?? '');
+    if (saved === undefined) {
+      if (form.isOpen()) void showSorry(t(SOMETHING_WENT_WRONG));
+      return false;
+    }
+    Device.categories = await new HomeService().getCategories(Device.lang);
+    if (!form.isOpen()) return true;
+    const sentence = editing === undefined ? t('Category has been added successfully') : t('Category has been updated successfully');
+    void showThanks(sentence, () => {
+      platform.navigator.pop();
+      if (editing !== undefined) platform.navigator.pop();
+    });
+    return true;
+  }
+}
