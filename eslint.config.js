@@ -14,7 +14,7 @@ const layer = (from, forbidden, message) => ({
 
 // Feature folders of the views. A feature imports only shared/ and itself; the shell hosts the profile tabs.
 const features = ['start', 'account', 'registration', 'shell', 'profile', 'content', 'catalogue', 'orders', 'chat', 'admin'];
-const featureMayOpen = { shell: ['profile'] };
+const featureMayOpen = { shell: ['profile'], admin: ['catalogue'] };
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-e2e', 'coverage', 'public/**/*.js'] },

@@ -25,6 +25,10 @@ export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
   BottomNavigation: screen(() => import('./app/views/shell/bottom_navigation')),
   aboutUs: screen(() => import('./app/views/content/about_screen')),
   contactUs: screen(() => import('./app/views/content/contact_us_screen')),
+  StoresScreen: screen(() => import('./app/views/admin/stores_screen')),
+  store_details_screen: screen(() => import('./app/views/admin/store_details_screen')),
+  AllUsers: screen(() => import('./app/views/admin/all_users')),
+  notification_screen: screen(() => import('./app/views/admin/notification_screen')),
 };
 
 export { screen };

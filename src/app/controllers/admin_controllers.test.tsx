@@ -120,7 +120,7 @@ describe('broadcast', () => {
     });
   });
 
-  it.each([
+  it.each<{ name: string; draft: Partial<BroadcastDraft>; answers: Record<string, { status?: number; json?: unknown }>; sent: string[]; result: boolean; dialog?: string }>([
     {
       name: 'both targets take it: picture first, then customers, then stores, one link in both',
       draft: { toUsers: true, toStores: true, picture },

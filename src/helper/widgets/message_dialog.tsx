@@ -57,10 +57,13 @@ export interface Question {
   affirmative: 'OK' | 'yes';
   /** Runs on the affirmative button; it closes the dialog itself when it is done (or leaves it open). */
   onYes: () => void | Promise<void>;
+  /** False where a screen shows the dialog's four texts in English in every language. */
+  translated?: boolean;
 }
 
 function QuestionDialog(props: Question) {
   const [busy, setBusy] = useState(false);
+  const text = props.translated === false ? (key: string) => key : t;
   const yes = () => {
     // One answer per dialog: a second tap while the first is under way sends nothing again.
     if (busy) return;
@@ -72,11 +75,11 @@ function QuestionDialog(props: Question) {
   };
   return (
     <DialogBody
-      title={t('Hello')}
-      text={t(props.question)}
+      title={text('Hello')}
+      text={text(props.question)}
       actions={[
-        { label: t(props.affirmative), onTap: yes, disabled: busy },
-        { label: t('cancel'), onTap: () => platform.navigator.pop() },
+        { label: text(props.affirmative), onTap: yes, disabled: busy },
+        { label: text('cancel'), onTap: () => platform.navigator.pop() },
       ]}
     />
   );
