@@ -74,7 +74,7 @@ async function externalNavigations(page: Page): Promise<string[]> {
 
 async function open(lang: Lang, as: 'admin' | 'remembered store' | 'signed-in store', options: { dark?: boolean } = {}) {
   const texts = TEXTS[lang];
-  const remembered = as === 'remembered store' ? { storeId: 1 } : {};
+  const remembered: Record<string, number> = as === 'remembered store' ? { storeId: 1 } : {};
   const { context, page } = await newPage(browser(), {
     locale: lang === 'ar' ? 'ar-JO' : 'en-US',
     preferences: { isFirstTime: false, showAlert: false, Lang: lang, ...remembered },

@@ -1,7 +1,7 @@
 // The employee form: the name part of the employee's address and one access role. The store, the
 // address's domain and the first password come from the app.
 import { useEffect } from 'react';
-import { Box, Card, FormControlLabel, FormHelperText, Radio, RadioGroup, Stack, TextField, Typography } from '@mui/material';
+import { Box, Card, FormControlLabel, FormHelperText, InputAdornment, Radio, RadioGroup, Stack, TextField, Typography } from '@mui/material';
 import { settings } from '../../../config';
 import { Device } from '../../../helper/device';
 import { createStore, useStore } from '../../../helper/store';
@@ -91,11 +91,15 @@ function AddUser(props: { user?: User }) {
             id="employee-email"
             fullWidth
             value={state.namePart}
-            onChange={(event) => change({ namePart: event.target.value })}
+            onChange={(event) => change({ namePart: event.target.value, nameError: undefined })}
             placeholder={t('Enter Employee Email')}
             error={state.nameError !== undefined}
             helperText={state.nameError}
-            slotProps={{ htmlInput: { dir: 'ltr', autoCapitalize: 'none', autoComplete: 'off', spellCheck: false } }}
+            slotProps={{
+              htmlInput: { dir: 'ltr', autoCapitalize: 'none', autoComplete: 'off', spellCheck: false },
+              // The address's domain is the app's; only the part before it is typed.
+              input: { endAdornment: <InputAdornment position="end"><bdi>{settings.employeeEmailDomain}</bdi></InputAdornment> },
+            }}
             sx={{ mt: 1 }}
           />
         </Box>

@@ -30,8 +30,8 @@ export function AdminPage(props: {
               <ArrowBackIcon sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
             </IconButton>
             <Box component="img" src={asset('logo.png')} alt="" sx={{ width: 36, height: 36 }} />
-            <Typography component="h1" dir="auto" noWrap sx={{ color: 'brand.main', fontWeight: 700, fontSize: 20, flexGrow: 1 }}>
-              {props.title}
+            <Typography component="h1" noWrap sx={{ color: 'brand.main', fontWeight: 700, fontSize: 20, flexGrow: 1 }}>
+              <bdi>{props.title}</bdi>
             </Typography>
           </Toolbar>
         </AppBar>

@@ -55,11 +55,11 @@ function EmployeeRow(props: { user: User | undefined }) {
         <CachedImage src={user.imageUrl} fit="cover" style={{ width: '100%', height: '100%' }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography dir="auto" noWrap sx={textSx}>
-          {user.fullName ?? ''}
+        <Typography noWrap sx={textSx}>
+          <bdi>{user.fullName ?? ''}</bdi>
         </Typography>
-        <Typography dir="ltr" noWrap sx={{ ...textSx, textAlign: 'start' }}>
-          {user.mobileNumber ?? ''}
+        <Typography noWrap sx={textSx}>
+          <bdi dir="ltr">{user.mobileNumber ?? ''}</bdi>
         </Typography>
       </Box>
       <IconButton aria-label={`${t('More')} ${user.fullName ?? user.email ?? ''}`} onClick={() => openRowSheet(user)}>

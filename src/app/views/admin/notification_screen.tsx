@@ -25,8 +25,8 @@ function NotificationRow(props: { notification: NotificationModel }) {
         </Typography>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography dir="auto" noWrap sx={{ fontWeight: 700 }}>
-          {notification.title ?? ''}
+        <Typography noWrap sx={{ fontWeight: 700 }}>
+          <bdi>{notification.title ?? ''}</bdi>
         </Typography>
         <Typography dir="auto" variant="body2" sx={{ color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {notification.description ?? ''}

@@ -54,8 +54,8 @@ export function StoreCard(props: { store: Store | undefined }) {
             }}
           >
             <Box sx={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
-              <Typography dir="auto" noWrap sx={{ color: 'brand.main', fontWeight: 700 }}>
-                {store.name}
+              <Typography noWrap sx={{ color: 'brand.main', fontWeight: 700 }}>
+                <bdi>{store.name}</bdi>
               </Typography>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
                 {/* Display only: the rating shows as the text beside the stars. */}
@@ -75,8 +75,8 @@ export function StoreCard(props: { store: Store | undefined }) {
         <SafeOnTap onTap={() => openDetails(store)}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, cursor: 'pointer', color: 'text.secondary' }}>
             <LocationOnIcon fontSize="small" sx={{ color: 'brand.main' }} />
-            <Typography dir="auto" variant="body2" sx={{ flex: 1 }}>
-              {locationText(store)}
+            <Typography variant="body2" sx={{ flex: 1 }}>
+              <bdi>{locationText(store)}</bdi>
             </Typography>
             <ArrowForwardIosIcon fontSize="small" sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
           </Box>

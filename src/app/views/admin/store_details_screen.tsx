@@ -79,7 +79,7 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
       {() => (
         <Box sx={{ pb: 4 }}>
           <CachedImage src={store.shopImageUrl} width={300} height={300} emptyWhileLoading fit="cover" style={{ width: '100%', height: Device.height / 3.5 }} />
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5, pt: 1.5 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 2, px: 1.5, pt: 1.5 }}>
             <Typography sx={labelSx}>
               {t('Store:')} <bdi>{store.name}</bdi>
             </Typography>
