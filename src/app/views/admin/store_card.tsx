@@ -49,7 +49,8 @@ export function StoreCard(props: { store: Store | undefined }) {
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <SafeOnTap
             onTap={() => {
-              void Validators.sendAnalyticsEvent(`User clicked ${store.username ?? ''}`);
+              // A lost analytics event never stands in the way of the store.
+              Validators.sendAnalyticsEvent(`User clicked ${store.username ?? ''}`).catch((error: unknown) => console.log('analytics: the event was not sent', error));
               openDetails(store);
             }}
           >
