@@ -18,13 +18,19 @@ const layer = (from, ...bans) => ({
 });
 
 const noViews = ban(['**/views/**'], 'Nothing imports views.');
-const noDataLayer = ban(['**/controllers/data/**'], 'Views reach services and REST clients through a controller.');
+// The store list's controller sits beside the data layer by name, but it is a controller.
+const noDataLayer = [
+  {
+    group: ['**/controllers/data/**', '!**/controllers/data/stores_screen_controller'],
+    message: 'Views reach services and REST clients through a controller.',
+  },
+];
 const noControllers = ban(['**/controllers/*_controller', '../*_controller', '../../*_controller'], 'Services and REST clients do not import controllers.');
 const noServices = ban(['**/service/**', '../service/*'], 'REST clients do not import services.');
 
 // Feature folders of the views. A feature imports only shared/ and itself; the shell hosts the profile tabs.
 const features = ['start', 'account', 'registration', 'shell', 'profile', 'content', 'catalogue', 'orders', 'chat', 'admin'];
-const featureMayOpen = { shell: ['profile'] };
+const featureMayOpen = { shell: ['profile'], admin: ['catalogue'] };
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-e2e', 'coverage', 'public/**/*.js'] },

@@ -36,6 +36,10 @@ export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
   AllBaners: screen(() => import('./app/views/catalogue/all_banners')),
   one_banner: screen(() => import('./app/views/catalogue/one_banner')),
   CategoriesScreen: screen(() => import('./app/views/catalogue/categories_screen')),
+  StoresScreen: screen(() => import('./app/views/admin/stores_screen')),
+  store_details_screen: screen(() => import('./app/views/admin/store_details_screen')),
+  AllUsers: screen(() => import('./app/views/admin/all_users')),
+  notification_screen: screen(() => import('./app/views/admin/notification_screen')),
 };
 
 export { screen };

@@ -18,7 +18,7 @@ function setUp(token: string | undefined | Error = 'token-1') {
   };
   const badge: Badge = { supported: true, set: async (count) => void badges.push(count), clear: async () => undefined };
   const navigator = createNavigator();
-  navigator.setRouteTable({ welcome_screen: () => null, chat_screen: () => null });
+  navigator.setRouteTable({ welcome_screen: () => null, chat_screen: () => null, notification_screen: () => null });
   void navigator.pushNamed('welcome_screen');
   const preferences = createMemoryPreferences();
   installPlatform({ messaging, localNotifications, badge, navigator, preferences });
@@ -162,6 +162,18 @@ describe('"New chat" routing', () => {
     messaging.deliver(message);
     await settle();
     expect(routeNames()).toEqual(opens ? ['welcome_screen', 'chat_screen'] : ['welcome_screen']);
+  });
+
+  it('a tapped notification of any other push opens the notification center; one arriving opens nothing', async () => {
+    const { messaging, manager } = setUp();
+    await manager.init();
+    messaging.deliver(chat('Eid offers'));
+    await settle();
+    expect(routeNames()).toEqual(['welcome_screen']);
+    messaging.openFromNotification(chat('Eid offers'));
+    messaging.openFromNotification({ data: { title: 'no notification part' } });
+    await settle();
+    expect(routeNames()).toEqual(['welcome_screen', 'notification_screen']);
   });
 
   it('opens the chat list once per message after "Retry" called init again', async () => {

@@ -7,6 +7,7 @@ import { Device, PrefKeys } from './device';
 export const PUBLIC_TOPIC = 'PUBLIC-TOPIC';
 const NOTIFICATION_PAYLOAD = 'your_notification_payload';
 const CHAT_LIST_ROUTE = 'chat_screen';
+const NOTIFICATION_CENTER_ROUTE = 'notification_screen';
 
 const logFailure = (what: string) => (error: unknown) => console.log(`push notifications: ${what}`, error);
 
@@ -45,10 +46,18 @@ export function setupFirebaseMessaging(): void {
   });
 }
 
+const isNewChat = (message: PushMessage) => (message.notification?.title ?? 'null').includes('New chat');
+
 function openChatListFor(message: PushMessage): void {
-  if (!message.notification) return;
-  if (!(message.notification.title ?? 'null').includes('New chat')) return;
+  if (!message.notification || !isNewChat(message)) return;
   platform.navigator.pushNamed(CHAT_LIST_ROUTE).catch(logFailure('the chat list did not open'));
+}
+
+/** A tapped notification leads to where its message is: the chat list, else the notification center. */
+function openScreenOfTapped(message: PushMessage): void {
+  if (!message.notification) return;
+  if (isNewChat(message)) return openChatListFor(message);
+  platform.navigator.pushNamed(NOTIFICATION_CENTER_ROUTE).catch(logFailure('the notification center did not open'));
 }
 
 export class PushNotificationsManager {
@@ -86,7 +95,7 @@ export class PushNotificationsManager {
       this.routing = true;
       messaging.onMessage(openChatListFor);
       // A tapped notification was shown already when its message arrived, so it is routed, not shown again.
-      messaging.onMessageOpenedApp(openChatListFor);
+      messaging.onMessageOpenedApp(openScreenOfTapped);
     }
   }
 

@@ -1,15 +1,24 @@
 import { Device, PrefKeys, type LanguageCode } from '../../helper/device';
 import { platform } from '../../platform';
 import { HomeService } from './data/service/home_service';
-import { openStoreDetails } from './data/stores_screen_controller';
+import { hasStore } from './data/stores_screen_controller';
+import { showSorry } from './controller_dialogs';
 
 export class HomeScreenController {
   private constructor() {}
 
-  /** In administrator mode the opened store becomes the current store, until sign-out. */
+  /**
+   * Opens a store's details. In administrator mode the store becomes the current store, until sign-out,
+   * but only once it has loaded: a failed load leaves the administrator where they were.
+   */
   static async getStoreByID(storeId: number): Promise<void> {
+    const details = await new HomeService().getStoreByID(storeId);
+    if (!hasStore(details)) {
+      void showSorry();
+      return;
+    }
     if (Device.isAdmin) Device.storeId = storeId;
-    openStoreDetails(await new HomeService().getStoreByID(storeId));
+    void platform.navigator.pushNamed('store_details_screen', { store: details });
   }
 
   /** The approval notice's "Okay": with the tick it stays away, in this run and the next ones; it closes in every case. */

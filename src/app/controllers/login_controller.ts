@@ -88,6 +88,8 @@ export class LoginController {
     Device.storeId = undefined;
     platform.preferences.remove(PrefKeys.storeId);
     Device.isAdmin = false;
+    // The next store to sign in must not see this store's employees.
+    Device.users = [];
     void platform.navigator.pushNamedAndRemoveUntil('login_screen', () => false);
   }
 

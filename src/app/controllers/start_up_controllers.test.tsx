@@ -4,7 +4,7 @@ import { installPlatform } from '../../platform';
 import { WelcomeScreenController } from './welcome_screen_controller';
 import { HomeScreenController } from './home_screen_controller';
 import { cmsController } from './cms_controller';
-import { ok, type ResourceCase, runCase } from '../../test_support';
+import { ok, type Reply, type ResourceCase, runCase } from '../../test_support';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -82,7 +82,7 @@ const cases: ResourceCase[] = [
     result: (gold) => expect(gold).toBeUndefined(),
   },
   {
-    name: 'the administrator opens store 12: it becomes the current store before the request',
+    name: 'the administrator opens store 12: it becomes the current store once it has loaded',
     setup: () => (Device.isAdmin = true),
     replies: { 'GET /stores/12': ok(storeDetails) },
     run: () => HomeScreenController.getStoreByID(12),
@@ -99,15 +99,19 @@ const cases: ResourceCase[] = [
     stack: ['home', 'store_details_screen'],
     device: () => expect(Device.storeId).toBe(5),
   },
-  {
-    name: 'store details without their store open nothing and say so',
+  ...[
+    ['store details without their store', ok({ response: { result: {} } })],
+    ['a failed store load', { status: 500, json: { success: false } }],
+  ].map(([what, reply]) => ({
+    name: `${what as string} open nothing, say "Sorry!" and leave the administrator without a store`,
     setup: () => (Device.isAdmin = true),
-    replies: { 'GET /stores/12': ok({ response: { result: {} } }) },
+    replies: { 'GET /stores/12': reply as Reply },
     run: () => HomeScreenController.getStoreByID(12),
     sent: ['GET /stores/12'],
-    snack: 'Something went wrong please try again later',
-    device: () => expect(Device.storeId).toBe(12),
-  },
+    stack: ['home', 'dialog'],
+    dialog: ['Sorry!', 'Something went wrong please try again later'],
+    device: () => expect(Device.storeId).toBeUndefined(),
+  })),
   {
     name: 'the About text asked for in Arabic is read in Arabic, whatever the app language',
     setup: () => (Device.lang = 'en'),

@@ -40,6 +40,7 @@ const storeCases: ResourceCase[] = [
     replies: { 'POST /stores/updateStatus': ok({ success: true }), 'GET /stores': stores },
     run: () => StoreController.changeStatus(1, false),
     sent: ['POST /stores/updateStatus', 'GET /stores'],
+    result: (changed) => expect(changed).toBe(true),
     stack: ['home', 'StoresScreen', 'sheet'],
     device: () => expect(Device.stores).toHaveLength(1),
   },
@@ -49,6 +50,7 @@ const storeCases: ResourceCase[] = [
     replies: { 'POST /stores/updateStatus': ok({ success: false }) },
     run: () => StoreController.changeStatus(1, true),
     sent: ['POST /stores/updateStatus'],
+    result: (changed) => expect(changed).toBe(false),
   },
   {
     name: 'a product approval closes the dialog and reloads the stores',

@@ -1,4 +1,4 @@
-import { jsonObject, text, type JsonObject } from './reading';
+import { any, jsonObject, text, type JsonObject } from './reading';
 
 /** A store employee. */
 export class User {
@@ -6,6 +6,8 @@ export class User {
   readonly fullName?: string;
   readonly imageUrl?: string;
   readonly mobileNumber?: string;
+  /** The access role code, where the reply names one as a text. */
+  readonly privileges?: string;
 
   private constructor(o: JsonObject) {
     // Checked for their kind, not kept.
@@ -16,6 +18,9 @@ export class User {
     this.fullName = text(o, 'fullName');
     this.imageUrl = text(o, 'imageUrl');
     this.mobileNumber = text(o, 'mobileNumber');
+    // Read leniently: an employee is never lost over the shape of the role.
+    const privileges = any(o, 'privileges');
+    this.privileges = typeof privileges === 'string' ? privileges : undefined;
   }
 
   static fromJson(json: unknown): User {

@@ -6,9 +6,14 @@ import { SOMETHING_WENT_WRONG } from '../controller_dialogs';
 import { StoreService } from './service/store_service';
 import { HomeService } from './service/home_service';
 
-/** Opens the store details when the whole chain to the store came back; the details screen reads it from there. */
+/** Whether the whole chain to the store came back; the details screen reads the store from there. */
+export function hasStore(details: StoreDto | undefined): details is StoreDto {
+  return details?.response?.result?.store !== undefined;
+}
+
+/** Opens the store details when the store came back. */
 export function openStoreDetails(details: StoreDto | undefined): void {
-  if (details?.response?.result?.store === undefined) {
+  if (!hasStore(details)) {
     showSnackBar(SOMETHING_WENT_WRONG);
     return;
   }
@@ -28,11 +33,15 @@ export class StoreController {
     openStoreDetails(await new HomeService().getStoreByID(storeId));
   }
 
-  /** On success the confirmation dialog closes and the list is loaded again, so it shows the new status. */
-  static async changeStatus(storeId: number, active: boolean): Promise<void> {
-    if (!(await new StoreService().changeStatus(storeId, active))) return;
+  /**
+   * On success the confirmation dialog closes and the list is loaded again, so it shows the new status.
+   * Whether the status was changed.
+   */
+  static async changeStatus(storeId: number, active: boolean): Promise<boolean> {
+    if (!(await new StoreService().changeStatus(storeId, active))) return false;
     platform.navigator.pop();
     await StoreController.getStores();
+    return true;
   }
 
   static async changeProductStatus(storeId: string, uuid: string | undefined): Promise<void> {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../../helper/device';
+import { User } from '../../models/end_user';
 import BottomNavigation from './bottom_navigation';
 import { bottomTitles } from './home_charts';
 import { settle, showApp, stackOf } from '../../../test_support';
@@ -54,9 +55,10 @@ describe('approval notice', () => {
 });
 
 describe('drawer', () => {
-  it('"Log Out", "yes" leaves the sign-in screen as the only route and forgets the store', async () => {
+  it('"Log Out", "yes" leaves the sign-in screen as the only route and forgets the store and its employees', async () => {
     Device.isAdmin = true;
     Device.products = [];
+    Device.users = [User.fromJson({ email: 'rana@x.jo' })];
     const app = await openDashboard({ storeId: 3 });
     await openDrawer();
     await tap(drawer().getByText('Log Out'));
@@ -66,6 +68,7 @@ describe('drawer', () => {
     expect(Device.storeId).toBeUndefined();
     expect(Device.isAdmin).toBe(false);
     expect(app.preferences.getInt('storeId')).toBeUndefined();
+    expect(Device.users).toEqual([]);
   });
 
   it('"Log Out", "cancel" only closes the dialog', async () => {

@@ -1,0 +1,80 @@
+// The notification center: a store's received notifications, or, for the administrator before entering
+// a store, the broadcast form. Opening it clears the app-icon badge.
+import { useEffect, useState } from 'react';
+import { Box, Card, Typography } from '@mui/material';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import { Device, useDevice } from '../../../helper/device';
+import { platform } from '../../../platform';
+import { t, useLocale } from '../../../platform/localization';
+import { NotificationController } from '../../controllers/notification_controller';
+import type { NotificationModel } from '../../models/notification';
+import { asset } from '../shared/assets';
+import { AdminPage } from './admin_page';
+import { BroadcastForm } from './broadcast_form';
+import { VirtualRows } from './virtual_rows';
+
+function NotificationRow(props: { notification: NotificationModel }) {
+  const { notification } = props;
+  const side = Device.height / 9;
+  return (
+    <Card sx={{ mx: 1.5, my: 0.75, height: 'calc(100% - 12px)', borderRadius: 3, display: 'flex', alignItems: 'center', gap: 1.5, px: 1 }}>
+      <Box sx={{ flex: 'none', width: side, height: side, backgroundColor: 'grey.800', borderRadius: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <NotificationsIcon sx={{ color: 'common.white' }} />
+        <Typography dir="ltr" sx={{ color: 'brand.main', fontSize: 12 }}>
+          {notification.date}
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 700 }}>
+          <bdi>{notification.title ?? ''}</bdi>
+        </Typography>
+        <Typography dir="auto" variant="body2" sx={{ color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {notification.description ?? ''}
+        </Typography>
+      </Box>
+    </Card>
+  );
+}
+
+export default function NotificationScreen() {
+  useLocale();
+  const storeId = useDevice((d) => d.storeId);
+  const notifications = useDevice((d) => d.notifications);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    platform.badge.clear().catch((error: unknown) => console.log('the badge was not cleared', error));
+    const id = Device.storeId;
+    if (id === undefined) return;
+    let open = true;
+    void NotificationController.getNotification(id).finally(() => {
+      if (open) setIsLoading(false);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return (
+    <AdminPage title={t('Notification Center')}>
+      {(scroller) =>
+        storeId === undefined ? (
+          <BroadcastForm />
+        ) : isLoading ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+            <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: '30%' }} />
+          </Box>
+        ) : (
+          <VirtualRows
+            scroller={scroller}
+            items={notifications}
+            rowHeight={Device.height / 7}
+            rowKey={(_notification, index) => index}
+            renderRow={(notification) => <NotificationRow notification={notification} />}
+            label={t('Notifications')}
+          />
+        )
+      }
+    </AdminPage>
+  );
+}

@@ -1,0 +1,84 @@
+// The administrator's list of all stores: a search field and one card per store.
+import { useEffect, useState, type FormEvent } from 'react';
+import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
+import SearchIcon from '@mui/icons-material/Search';
+import { useDevice } from '../../../helper/device';
+import { t, useLocale } from '../../../platform/localization';
+import { StoreController } from '../../controllers/data/stores_screen_controller';
+import { asset } from '../shared/assets';
+import { AdminPage } from './admin_page';
+import { StoreCard, storeCardHeight } from './store_card';
+import { openStoreSearch, storeSearchLabel } from './store_search';
+import { VirtualRows } from './virtual_rows';
+
+/** The whole page while the first load runs. */
+export function LogoPage() {
+  return (
+    <Box component="main" aria-busy="true" sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: '40%' }} />
+    </Box>
+  );
+}
+
+export default function StoresScreen() {
+  useLocale();
+  const stores = useDevice((d) => d.stores);
+  const [isLoading, setIsLoading] = useState(true);
+  const [query, setQuery] = useState('');
+
+  useEffect(() => {
+    let open = true;
+    void StoreController.getStores().finally(() => {
+      if (open) setIsLoading(false);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  if (isLoading) return <LogoPage />;
+
+  // Enter on a hardware or on-screen keyboard submits the field; the icon does the same.
+  const search = (event?: FormEvent) => {
+    event?.preventDefault();
+    openStoreSearch(query);
+  };
+
+  return (
+    <AdminPage title={t('Stores')}>
+      {(scroller) => (
+        <>
+          <Box component="form" role="search" onSubmit={search} sx={{ p: 1.5 }}>
+            <TextField
+              fullWidth
+              label={storeSearchLabel()}
+              value={query}
+              onChange={(event) => setQuery(event.target.value)}
+              slotProps={{
+                htmlInput: { dir: 'auto', enterKeyHint: 'search' },
+                input: {
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      <IconButton aria-label={storeSearchLabel()} onClick={() => search()} edge="end">
+                        <SearchIcon />
+                      </IconButton>
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+          </Box>
+          <VirtualRows
+            scroller={scroller}
+            items={stores}
+            rowHeight={storeCardHeight()}
+            rowKey={(store, index) => store?.id ?? `at-${index}`}
+            renderRow={(store) => <StoreCard store={store} />}
+            label={t('Stores')}
+          />
+          <Box sx={{ height: 70 }} />
+        </>
+      )}
+    </AdminPage>
+  );
+}
