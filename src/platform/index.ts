@@ -71,7 +71,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
 function createDeferredPictureCache(): PictureCache {
   const cache = lazy(() => import('./picture_cache/picture_cache').then((module) => module.createPictureCache()));
   return {
-    load: async (address) => (await cache()).load(address),
+    load: async (address, options) => (await cache()).load(address, options),
     stats: async () => (await cache()).stats(),
   };
 }
