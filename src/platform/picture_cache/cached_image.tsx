@@ -28,20 +28,6 @@ type Shown =
   | { src: string; url: string; network?: Network; stale?: boolean; loaded?: boolean }
   | { src: string; failed: true };
 
-// Pictures loaded within one frame are revealed together: one render for a screenful, rather than one each.
-let reveals: (() => void)[] = [];
-
-function revealSoon(reveal: () => void): void {
-  if (reveals.length === 0) {
-    requestAnimationFrame(() => {
-      const due = reveals;
-      reveals = [];
-      for (const run of due) run();
-    });
-  }
-  reveals.push(reveal);
-}
-
 const LOGO_BEHIND: CSSProperties = {
   backgroundImage: `url("${LOGO_URL}")`,
   backgroundSize: 'contain',
@@ -106,7 +92,7 @@ export function CachedImage({
     const loaded = () => {
       current.network?.done(current.stale ? 'stale' : 'shown');
       release();
-      revealSoon(() => setShown((now) => (now === current ? { ...current, loaded: true } : now)));
+      setShown((now) => (now === current ? { ...current, loaded: true } : now));
     };
     const failed = () => {
       const { network } = current;
