@@ -43,9 +43,11 @@ describe('picture cache', () => {
 
     const first = await showPictureList(page, stack.pageUrl);
     expect(first).toMatchObject({ shown: 100, failed: 1 });
-    // The log does see picture requests, so an empty log after the reload means none were made.
-    expect(new Set(await bucketRequests()).size).toBe(101);
     expect(await page.evaluate(() => window.pictureCacheStats!())).toMatchObject({ storage: 'sqlite', count: 100 });
+    // One request per address, even once every picture is kept: the keeper takes what the page has
+    // shown from the HTTP cache. The log does see them, so an empty log after the reload means none.
+    expect(await bucketRequests()).toHaveLength(101);
+    expect(new Set(await bucketRequests()).size).toBe(101);
 
     await fetch(`${stack.sandboxUrl}/__sandbox/requests`, { method: 'DELETE' });
     const second = await showPictureList(page, stack.pageUrl, true);
@@ -59,19 +61,21 @@ describe('picture cache', () => {
       '/lib/assets/logo.png',
       true,
     ]);
-    // A shown picture is drawn at its decode size, not merely swapped in.
-    const drawn = await page.getByRole('img', { name: pictures[0] }).evaluate((canvas: HTMLCanvasElement) => {
+    // A shown picture comes from its bytes on the device (an object URL, let go once loaded) and is drawn.
+    const drawn = await page.getByRole('img', { name: pictures[0] }).evaluate((image: HTMLImageElement) => {
       const copy = document.createElement('canvas');
-      [copy.width, copy.height] = [canvas.width, canvas.height];
+      [copy.width, copy.height] = [image.width, image.height];
       const pen = copy.getContext('2d')!;
-      pen.drawImage(canvas, 0, 0);
+      pen.drawImage(image, 0, 0, copy.width, copy.height);
       const pixels = pen.getImageData(0, 0, copy.width, copy.height).data;
       let opaque = 0;
       for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) opaque += 1;
-      return { width: canvas.width, height: canvas.height, opaque };
+      return { scheme: new URL(image.src).protocol, loaded: image.complete && image.naturalWidth > 0, opaque };
     });
-    expect(drawn).toMatchObject({ width: 100, height: 100 });
+    expect(drawn).toMatchObject({ scheme: 'blob:', loaded: true });
     expect(drawn.opaque).toBeGreaterThan(100);
+    const shownFrom = (await page.getByRole('img', { name: pictures[0] }).getAttribute('src'))!;
+    expect(await page.evaluate((url) => fetch(url).then(() => 'still there', () => 'revoked'), shownFrom)).toBe('revoked');
     expect(consoleLines.filter((line) => line.startsWith('picture cache:'))).toEqual([]);
     await context.close();
   });

@@ -7,6 +7,7 @@ import type { Firestore, FirestoreDocument } from '../platform/firestore';
 import { createFakeMessaging } from '../platform/messaging/fake_messaging';
 import { createNavigator, NavigatorHost, type Navigator, type RouteBuilder } from '../platform/navigator';
 import { createMemoryPreferences, type Preferences } from '../platform/preferences';
+import type { PictureSource } from '../platform/picture_cache/picture_cache';
 import { FakeMapView } from './fake_devices';
 import { fakeServer, type Answerer, type Reply, type SentRequest } from './fake_http';
 
@@ -80,7 +81,7 @@ export async function showApp(options: AppOptions): Promise<ShownApp> {
       getCurrentPosition: async () => position ?? Promise.reject(new Error('no fix')),
     },
     // Network pictures stay on their placeholder: no test waits for one.
-    pictureCache: { load: () => new Promise<Blob>(() => undefined), stats: () => Promise.reject(new Error('no picture index in tests')) },
+    pictureCache: { load: () => new Promise<PictureSource>(() => undefined), stats: () => Promise.reject(new Error('no picture index in tests')) },
   });
   const sent = fakeServer(options.replies);
   for (const name of options.start) void navigator.pushNamed(name);

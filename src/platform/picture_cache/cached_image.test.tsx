@@ -1,155 +1,196 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installPlatform } from '..';
 import { CachedImage, LOGO_URL } from './cached_image';
-import { createPictureCache, fetchPicture as fetchOverNetwork } from './picture_cache';
+import { createPictureCache, type PictureCache, type PictureSource } from './picture_cache';
 
 const PICTURE = 'https://bucket.test/product/ring.png';
+const bytesOf = (text: string) => new Blob([text], { type: 'image/png' });
 
-/** Installs a cache over the memory fallback whose network answers `status` for every picture. */
-function installCache(status = 200) {
-  const fetchPicture = vi.fn(async () => new Response('png bytes', { status }));
-  installPlatform({ pictureCache: createPictureCache({ fetchPicture }) });
-  return fetchPicture;
-}
-
-/** A browser decoder: jsdom has neither createImageBitmap nor a bitmap canvas. */
-function installDecoder(decoded: Promise<ImageBitmap>) {
-  const decode = vi.fn(() => decoded);
-  vi.stubGlobal('createImageBitmap', decode);
-  const transferFromImageBitmap = vi.fn();
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ transferFromImageBitmap } as unknown as RenderingContext);
-  return { decode, transferFromImageBitmap };
-}
-
-const bitmap = () => ({ width: 48, height: 48, close: vi.fn() }) as unknown as ImageBitmap;
-
-/** A network that never answers, recording each request's signal. */
-function installHangingCache() {
+/** A cache that answers every load with `source`, recording what the view reports. */
+function installSource(source: PictureSource | Promise<PictureSource>) {
   const signals: AbortSignal[] = [];
-  const fetchPicture = vi.fn(
-    (_address: string, signal: AbortSignal) =>
-      new Promise<Response>((_, fail) => {
-        signals.push(signal);
-        signal.addEventListener('abort', () => fail(signal.reason));
-      }),
-  );
-  installPlatform({ pictureCache: createPictureCache({ fetchPicture }) });
-  return { fetchPicture, signals };
+  const load = vi.fn((_address: string, options?: { signal?: AbortSignal }) => {
+    signals.push(options!.signal!);
+    return Promise.resolve(source);
+  });
+  installPlatform({ pictureCache: { load, stats: vi.fn() } as PictureCache });
+  return { load, signals };
 }
+
+const networkSource = (stale?: Blob) => ({ from: 'network' as const, url: PICTURE, stale, done: vi.fn() });
+const picture = () => screen.getByRole('img', { name: 'ring' });
+/** The browser's load, and the next frame, where loaded pictures are revealed. */
+const loadPicture = () => act(() => fireEvent.load(picture()));
 
 describe('CachedImage', () => {
+  let objectUrls: string[];
+  beforeEach(() => {
+    objectUrls = [];
+    // jsdom has no object URLs.
+    vi.stubGlobal('URL', Object.assign(class extends URL {}, {
+      createObjectURL: vi.fn((blob: Blob) => `blob:test/${objectUrls.push(String(blob.size))}`),
+      revokeObjectURL: vi.fn(),
+    }));
+  });
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
 
-  it('shows the logo without asking the network when there is no address', () => {
-    const fetchPicture = installCache();
+  it('shows the logo without asking the cache when there is no address', () => {
+    const { load } = installSource(networkSource());
     render(<CachedImage alt="ring" />);
-    expect(screen.getByRole('img', { name: 'ring' })).toHaveAttribute('src', LOGO_URL);
-    expect(fetchPicture).not.toHaveBeenCalled();
+    expect(picture()).toHaveAttribute('src', LOGO_URL);
+    expect(load).not.toHaveBeenCalled();
   });
 
-  it('shows the logo while loading, then the picture decoded at the asked size', async () => {
-    installCache();
-    const picture = bitmap();
-    const { decode, transferFromImageBitmap } = installDecoder(Promise.resolve(picture));
+  it('shows the device copy at the asked size, with the logo behind until it has loaded, then lets its URL go', async () => {
+    installSource({ from: 'device', bytes: bytesOf('ring') });
     render(<CachedImage src={PICTURE} width={48} height={48} fit="fill" alt="ring" style={{ width: 90 }} />);
-    expect(screen.getByRole('img', { name: 'ring' })).toHaveAttribute('src', LOGO_URL);
+    expect(picture()).toHaveAttribute('src', LOGO_URL);
+    await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:test/1'));
+    expect(picture()).toHaveAttribute('data-picture', 'loading');
+    expect(picture()).toHaveAttribute('width', '48');
+    expect(picture().style.backgroundImage).toContain(LOGO_URL);
+    await loadPicture();
+    await waitFor(() => expect(picture()).toHaveAttribute('data-picture', 'shown'));
+    expect(picture()).toHaveStyle({ width: '90px', height: '48px', objectFit: 'fill' });
+    expect(picture().style.backgroundImage).toBe('');
+    expect(URL.revokeObjectURL).toHaveBeenCalledExactlyOnceWith('blob:test/1');
+  });
 
-    await waitFor(() => expect(screen.getByRole('img', { name: 'ring' }).tagName).toBe('CANVAS'));
-    const canvas = screen.getByRole('img', { name: 'ring' });
-    expect(canvas).toHaveAttribute('width', '48');
-    expect(canvas).toHaveStyle({ width: '90px', height: '48px', objectFit: 'fill' });
-    expect(decode).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ resizeWidth: 48, resizeHeight: 48 }));
-    expect(transferFromImageBitmap).toHaveBeenCalledExactlyOnceWith(picture);
+  it('loads a picture that is not on the device from its address, and reports it shown so it is kept', async () => {
+    const source = networkSource();
+    installSource(source);
+    render(<CachedImage src={PICTURE} alt="ring" />);
+    await waitFor(() => expect(picture()).toHaveAttribute('src', PICTURE));
+    expect(picture()).toHaveAttribute('crossorigin', 'anonymous');
+    expect(source.done).not.toHaveBeenCalled();
+    await loadPicture();
+    expect(source.done).toHaveBeenCalledExactlyOnceWith('shown');
+    await waitFor(() => expect(picture()).toHaveAttribute('data-picture', 'shown'));
   });
 
   it.each([
-    { failure: 'the server answers 404', status: 404, decoded: async () => bitmap() },
-    { failure: 'the bytes are not a picture', status: 200, decoded: () => Promise.reject(new DOMException('bad', 'InvalidStateError')) },
-  ])('keeps the logo when $failure', async ({ status, decoded }) => {
-    const fetchPicture = installCache(status);
-    installDecoder(decoded());
+    { failure: 'the address fails', source: () => networkSource(), fails: true },
+    { failure: 'the device copy is not a picture', source: () => ({ from: 'device' as const, bytes: bytesOf('junk') }), fails: true },
+    { failure: 'the cache refuses the address', source: () => Promise.reject(new Error('not a web address')), fails: false },
+  ])('shows the logo when $failure', async ({ source, fails }) => {
+    const made = source();
+    installSource(made);
     render(<CachedImage src={PICTURE} alt="ring" />);
-    await waitFor(() => expect(screen.getByRole('img', { name: 'ring' })).toHaveAttribute('data-picture', 'failed'));
-    expect(screen.getByRole('img', { name: 'ring' })).toHaveAttribute('src', LOGO_URL);
-    expect(fetchPicture).toHaveBeenCalledWith(PICTURE, expect.any(AbortSignal));
+    if (fails) {
+      await waitFor(() => expect(picture()).not.toHaveAttribute('src', LOGO_URL));
+      act(() => fireEvent.error(picture()));
+    }
+    await waitFor(() => expect(picture()).toHaveAttribute('data-picture', 'failed'));
+    expect(picture()).toHaveAttribute('src', LOGO_URL);
+    if ('done' in made) expect(made.done).toHaveBeenCalledExactlyOnceWith('failed');
+  });
+
+  it('shows the expired copy when the address fails', async () => {
+    const source = networkSource(bytesOf('old ring'));
+    installSource(source);
+    render(<CachedImage src={PICTURE} alt="ring" />);
+    await waitFor(() => expect(picture()).toHaveAttribute('src', PICTURE));
+    act(() => fireEvent.error(picture()));
+    expect(picture()).toHaveAttribute('src', 'blob:test/1');
+    await loadPicture();
+    await waitFor(() => expect(picture()).toHaveAttribute('data-picture', 'shown'));
+    expect(source.done).toHaveBeenCalledExactlyOnceWith('stale');
   });
 
   it('can leave the box empty while loading, and still shows the logo on failure', async () => {
-    installCache(404);
-    render(<CachedImage src={PICTURE} emptyWhileLoading alt="shop" />);
-    expect(screen.getByRole('img', { name: 'shop' }).tagName).toBe('SPAN');
-    await waitFor(() => expect(screen.getByRole('img', { name: 'shop' })).toHaveAttribute('src', LOGO_URL));
+    installSource(networkSource());
+    render(<CachedImage src={PICTURE} emptyWhileLoading alt="ring" />);
+    expect(picture().tagName).toBe('SPAN');
+    await waitFor(() => expect(picture()).toHaveAttribute('src', PICTURE));
+    expect(picture().style.backgroundImage).toBe('');
+    act(() => fireEvent.error(picture()));
+    expect(picture()).toHaveAttribute('src', LOGO_URL);
   });
 
-  it('releases a picture decoded after the view has gone', async () => {
-    installCache();
-    const late = bitmap();
-    let finish: (picture: ImageBitmap) => void = () => {};
-    const { decode } = installDecoder(new Promise((resolve) => (finish = resolve)));
+  it('tells the cache when it leaves the page, stops a load under way and lets its object URL go', async () => {
+    const { signals } = installSource({ from: 'device', bytes: bytesOf('ring') });
     const { unmount } = render(<CachedImage src={PICTURE} alt="ring" />);
-    await waitFor(() => expect(decode).toHaveBeenCalled());
-    unmount();
-    finish(late);
-    await waitFor(() => expect(late.close).toHaveBeenCalled());
-  });
-
-  it('aborts its download when it leaves the page (a row scrolled away)', async () => {
-    const { fetchPicture, signals } = installHangingCache();
-    const { unmount } = render(<CachedImage src={PICTURE} alt="ring" />);
-    await waitFor(() => expect(fetchPicture).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:test/1'));
+    const image = picture() as HTMLImageElement;
     expect(signals[0].aborted).toBe(false);
     unmount();
     expect(signals[0].aborted).toBe(true);
+    expect(image.hasAttribute('src')).toBe(false);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
   });
 
-  it('never starts a download for a row that left before its turn', async () => {
-    const { fetchPicture } = installHangingCache();
-    const rows = Array.from({ length: 8 }, (_, i) => `https://bucket.test/product/${i}.png`);
-    const list = render(<List addresses={rows} />);
-    // Six at a time per server, as the browser itself would.
-    await waitFor(() => expect(fetchPicture).toHaveBeenCalledTimes(6));
-    list.rerender(<List addresses={rows.slice(0, 6)} />);
-    // The first row scrolls away too: its place goes to nobody, since the rest have gone.
-    list.rerender(<List addresses={rows.slice(1, 6)} />);
-    await act(() => new Promise((settle) => setTimeout(settle, 20)));
-    expect(fetchPicture.mock.calls.map(([address]) => address)).toEqual(rows.slice(0, 6));
-  });
-
-  it('never asks for a picture whose row left in the same moment it came', async () => {
-    const { fetchPicture } = installHangingCache();
+  it('makes no object URL for a picture whose view left before the cache answered', async () => {
+    let answer: (source: PictureSource) => void = () => {};
+    installSource(new Promise((resolve) => (answer = resolve)));
     const { unmount } = render(<CachedImage src={PICTURE} alt="ring" />);
     unmount();
-    await act(() => new Promise((settle) => setTimeout(settle, 20)));
-    expect(fetchPicture).not.toHaveBeenCalled();
+    answer({ from: 'device', bytes: bytesOf('ring') });
+    await act(() => new Promise((settle) => setTimeout(settle, 10)));
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
   });
 });
 
-function List({ addresses }: { addresses: string[] }) {
-  return addresses.map((address) => <CachedImage key={address} src={address} alt={address} />);
-}
+describe('createPictureCache without Cache Storage, Worker or OPFS', () => {
+  const START = Date.UTC(2025, 0, 1);
 
-describe('createPictureCache without OPFS', () => {
-  it('falls back to memory and says so once', async () => {
+  async function setUp(answer: () => Response = () => new Response('ring bytes', { headers: { 'Cache-Control': 'max-age=60' } })) {
     vi.resetModules();
     const { createPictureCache: createFresh } = await import('./picture_cache');
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const first = createFresh({ fetchPicture: async () => new Response('x') });
-    await first.stats();
-    const second = createFresh();
-    await first.load(PICTURE);
-    expect(await first.stats()).toEqual({ storage: 'memory', count: 1, bytes: 1 });
-    expect(await second.stats()).toEqual({ storage: 'memory', count: 0, bytes: 0 });
+    const fetchPicture = vi.fn(async () => answer());
+    const clock = { now: START };
+    const cache = createFresh({ fetchPicture, now: () => clock.now });
+    const network = async (address = PICTURE) => {
+      const source = await cache.load(address);
+      if (source.from !== 'network') throw new Error(`${address} came from the device`);
+      return source;
+    };
+    return { cache, fetchPicture, clock, network };
+  }
+  let log: MockInstance<typeof console.log>;
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  // After the keeper has started (a moment after the last picture settled), which says where it runs.
+  afterEach(() => new Promise((settle) => setTimeout(settle, 10)).then(() => vi.restoreAllMocks()));
+
+  it('goes to the network for a picture it lacks, keeps it once shown, and shows it from the device afterwards', async () => {
+    const { cache, fetchPicture, network } = await setUp();
+    const first = await network();
+    expect(first).toMatchObject({ url: PICTURE, stale: undefined });
+    first.done('shown');
+    expect(await cache.stats()).toEqual({ storage: 'memory', count: 1, bytes: 10 });
+    expect(fetchPicture).toHaveBeenCalledExactlyOnceWith(PICTURE, expect.any(AbortSignal));
+    const again = await cache.load(PICTURE);
+    expect(again.from === 'device' && (await again.bytes.text())).toBe('ring bytes');
+    expect(fetchPicture).toHaveBeenCalledTimes(1);
     expect(log.mock.calls.filter(([text]) => String(text).startsWith('picture cache:'))).toHaveLength(1);
-    log.mockRestore();
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'lib/assets/a.png'])('never fetches %s', async (address) => {
-    const network = vi.spyOn(globalThis, 'fetch');
-    await expect(fetchOverNetwork(address)).rejects.toThrow();
-    expect(network).not.toHaveBeenCalled();
+  it('offers the expired copy beside the address, and keeps nothing of a picture that failed', async () => {
+    const { cache, clock, fetchPicture, network } = await setUp();
+    (await network()).done('shown');
+    await cache.stats();
+    clock.now += 60_000;
+    const expired = await network();
+    expect(await expired.stale?.text()).toBe('ring bytes');
+    expired.done('stale');
+    const missing = await network('https://bucket.test/product/missing.png');
+    missing.done('failed');
+    expect(await cache.stats()).toMatchObject({ count: 1 });
+    expect(fetchPicture).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'lib/assets/a.png'])('refuses %s', async (address) => {
+    const { cache } = await setUp();
+    await expect(cache.load(address)).rejects.toThrow('not a web address');
+  });
+
+  it('refuses a view that has already left', async () => {
+    const cache = createPictureCache({ fetchPicture: vi.fn() });
+    await expect(cache.load(PICTURE, { signal: AbortSignal.abort() })).rejects.toMatchObject({ name: 'AbortError' });
   });
 });

@@ -1,16 +1,17 @@
-// A network picture through the picture cache, decoded at a fixed size. Until the picture can be shown
-// (no address, loading, failed) the app logo stands in its place. The browser decodes and scales the
-// bytes off the main thread (createImageBitmap), and the bitmap is handed to its canvas without a
-// copy. A picture that leaves the page (a row scrolled away) drops its download if it is still under
-// way, and lets its bitmap go.
-import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react';
+// A network picture through the picture cache. Until the picture can be shown (no address, loading,
+// failed) the app logo stands in its place. The picture is an <img>, so the browser loads, decodes and
+// scales it off the main thread, at the size it is drawn: from its bytes on the device (an object URL,
+// revoked once it has loaded or its view has gone), or from its address. A picture that leaves the page
+// (a row scrolled away) before it has loaded drops its download.
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { platform } from '..';
+import type { PictureSource } from './picture_cache';
 
 export const LOGO_URL = `${import.meta.env.BASE_URL}lib/assets/logo.png`;
 
 export interface CachedImageProps {
   src?: string;
-  /** The size the picture is decoded at, in pixels (default 100 × 100); also the box's size unless `style` sets one. */
+  /** The size the picture is drawn at, in pixels (default 100 × 100); also the box's size unless `style` sets one. */
   width?: number;
   height?: number;
   fit?: 'cover' | 'contain' | 'fill';
@@ -21,26 +22,23 @@ export interface CachedImageProps {
   alt?: string;
 }
 
-type Shown = { src: string; picture: ImageBitmap } | { src: string; failed: true };
+type Network = Extract<PictureSource, { from: 'network' }>;
 
-// Pictures ready within one frame are shown together: one render and one compositor commit for a
-// screenful, rather than one each.
-let reveals: (() => void)[] = [];
+type Shown =
+  | { src: string; url: string; network?: Network; stale?: boolean; loaded?: boolean }
+  | { src: string; failed: true };
 
-function revealSoon(reveal: () => void): void {
-  if (reveals.length === 0) {
-    requestAnimationFrame(() => {
-      const due = reveals;
-      reveals = [];
-      for (const run of due) run();
-    });
-  }
-  reveals.push(reveal);
-}
+const LOGO_BEHIND: CSSProperties = {
+  backgroundImage: `url("${LOGO_URL}")`,
+  backgroundSize: 'contain',
+  backgroundRepeat: 'no-repeat',
+  backgroundPosition: 'center',
+};
 
-function decode(bytes: Blob, width: number, height: number): Promise<ImageBitmap> {
-  return createImageBitmap(bytes, { resizeWidth: width, resizeHeight: height, resizeQuality: 'medium' });
-}
+/** An image still loading when its element leaves the page stops loading. */
+const dropWhenGone = (image: HTMLImageElement | null) => () => {
+  if (image && !image.complete) image.removeAttribute('src');
+};
 
 export function CachedImage({
   src,
@@ -53,35 +51,75 @@ export function CachedImage({
   alt = '',
 }: CachedImageProps) {
   const [shown, setShown] = useState<Shown>();
+  // The object URL of the bytes shown, until they have loaded or the view has gone.
+  const objectUrl = useRef<string>(undefined);
+  const release = useCallback(() => {
+    if (objectUrl.current) URL.revokeObjectURL(objectUrl.current);
+    objectUrl.current = undefined;
+  }, [objectUrl]);
+  const urlOf = useCallback(
+    (bytes: Blob) => {
+      release();
+      objectUrl.current = URL.createObjectURL(bytes);
+      return objectUrl.current;
+    },
+    [objectUrl, release],
+  );
 
   // Before the first paint, so the first screen's pictures are asked for as soon as their rows exist.
   useLayoutEffect(() => {
     if (!src) return;
     const view = new AbortController();
-    let decoded: ImageBitmap | undefined;
-    platform.pictureCache
-      .load(src, { signal: view.signal })
-      .then((bytes) => decode(bytes, width, height))
-      .then(
-        (picture) => {
-          decoded = picture;
-          if (view.signal.aborted) picture.close();
-          else revealSoon(() => !view.signal.aborted && setShown({ src, picture }));
-        },
-        () => {
-          if (!view.signal.aborted) setShown({ src, failed: true });
-        },
-      );
+    platform.pictureCache.load(src, { signal: view.signal }).then(
+      (source) => {
+        if (view.signal.aborted) return;
+        if (source.from === 'device') setShown({ src, url: urlOf(source.bytes) });
+        else setShown({ src, url: source.url, network: source });
+      },
+      () => {
+        if (!view.signal.aborted) setShown({ src, failed: true });
+      },
+    );
     return () => {
       view.abort();
-      decoded?.close();
+      release();
     };
-  }, [src, width, height]);
+  }, [src, urlOf, release]);
 
   const box: CSSProperties = { display: 'block', width, height, ...style };
   const current = src && shown?.src === src ? shown : undefined;
-  if (current && 'picture' in current) {
-    return <PictureCanvas picture={current.picture} alt={alt} className={className} style={{ ...box, objectFit: fit }} />;
+  if (current && 'url' in current) {
+    const loaded = () => {
+      current.network?.done(current.stale ? 'stale' : 'shown');
+      release();
+      setShown((now) => (now === current ? { ...current, loaded: true } : now));
+    };
+    const failed = () => {
+      const { network } = current;
+      if (network?.stale && !current.stale) {
+        setShown({ ...current, url: urlOf(network.stale), stale: true });
+        return;
+      }
+      network?.done('failed');
+      release();
+      setShown((now) => (now === current ? { src: current.src, failed: true } : now));
+    };
+    return (
+      <img
+        ref={dropWhenGone}
+        src={current.url}
+        alt={alt}
+        width={width}
+        height={height}
+        crossOrigin="anonymous"
+        decoding="async"
+        data-picture={current.loaded ? 'shown' : 'loading'}
+        onLoad={loaded}
+        onError={failed}
+        className={className}
+        style={{ ...box, objectFit: fit, ...(current.loaded || emptyWhileLoading ? undefined : LOGO_BEHIND) }}
+      />
+    );
   }
   if (src && !current && emptyWhileLoading) {
     return <span role="img" aria-label={alt} aria-busy="true" data-picture="loading" className={className} style={box} />;
@@ -93,29 +131,6 @@ export function CachedImage({
       data-picture={src && !current ? 'loading' : 'failed'}
       className={className}
       style={{ ...box, objectFit: 'contain' }}
-    />
-  );
-}
-
-function PictureCanvas({ picture, alt, className, style }: { picture: ImageBitmap; alt: string; className?: string; style: CSSProperties }) {
-  const { width, height } = picture;
-  // The bitmap moves into the canvas once; a bitmap already moved (or let go) has no width left.
-  const show = useCallback(
-    (canvas: HTMLCanvasElement | null) => {
-      if (canvas && picture.width > 0) canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(picture);
-    },
-    [picture],
-  );
-  return (
-    <canvas
-      ref={show}
-      width={width}
-      height={height}
-      role="img"
-      aria-label={alt}
-      data-picture="shown"
-      className={className}
-      style={style}
     />
   );
 }

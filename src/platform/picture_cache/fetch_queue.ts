@@ -5,8 +5,9 @@ export function abortError(): DOMException {
   return new DOMException('The picture is no longer needed', 'AbortError');
 }
 
+/** By name: an abort may come from another realm's DOMException (a worker's, a test runner's). */
 export function isAbort(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'AbortError';
+  return error instanceof Error || error instanceof DOMException ? error.name === 'AbortError' : false;
 }
 
 export interface FetchQueue {

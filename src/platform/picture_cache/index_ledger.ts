@@ -12,7 +12,7 @@ export interface IndexLedger {
   /** Counted in the durable index, so the figures show what survives a reload. */
   totals(): Promise<IndexTotals>;
   /** The page is going away: hands the last changes over and lets the durable index go. */
-  close(): void;
+  close(): Promise<void>;
 }
 
 export interface IndexLedgerOptions {
@@ -148,13 +148,12 @@ export function createIndexLedger(options: IndexLedgerOptions): IndexLedger {
       await settle();
       return store!.totals();
     },
-    close() {
+    async close() {
       if (!store || closed) return;
       const change = takeChange();
       closed = true;
-      // Posted in order, so the last burst is written before the files are let go.
-      if (change) void quietly('write the index', () => store!.apply(change));
-      void quietly('close the index', async () => store!.close?.());
+      if (change) await quietly('write the index', () => store!.apply(change));
+      await quietly('close the index', async () => store!.close?.());
     },
   };
 }

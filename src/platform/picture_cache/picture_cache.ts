@@ -1,22 +1,30 @@
-// The on-device picture cache: the bytes in Cache Storage, found by their address, and the index in
-// SQLite (OPFS, in a worker), which keeps the cache within its budget. A picture on the device shows
-// without waiting for the index; the index opens once, when the first pictures have been shown.
-// Where the browser lacks Cache Storage the bytes live in memory; where it lacks OPFS or a Worker (or
-// another tab holds the index) the index does.
-import { createFetchQueue } from './fetch_queue';
-import { createIndexLedger } from './index_ledger';
-import { createMemoryByteStore, createMemoryIndexStore } from './memory_stores';
-import { createPictureIndex, type ByteStore, type IndexStore, type IndexTotals } from './picture_index';
+// The on-device picture cache, as the page sees it. A picture with a valid copy on the device is shown
+// from its bytes in Cache Storage, found by address without the index and without the network; any
+// other is shown by the browser straight from its address (its own fast path), and once it has shown,
+// the keeper fetches it again into Cache Storage (from the HTTP cache) and indexes it in SQLite, in a
+// worker started when the first pictures have been shown. Where the browser lacks Cache Storage the
+// bytes live in memory; where it lacks a Worker the keeper runs on the page; where it lacks OPFS (or
+// another tab holds the index) the index is kept in memory.
+import { abortError } from './fetch_queue';
 import { openCacheStorageBytes } from './cache_storage_bytes';
-import { startSqliteIndex } from './worker_index_store';
+import { createMemoryByteStore, createMemoryIndexStore } from './memory_stores';
+import { quietly, type ByteStore } from './picture_index';
+import { createPictureKeeper, fetchToKeep, type KeeperLimits } from './picture_keeper';
+import { keeperOnThePage, startWorkerKeeper, type KeeperClient } from './worker_keeper';
+import type { PictureCacheStats } from './worker_protocol';
 
+export type { PictureCacheStats, PictureStorage } from './worker_protocol';
 
-export type PictureStorage = 'sqlite' | 'memory';
-
-export interface PictureCacheStats extends IndexTotals {
-  /** Where the index is kept. */
-  storage: PictureStorage;
-}
+/** How a view shows one picture. */
+export type PictureSource =
+  /** The device's valid copy. */
+  | { from: 'device'; bytes: Blob }
+  /**
+   * The picture's own address, for the browser to load (as a CORS request, whose reply the keeper can
+   * then take from the HTTP cache). `stale` is an expired copy, to show when the address fails. The view
+   * reports how it went with `done`: a picture shown from the network is then kept on the device.
+   */
+  | { from: 'network'; url: string; stale?: Blob; done(outcome: 'shown' | 'stale' | 'failed'): void };
 
 export interface PictureLoadOptions {
   /** Aborting it tells the cache this view no longer needs the picture. */
@@ -24,16 +32,14 @@ export interface PictureLoadOptions {
 }
 
 export interface PictureCache {
-  /**
-   * The bytes of the picture at `address`: the device's copy while valid, else fetched (once for all
-   * askers, and dropped when every asker's signal has aborted).
-   */
-  load(address: string, options?: PictureLoadOptions): Promise<Blob>;
+  /** Where the picture at `address` is shown from; rejects for an address that is not http(s). */
+  load(address: string, options?: PictureLoadOptions): Promise<PictureSource>;
   /** What the index holds, and where (for diagnostics and tests). */
   stats(): Promise<PictureCacheStats>;
 }
 
 export interface PictureCacheOptions {
+  /** How the keeper fetches a picture the page has shown (only where it runs on the page). */
   fetchPicture?: (address: string, signal: AbortSignal) => Promise<Response>;
   now?: () => number;
   maxCount?: number;
@@ -43,21 +49,7 @@ export interface PictureCacheOptions {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DEFAULTS = { maxCount: 1000, maxBytes: 100 * 1024 * 1024, defaultLifetimeMs: 7 * DAY_MS };
-const OPEN_TIMEOUT_MS = 10_000;
-/** As many downloads at a time per server as the browser opens connections to it. */
-const DOWNLOADS_PER_SERVER = 6;
-const BURST = { quietMs: 50, longestMs: 1000 };
-const INDEX_OPEN_AT_LATEST_MS = 3000;
-
-/**
- * Pictures come only from http(s) addresses, without the app's cookies, and past the browser's HTTP
- * cache: this cache decides what is still valid, and the bytes are not kept twice.
- */
-export async function fetchPicture(address: string, signal?: AbortSignal): Promise<Response> {
-  const url = new URL(address);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`not a web address: ${address}`);
-  return fetch(url, { credentials: 'omit', cache: 'no-store', signal });
-}
+const KEEPER_AT_LATEST_MS = 3000;
 
 let fallbackExplained = false;
 
@@ -68,67 +60,110 @@ function explainFallback(reason: string): void {
 }
 
 const hasCacheStorage = () => typeof caches !== 'undefined' && typeof location !== 'undefined';
-const hasOpfsWorker = () =>
-  typeof Worker !== 'undefined' && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
 
-async function openIndex(): Promise<{ storage: PictureStorage; store: IndexStore }> {
-  if (hasCacheStorage() && hasOpfsWorker()) {
-    try {
-      return { storage: 'sqlite', store: await startSqliteIndex(OPEN_TIMEOUT_MS) };
-    } catch (error) {
-      explainFallback(`the SQLite index could not be opened (${String(error)})`);
-    }
-  } else {
-    explainFallback('this browser offers no OPFS, Worker or Cache Storage');
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
   }
-  return { storage: 'memory', store: createMemoryIndexStore() };
 }
 
 export function createPictureCache(options: PictureCacheOptions = {}): PictureCache {
-  const bytes: ByteStore = hasCacheStorage() ? openCacheStorageBytes() : createMemoryByteStore();
-  // Opening SQLite (compiling it, taking the OPFS pool) is the heaviest step of all: it waits until the
-  // first pictures asked for have been shown (or failed), or a moment at most.
-  let startIndex: () => void = () => {};
-  const index = new Promise<void>((start) => {
-    startIndex = start;
-    setTimeout(start, INDEX_OPEN_AT_LATEST_MS);
-  }).then(openIndex);
-  let loading = 0;
-  const loaded = () => {
-    loading -= 1;
-    if (loading === 0) setTimeout(startIndex, 0);
-  };
-  const ledger = createIndexLedger({
-    durable: index.then(({ store }) => store),
-    bytes,
+  const now = options.now ?? Date.now;
+  const limits: KeeperLimits = {
     maxCount: options.maxCount ?? DEFAULTS.maxCount,
     maxBytes: options.maxBytes ?? DEFAULTS.maxBytes,
-    ...BURST,
-  });
+    defaultLifetimeMs: options.defaultLifetimeMs ?? DEFAULTS.defaultLifetimeMs,
+  };
+  const inCacheStorage = hasCacheStorage();
+  const bytes: ByteStore = inCacheStorage ? openCacheStorageBytes() : createMemoryByteStore();
+  // One look at what the device holds, so that a picture it lacks goes to the network at once.
+  const held = quietly('list the stored pictures', () => bytes.addresses()).then((addresses) => new Set(addresses));
+
+  const keepOnThePage = (reason: string) => {
+    explainFallback(reason);
+    const store = createMemoryIndexStore();
+    const keeper = createPictureKeeper({ bytes, durable: Promise.resolve(store), fetchPicture: options.fetchPicture ?? fetchToKeep, now, limits });
+    return keeperOnThePage(keeper, 'memory');
+  };
+  // The keeper (opening SQLite is the heaviest step of all) starts once the first pictures asked for
+  // have been shown or have failed, or a moment at most; what it is told until then waits for it.
+  let keeper: KeeperClient | undefined;
+  const early: ((started: KeeperClient) => void)[] = [];
+  const startKeeper = () => {
+    if (keeper) return keeper;
+    keeper =
+      inCacheStorage && typeof Worker !== 'undefined'
+        ? startWorkerKeeper(limits, (reason) => keepOnThePage(`the picture worker could not run (${reason})`))
+        : keepOnThePage('this browser offers no Worker or Cache Storage');
+    for (const tell of early.splice(0)) tell(keeper);
+    return keeper;
+  };
+  const tellKeeper = (tell: (started: KeeperClient) => void) => (keeper ? tell(keeper) : early.push(tell));
+  const latest = setTimeout(startKeeper, KEEPER_AT_LATEST_MS);
+  let showing = 0;
+  /** Counts a picture being shown until it has shown, failed or left the page. */
+  const showingOne = (signal?: AbortSignal) => {
+    showing += 1;
+    let settled = false;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      signal?.removeEventListener('abort', settle);
+      showing -= 1;
+      if (showing === 0 && !keeper) {
+        clearTimeout(latest);
+        setTimeout(startKeeper, 0);
+      }
+    };
+    signal?.addEventListener('abort', settle, { once: true });
+    return settle;
+  };
   if (typeof addEventListener === 'function') {
     addEventListener('pagehide', (event) => {
-      if (event.persisted) void ledger.settle();
-      else ledger.close();
+      if (!event.persisted) keeper?.close();
     });
   }
-  const pictures = createPictureIndex({
-    bytes,
-    ledger,
-    queue: createFetchQueue(DOWNLOADS_PER_SERVER),
-    fetchPicture: options.fetchPicture ?? fetchPicture,
-    now: options.now ?? Date.now,
-    defaultLifetimeMs: options.defaultLifetimeMs ?? DEFAULTS.defaultLifetimeMs,
-  });
+
+  async function load(address: string, signal: AbortSignal | undefined, settle: () => void): Promise<PictureSource> {
+    if (!isWebAddress(address)) throw new Error(`not a web address: ${address}`);
+    const stored = (await held).has(address) ? await quietly('read a stored picture', () => bytes.read(address)) : undefined;
+    if (signal?.aborted) throw abortError();
+    const at = now();
+    const row = stored && { address, validUntil: stored.validUntil, lastUsed: at, size: stored.bytes.size };
+    if (row && stored.validUntil > at) {
+      tellKeeper((started) => started.used(row));
+      settle();
+      return { from: 'device', bytes: stored.bytes };
+    }
+    return {
+      from: 'network',
+      url: address,
+      stale: stored?.bytes,
+      done: (outcome) => {
+        if (outcome === 'shown') {
+          void held.then((addresses) => addresses.add(address));
+          tellKeeper((started) => started.keep(address));
+        } else if (outcome === 'stale' && row) {
+          tellKeeper((started) => started.used(row));
+        }
+        settle();
+      },
+    };
+  }
+
   return {
     load: (address, loadOptions) => {
-      loading += 1;
-      const picture = pictures.load(address, loadOptions?.signal);
-      picture.then(loaded, loaded);
-      return picture;
+      const signal = loadOptions?.signal;
+      if (signal?.aborted) return Promise.reject(abortError());
+      const settle = showingOne(signal);
+      return load(address, signal, settle).catch((error: unknown) => {
+        settle();
+        throw error;
+      });
     },
-    stats: async () => {
-      startIndex();
-      return { storage: (await index).storage, ...(await ledger.totals()) };
-    },
+    stats: () => startKeeper().stats(),
   };
 }

@@ -1,19 +1,24 @@
-// The messages between the page and the SQLite worker that holds the index.
-import type { IndexStore } from './picture_index';
+// The messages between the page and the worker that keeps the pictures and holds their index.
+import type { IndexRow, IndexTotals } from './picture_index';
+import type { KeeperLimits } from './picture_keeper';
 
-export const INDEX_OPERATIONS = ['rows', 'apply', 'totals', 'close'] as const satisfies readonly (keyof IndexStore)[];
+export type PictureStorage = 'sqlite' | 'memory';
 
-export type IndexOperation = (typeof INDEX_OPERATIONS)[number];
-
-export interface IndexCall {
-  id: number;
-  operation: IndexOperation;
-  args: unknown[];
+export interface PictureCacheStats extends IndexTotals {
+  /** Where the index is kept. */
+  storage: PictureStorage;
 }
 
-export type WorkerMessage =
-  | { kind: 'ready' }
-  | { kind: 'failed'; message: string }
-  | { kind: 'reply'; id: number; result: unknown }
-  | { kind: 'error'; id: number; message: string };
+/** From the page; `start` comes first, and `close` last. */
+export type KeeperCall =
+  | { kind: 'start'; limits: KeeperLimits }
+  | { kind: 'keep'; address: string }
+  | { kind: 'used'; row: IndexRow }
+  | { kind: 'stats'; id: number }
+  | { kind: 'close' };
 
+/** From the worker: `started` once its code runs, `indexed` once the index has opened (or fallen back to memory). */
+export type KeeperReply =
+  | { kind: 'started' }
+  | { kind: 'indexed' }
+  | { kind: 'stats'; id: number; stats: PictureCacheStats };

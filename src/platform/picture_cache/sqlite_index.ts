@@ -1,14 +1,11 @@
-// The worker that owns the SQLite index. OPFS "opfs-sahpool" needs synchronous file handles, which only
-// a worker may hold; one page at a time can own the pool, so a second tab is told "failed" and keeps
-// its index in memory.
+// Opening the SQLite index, in the worker. OPFS "opfs-sahpool" needs synchronous file handles, which
+// only a worker may hold; one page at a time can own the pool, so a second tab fails here and keeps its
+// index in memory.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { IndexStore } from './picture_index';
 import { createSqlIndexStore } from './sql_index_store';
-import { INDEX_OPERATIONS, type IndexCall, type WorkerMessage } from './worker_protocol';
 
 const FILE = '/picture_index.sqlite3';
-const post = (message: WorkerMessage) => self.postMessage(message);
-
 const ATTEMPTS = 5;
 
 /**
@@ -28,7 +25,7 @@ async function openPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
-async function openIndex(): Promise<IndexStore> {
+export async function openSqliteIndex(): Promise<IndexStore> {
   const pool = await openPool(await sqlite3InitModule());
   const open = () => {
     const db = new pool.OpfsSAHPoolDb(FILE);
@@ -42,7 +39,6 @@ async function openIndex(): Promise<IndexStore> {
         close: async () => {
           db.close();
           pool.pauseVfs();
-          self.close();
         },
       };
     } catch (error) {
@@ -59,21 +55,3 @@ async function openIndex(): Promise<IndexStore> {
     return open();
   }
 }
-
-const opened = openIndex();
-opened.then(
-  () => post({ kind: 'ready' }),
-  (error: unknown) => post({ kind: 'failed', message: String(error) }),
-);
-
-self.onmessage = async (event: MessageEvent<IndexCall>) => {
-  const { id, operation, args } = event.data;
-  try {
-    if (!INDEX_OPERATIONS.includes(operation)) throw new Error(`unknown index operation ${String(operation)}`);
-    const store = await opened;
-    const run = store[operation] as (...values: unknown[]) => Promise<unknown>;
-    post({ kind: 'reply', id, result: await run(...args) });
-  } catch (error) {
-    post({ kind: 'error', id, message: String(error) });
-  }
-};
