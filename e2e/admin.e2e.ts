@@ -294,7 +294,7 @@ describe.each<Lang>(['en', 'ar'])('store in %s', (lang) => {
       await card(page, 'Maya Saleh').waitFor({ state: 'detached' });
       const deletes = (await sandbox.requests('/api/v1/stores/storeUser/')).filter((r) => r.method === 'DELETE');
       expect(deletes.map((r) => r.path)).toEqual(['/api/v1/stores/storeUser/maya.saleh@orvanta.store/1']);
-      expect(await page.getByRole('listitem').count()).toBe(3);
+      await expect.poll(() => page.getByRole('listitem').count()).toBe(3);
     } finally {
       await close();
     }

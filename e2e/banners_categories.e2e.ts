@@ -117,8 +117,8 @@ describe.each<Lang>(['en', 'ar'])('categories (%s)', (lang) => {
 
       await page.getByRole('button', { name: texts.back }).filter({ visible: true }).first().click();
       await rowOf(page, 'Anklets').click();
-      await page.getByRole('button', { name: texts.edit }).click();
-      await page.getByRole('button', { name: texts.edit }).waitFor({ state: 'hidden' });
+      await page.getByRole('button', { name: texts.edit, exact: true }).click();
+      await page.getByRole('button', { name: texts.edit, exact: true }).waitFor({ state: 'hidden' });
       expect(await field(page, texts.order).inputValue()).toBe('7');
       await screenshot(page, `edit_category_${lang}`);
       await field(page, texts.english).fill('Ankle Chains');
@@ -132,7 +132,7 @@ describe.each<Lang>(['en', 'ar'])('categories (%s)', (lang) => {
       expect(edit.body).toEqual({ categoryName: 'Ankle Chains', categoryNameArabic: 'خلاخيل', position: 7, categoryImage: posts[0].body && (posts[0].body as { categoryImage: string }).categoryImage });
 
       // Back at the list with the sheet still open over it.
-      await page.getByRole('button', { name: texts.delete }).click();
+      await page.getByRole('button', { name: texts.delete, exact: true }).click();
       await page.getByRole('dialog').filter({ hasText: lang === 'en' ? 'delete this category' : 'حذف هذا الصنف' }).getByRole('button', { name: texts.ok }).click();
       await rowOf(page, 'Ankle Chains').waitFor({ state: 'detached' });
       expect((await sandbox.requests('/api/v1/categories/')).filter((r) => r.method === 'DELETE')).toHaveLength(1);
@@ -197,7 +197,7 @@ describe.each<Lang>(['en', 'ar'])('banners (%s)', (lang) => {
 
       await page.getByRole('button', { name: texts.back }).filter({ visible: true }).first().click();
       await page.getByRole('button', { name: `${texts.more} Summer Rings` }).click();
-      await page.getByRole('button', { name: texts.edit }).click();
+      await page.getByRole('button', { name: texts.edit, exact: true }).click();
       await field(page, texts.bannerName).fill('Summer Rings Sale');
       await page.getByRole('button', { name: texts.updateBanner }).click();
       await closeResult(page, texts.bannerUpdated);
@@ -220,7 +220,7 @@ describe.each<Lang>(['en', 'ar'])('banners (%s)', (lang) => {
       await screenshot(adminPage, `banners_admin_${lang}`);
       const index = (await more.allTextContents()).length - 1;
       await more.nth(index).click();
-      await adminPage.getByRole('button', { name: texts.view }).click();
+      await adminPage.getByRole('button', { name: texts.view, exact: true }).click();
       await adminPage.getByText('Banner Type: ').waitFor();
       await adminPage.getByRole('button', { name: 'NotActive' }).waitFor();
       await screenshot(adminPage, `one_banner_${lang}`);
@@ -232,7 +232,7 @@ describe.each<Lang>(['en', 'ar'])('banners (%s)', (lang) => {
       expect(status.body).toEqual({ id: expect.any(Number), isEnabled: true });
 
       // The sheet is still open over the list: delete the banner from it.
-      await adminPage.getByRole('button', { name: texts.delete }).click();
+      await adminPage.getByRole('button', { name: texts.delete, exact: true }).click();
       await adminPage.getByRole('dialog').filter({ hasText: lang === 'en' ? 'delete this banner' : 'حذف هذا الإعلان' }).getByRole('button', { name: texts.ok }).click();
       await adminPage.getByRole('button', { name: `${texts.more} Summer Rings Sale` }).waitFor({ state: 'detached' });
       const [removed] = (await sandbox.requests('/api/v1/banners/')).filter((r) => r.method === 'DELETE');
