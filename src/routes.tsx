@@ -25,6 +25,8 @@ export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
   BottomNavigation: screen(() => import('./app/views/shell/bottom_navigation')),
   aboutUs: screen(() => import('./app/views/content/about_screen')),
   contactUs: screen(() => import('./app/views/content/contact_us_screen')),
+  AllProducts: screen(() => import('./app/views/catalogue/all_products')),
+  product_details_screen: screen(() => import('./app/views/catalogue/product_details_screen')),
 };
 
 export { screen };

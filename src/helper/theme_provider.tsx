@@ -15,8 +15,17 @@ const BLACK = '#000000';
 
 // The app's own colours beside MUI's palette, so that screens name them (`sx={{ color: 'brand.main' }}`,
 // `<Button color="edit">`) and hold no colour literal.
+/** The two stops of a radial gradient, from the centre out. */
+export interface Gradient {
+  inner: string;
+  outer: string;
+}
+
 declare module '@mui/material/styles' {
   interface Palette {
+    cardGradient: Gradient;
+    headerGradient: Gradient;
+    chip: Palette['primary'];
     brand: Palette['primary'];
     bar: Palette['primary'];
     edit: Palette['primary'];
@@ -28,6 +37,9 @@ declare module '@mui/material/styles' {
     secondaryBrand: Palette['primary'];
   }
   interface PaletteOptions {
+    cardGradient?: Gradient;
+    headerGradient?: Gradient;
+    chip?: PaletteOptions['primary'];
     brand?: PaletteOptions['primary'];
     bar?: PaletteOptions['primary'];
     edit?: PaletteOptions['primary'];
@@ -67,7 +79,15 @@ const fixedColours = {
   remove: { main: '#C95858', contrastText: WHITE },
   active: { main: '#5C9E5C', contrastText: WHITE },
   inactive: { main: '#CF6679', contrastText: WHITE },
+  // The rating chip of the product cards.
+  chip: { main: '#3F3F3F', contrastText: WHITE },
 };
+
+/** Backgrounds of the catalogue's cards and of the product details' picture header, by theme. */
+const gradients = (light: boolean) => ({
+  cardGradient: light ? { inner: '#FCFCFC', outer: '#E8E8E8' } : { inner: '#202020', outer: '#454545' },
+  headerGradient: light ? { inner: WHITE, outer: grey[500] } : { inner: '#202020', outer: '#DEDEDE' },
+});
 
 const FONT = '"Cairo", "Noto Sans Arabic", "Noto Sans", sans-serif';
 
@@ -84,6 +104,7 @@ export class ThemeProvider {
       palette: {
         mode: light ? 'light' : 'dark',
         ...fixedColours,
+        ...gradients(light),
         primary: { main: light ? WHITE : grey[500], contrastText: text },
         secondary: { main: grey[500] },
         background: { default: background, paper: background },

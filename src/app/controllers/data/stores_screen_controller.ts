@@ -35,9 +35,11 @@ export class StoreController {
     await StoreController.getStores();
   }
 
-  static async changeProductStatus(storeId: string, uuid: string | undefined): Promise<void> {
-    if (!(await new StoreService().changeProductStatus(storeId, uuid))) return;
+  /** True when the server switched the approval; the confirmation dialog then closes. */
+  static async changeProductStatus(storeId: string, uuid: string | undefined): Promise<boolean> {
+    if (!(await new StoreService().changeProductStatus(storeId, uuid))) return false;
     void StoreController.getStores();
     platform.navigator.pop();
+    return true;
   }
 }
