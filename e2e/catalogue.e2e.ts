@@ -2,11 +2,10 @@
 // filtered, edited, looked at picture by picture and deleted; a refused upload; the bodies in the log.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot } from './harness';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, sandboxUrl, screenshot } from './harness';
 
 const SPLASH_MS = 3200;
 const store = { isFirstTime: false, storeId: 1, showAlert: false };
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 /** The main buttons take one tap a second. */
 const TAP_GUARD_MS = 1100;
 /** The stand-in's 21-karat sell price. */
@@ -33,14 +32,14 @@ type Texts = (typeof TEXTS)[Lang];
 
 const browser = browserWithFreshSandbox();
 
-async function openProducts(page: Page, lang: Lang): Promise<void> {
+async function openProducts(page: Page, lang: Lang, first = 'Solitaire Diamond Ring'): Promise<void> {
   const texts = TEXTS[lang];
   await page.goto(appUrl());
   await page.getByRole('heading', { name: texts.dashboard }).waitFor({ timeout: SPLASH_MS + 10_000 });
   await page.getByRole('button', { name: texts.services }).first().click();
   await page.getByRole('heading', { name: texts.services }).waitFor();
   await page.getByText(texts.products, { exact: true }).filter({ visible: true }).click();
-  await page.getByRole('listitem').filter({ hasText: 'Solitaire Diamond Ring' }).waitFor();
+  await page.getByRole('listitem').filter({ hasText: first }).waitFor();
 }
 
 /** The visible control of that name: pages beneath the top one stay in the document, hidden. */
@@ -51,10 +50,13 @@ async function choose(page: Page, list: string, option: string) {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
+/** A jewel picture as a phone would hold it: one of the stand-in's own. */
+const jewel = async (name: string) => Buffer.from(await (await fetch(`${sandboxUrl()}/bucket/product/${name}`)).arrayBuffer());
+
 async function pickPicture(page: Page, texts: Texts, square: string, nth: number, name: string) {
   await shown(page, 'button', square).nth(nth).click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(texts.gallery, { exact: true }).click()]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: await jewel(name) });
   await page.getByText(texts.gallery, { exact: true }).waitFor({ state: 'detached' });
 }
 
@@ -102,9 +104,9 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await shown(page, 'textbox', texts.nameEn).waitFor();
       await screenshot(page, `catalogue_form_empty_${lang}`);
       await fillForm(page, texts, { name: `Crescent Pendant ${lang}`, weight: '2.35' });
-      await pickPicture(page, texts, texts.mainPicture, 0, 'main.png');
-      await pickPicture(page, texts, texts.morePicture, 0, 'second.png');
-      await pickPicture(page, texts, texts.morePicture, 1, 'third.png');
+      await pickPicture(page, texts, texts.mainPicture, 0, 'p4-1.png');
+      await pickPicture(page, texts, texts.morePicture, 0, 'p5-1.png');
+      await pickPicture(page, texts, texts.morePicture, 1, 'p5-2.png');
       await screenshot(page, `catalogue_form_filled_${lang}`);
       // A slow server: a second tap past the tap guard, while the save is under way, saves nothing again.
       await sandbox.fault({ method: 'POST', path: '/api/v1/products', delayMs: 2500 });
@@ -207,7 +209,7 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await sandbox.fault({ method: 'PUT', path: '/new-api/vornelt/product/*', status: 503 });
       await shown(page, 'button', texts.addProduct).click();
       await fillForm(page, texts, { name: 'Crescent Pendant', weight: '2.5' });
-      await pickPicture(page, texts, texts.mainPicture, 0, 'main.png');
+      await pickPicture(page, texts, texts.mainPicture, 0, 'p4-1.png');
       await shown(page, 'button', texts.addProduct).last().click();
       await page.getByText(texts.uploadFailed).waitFor();
       await page.waitForTimeout(300); // the dialog's fade
@@ -221,6 +223,32 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await shown(page, 'button', texts.addProduct).last().click();
       await closeDialog(page, texts, texts.added);
       expect(await productBodies('POST')).toHaveLength(1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the seeded pieces: sold-out karats in their dotted ring, a piece without pictures, the dark theme', async () => {
+    const { context, page } = await newPage(browser(), { locale, preferences: { ...store, Lang: lang }, settingsBox: { isLightTheme: false } });
+    try {
+      await openProducts(page, lang);
+      await screenshot(page, `catalogue_list_dark_${lang}`);
+      await (await findRow(page, 'Classic Wedding Band')).click();
+      await page.getByRole('button', { name: texts.view }).click();
+      await page.getByText('1/2').waitFor();
+      // 21 karat is offered; 18 and 24 are sold out and drawn in the dotted ring.
+      expect(await page.locator('main svg path[d^="M "]').filter({ visible: true }).count()).toBe(2);
+      await page.getByText(lang === 'ar' ? 'الوصف' : 'Description', { exact: true }).click();
+      await screenshot(page, `catalogue_details_dark_${lang}`);
+      await shown(page, 'button', texts.back).click();
+      await page.getByRole('button', { name: texts.close }).click();
+
+      await (await findRow(page, 'Gold Bar 50 g')).click();
+      await page.getByRole('button', { name: texts.view }).click();
+      await page.getByText('Gold Bar 50 g').filter({ visible: true }).last().waitFor();
+      expect(await page.getByRole('button', { name: texts.next }).count()).toBe(0);
+      expect(await page.getByText('/1').count()).toBe(0);
+      await screenshot(page, `catalogue_details_no_pictures_${lang}`);
     } finally {
       await context.close();
     }

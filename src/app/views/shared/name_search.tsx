@@ -199,13 +199,13 @@ function NameSearch(props: { options: NameSearchOptions }) {
           </IconButton>
         </Toolbar>
       </AppBar>
-      {kept.length === 0 ? (
-        <Box role="status" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-          <Box component="img" src={LOGO_URL} alt="" width={100} height={100} />
-          <Typography sx={{ fontSize: 22 }}>{t('No search results')}</Typography>
-        </Box>
-      ) : (
-        <Box ref={scroller} data-testid="search-results" sx={{ flex: 1, overflowY: 'auto', paddingInline: 1.5 }}>
+      <Box ref={scroller} data-testid="search-results" sx={{ flex: 1, overflowY: 'auto', paddingInline: 1.5 }}>
+        {kept.length === 0 ? (
+          <Box role="status" sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+            <Box component="img" src={LOGO_URL} alt="" width={100} height={100} />
+            <Typography sx={{ fontSize: 22 }}>{t('No search results')}</Typography>
+          </Box>
+        ) : (
           <Box sx={{ position: 'relative', height: rows.getTotalSize() + 12 }}>
             {rows.getVirtualItems().map((row) => (
               <Box key={row.key} data-index={row.index} sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', paddingTop: 1.5, transform: `translateY(${row.start}px)` }}>
@@ -213,8 +213,8 @@ function NameSearch(props: { options: NameSearchOptions }) {
               </Box>
             ))}
           </Box>
-        </Box>
-      )}
+        )}
+      </Box>
     </Box>
   );
 }
