@@ -37,6 +37,8 @@ function PictureHeader(props: { pictures: string[] }) {
   const flip = direction === 'rtl' ? 'scaleX(-1)' : undefined;
   const current = pictures[index];
   const thumb = Device.height / 8;
+  const [pictureWidth, pictureHeight] = [Device.width / 1.5, Device.height / 3.5];
+  const scale = Math.min(window.devicePixelRatio || 1, 3);
   return (
     <Box
       sx={{
@@ -55,7 +57,8 @@ function PictureHeader(props: { pictures: string[] }) {
           <Box component="img" src={LOGO_URL} alt="" sx={{ width: Device.width / 1.5, height: Device.height / 3.5, objectFit: 'contain' }} />
         ) : (
           <ButtonBase aria-label={t('Show the picture in full')} onClick={() => showOneImage(current)} sx={{ borderRadius: 2, overflow: 'hidden' }}>
-            <CachedImage src={current} style={{ width: Device.width / 1.5, height: Device.height / 3.5 }} />
+            {/* Decoded at the size it is drawn: at 100 × 100 a picture this large looks blurred. */}
+            <CachedImage src={current} width={Math.round(pictureWidth * scale)} height={Math.round(pictureHeight * scale)} style={{ width: pictureWidth, height: pictureHeight }} />
           </ButtonBase>
         )}
       </Box>
@@ -135,7 +138,7 @@ export default function ProductDetailsScreen() {
       <Box sx={{ padding: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 1 }}>
           <Typography component="div" sx={{ color: 'brand.main' }}>
-            <Box component="span" sx={{ fontStyle: 'italic', fontSize: Device.width * 0.04 }}>
+            <Box component="bdi" sx={{ fontStyle: 'italic', fontSize: Device.width * 0.04 }}>
               {'Category: '}
             </Box>
             <Box component="bdi" sx={{ fontWeight: 'bold', fontSize: Device.width * 0.05 }}>
@@ -144,7 +147,7 @@ export default function ProductDetailsScreen() {
           </Typography>
           {isAdmin && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Typography component="span">{'Status: '}</Typography>
+              <Typography component="bdi">{'Status: '}</Typography>
               <StatusButton status={approved ? ACTIVE : NOT_ACTIVE} onTap={switchStatus} sx={{ boxShadow: 'none', color: 'common.white' }} />
             </Box>
           )}
