@@ -117,8 +117,10 @@ describe.each<Lang>(['en', 'ar'])('administrator in %s', (lang) => {
       // The search page, by the keyboard's Enter.
       await page.getByRole('textbox', { name: texts.search }).fill('petra');
       await page.getByRole('textbox', { name: texts.search }).press('Enter');
-      await page.getByRole('searchbox', { name: texts.search }).waitFor();
-      await expect.poll(() => page.getByRole('listitem').filter({ visible: true }).allInnerTexts()).toEqual([expect.stringContaining('Petra Jewels')]);
+      const results = page.getByTestId('search-results');
+      await results.waitFor();
+      await expect.poll(() => results.innerText()).toContain('Petra Jewels');
+      expect(await results.innerText()).not.toContain('Irbid Diamonds');
       await screenshot(page, `admin_store_search_${lang}`);
       await page.getByRole('button', { name: texts.back }).filter({ visible: true }).click();
 

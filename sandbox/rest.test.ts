@@ -128,7 +128,7 @@ const ROWS: Row[] = [
     check: ({ json }) => {
       const result = StoreDto.fromJson(json).response?.result;
       expect(result?.store?.vistors).toBeGreaterThan(0);
-      expect(result?.products).toHaveLength(14);
+      expect(result?.products).toHaveLength(16);
     },
   },
   { name: 'details of an unknown store', method: 'GET', path: '/api/v1/stores/999', status: 404 },
@@ -155,8 +155,9 @@ const ROWS: Row[] = [
     status: 200,
     check: ({ json }) => {
       const products = readAll(list(json, 'products'), Product.fromJson);
-      expect(products).toHaveLength(14);
-      expect(products.every((p) => p.pictures.length === 2 && p.caratList[0].values.length === 1)).toBe(true);
+      expect(products).toHaveLength(16);
+      expect(products.map((p) => p.pictures.length)).toEqual([3, 2, 2, 2, 2, 2, 2, 3, 2, 2, 2, 2, 0, 2, 1, 0]);
+      expect(products.every((p) => p.caratList[0].values.length === 1 && p.caratList[0].available === true)).toBe(true);
     },
   },
   { name: 'About texts', method: 'GET', path: '/api/v1/cms/about?lang=ar', status: 200, check: ({ json }) => expect(AboutUs.fromJson(json.response?.aboutus, 'en').titles.title1).toContain('<b>') },
@@ -184,7 +185,7 @@ const ROWS: Row[] = [
     status: 200,
     check: ({ json }) => {
       const changed = ProductDto.fromJson(json);
-      expect([changed.name, changed.currentPrice, changed.caratList, changed.pictures.length]).toEqual(['Solitaire Ring', 590.5, [{ id: 11, type: '0', values: ['18'], available: true }], 2]);
+      expect([changed.name, changed.currentPrice, changed.caratList, changed.pictures.length]).toEqual(['Solitaire Ring', 590.5, [{ id: 11, type: '0', values: ['18'], available: true }, { id: 12, type: '0', values: ['21'], available: false }], 2]);
     },
   },
   {

@@ -244,23 +244,27 @@ interface ProductSeed {
   karat: string;
   weight: number;
   kind: (typeof PICTURE_KINDS)[number];
+  /** Two unless told. */
+  pictures?: number;
+  /** Karats the piece is also made in but that are sold out. */
+  soldOut?: string[];
   extra?: Partial<ProductRecord>;
 }
 
 const PRODUCTS: ProductSeed[] = [
-  { store: 1, category: 1, name: 'Solitaire Diamond Ring', arabicName: 'خاتم سوليتير ألماس', karat: '18', weight: 3.2, kind: 'ring', extra: { hasDiamond: true, diamondDescription: '0.30 ct round brilliant, VS1, G colour', isBestSelling: true, sizes: ['16', '17'] } },
-  { store: 1, category: 1, name: 'Classic Wedding Band', arabicName: 'دبلة زواج كلاسيكية', karat: '21', weight: 5.1, kind: 'ring', extra: { sizes: ['17', '18'] } },
+  { store: 1, category: 1, name: 'Solitaire Diamond Ring', arabicName: 'خاتم سوليتير ألماس', karat: '18', weight: 3.2, kind: 'ring', pictures: 3, soldOut: ['21'], extra: { hasDiamond: true, diamondDescription: '0.30 ct round brilliant, VS1, G colour', isBestSelling: true, sizes: ['16', '17'] } },
+  { store: 1, category: 1, name: 'Classic Wedding Band', arabicName: 'دبلة زواج كلاسيكية', karat: '21', weight: 5.1, kind: 'ring', soldOut: ['18', '24'], extra: { sizes: ['17', '18'] } },
   { store: 1, category: 1, name: 'Ruby Halo Ring', arabicName: 'خاتم ياقوت هالو', karat: '18', weight: 4, kind: 'ring', extra: { hasGemStones: true, stonesDescription: 'Ruby 0.8 ct with a halo of 14 small diamonds', isOnSale: true, sizes: ['18'] } },
   { store: 1, category: 2, name: 'Cuban Link Necklace', arabicName: 'سلسال كوبي', karat: '21', weight: 18.5, kind: 'necklace', extra: { isTrending: true } },
   { store: 1, category: 2, name: 'Emerald Drop Pendant', arabicName: 'قلادة زمرد', karat: '18', weight: 6.3, kind: 'necklace', extra: { hasGemStones: true, stonesDescription: 'Colombian emerald, pear cut, 1.1 ct' } },
   { store: 1, category: 2, name: 'Arabic Name Necklace', arabicName: 'قلادة اسم بالعربي', karat: '21', weight: 4.8, kind: 'necklace', extra: { isNew: true, isApproved: false } },
   { store: 1, category: 3, name: 'Twisted Bangle', arabicName: 'إسوارة مبرومة', karat: '21', weight: 12, kind: 'bracelet', extra: { isBestSelling: true } },
-  { store: 1, category: 3, name: 'Diamond Tennis Bracelet', arabicName: 'إسوارة تنس ألماس', karat: '18', weight: 9.4, kind: 'bracelet', extra: { hasDiamond: true, diamondDescription: '42 stones, 2.1 ct in total' } },
+  { store: 1, category: 3, name: 'Diamond Tennis Bracelet', arabicName: 'إسوارة تنس ألماس', karat: '18', weight: 9.4, kind: 'bracelet', pictures: 3, extra: { hasDiamond: true, diamondDescription: '42 stones, 2.1 ct in total' } },
   { store: 1, category: 4, name: 'Pearl Hoop Earrings', arabicName: 'حلق لؤلؤ دائري', karat: '18', weight: 3.6, kind: 'earrings', extra: { isOnSale: true } },
   { store: 1, category: 4, name: 'Chandelier Earrings', arabicName: 'حلق ثريا', karat: '21', weight: 7.2, kind: 'earrings', extra: { isExclusive: true } },
   { store: 1, category: 5, name: 'Rashadi Gold Lira', arabicName: 'ليرة رشادي', karat: '22', weight: 7.2, kind: 'coin' },
   { store: 1, category: 5, name: 'Gold Bar 10 g', arabicName: 'سبيكة ذهب 10 غرام', karat: '24', weight: 10, kind: 'bar', extra: { isTrending: true } },
-  { store: 1, category: 5, name: 'Gold Bar 50 g', arabicName: 'سبيكة ذهب 50 غرام', karat: '24', weight: 50, kind: 'bar', extra: { isComingSoon: true, isApproved: false } },
+  { store: 1, category: 5, name: 'Gold Bar 50 g', arabicName: 'سبيكة ذهب 50 غرام', karat: '24', weight: 50, kind: 'bar', pictures: 0, extra: { isComingSoon: true, isApproved: false } },
   { store: 1, category: 6, name: 'Bridal Set', arabicName: 'طقم عروس', karat: '21', weight: 45, kind: 'set', extra: { isExclusive: true, isPromoted: true } },
   { store: 2, category: 1, name: 'Petra Rose Ring', arabicName: 'خاتم وردة البتراء', karat: '18', weight: 3.9, kind: 'ring', extra: { isNew: true } },
   { store: 2, category: 2, name: 'Desert Rose Necklace', arabicName: 'قلادة وردة الصحراء', karat: '21', weight: 9.8, kind: 'necklace' },
@@ -268,10 +272,13 @@ const PRODUCTS: ProductSeed[] = [
   { store: 2, category: 5, name: 'English Gold Lira', arabicName: 'ليرة إنجليزية', karat: '22', weight: 7.98, kind: 'coin' },
   { store: 3, category: 4, name: 'Filigree Earrings', arabicName: 'حلق مخرّم', karat: '21', weight: 5.4, kind: 'earrings' },
   { store: 3, category: 5, name: 'Gold Bar 5 g', arabicName: 'سبيكة ذهب 5 غرام', karat: '24', weight: 5, kind: 'bar' },
+  // Added later: an old piece in a karat the catalogue no longer offers, and a piece not yet photographed.
+  { store: 1, category: 1, name: 'Vintage Signet Ring', arabicName: 'خاتم ختم عتيق', karat: '14', weight: 6.4, kind: 'ring', pictures: 1, extra: { isApproved: false } },
+  { store: 1, category: 4, name: 'Gold Ball Studs', arabicName: 'حلق كرات ذهب', karat: '21', weight: 2.1, kind: 'earrings', pictures: 0, extra: { isNew: true } },
 ];
 
 /** Sell price per gram in JOD by karat; the same figures as the seeded gold prices. */
-const GRAM_PRICE: Record<string, number> = { '18': 41.9, '21': 48.9, '22': 51.2, '24': 55.8 };
+const GRAM_PRICE: Record<string, number> = { '14': 32.6, '18': 41.9, '21': 48.9, '22': 51.2, '24': 55.8 };
 
 const ROSE_AND_GOLD = { type: '0', values: ['#b76e79', '#FFD700'], available: true };
 
@@ -350,8 +357,8 @@ export function createSeed(baseUrl: string, now: number): SeedData {
       quantity: 1 + (id % 4),
       // Odd products come in yellow gold only, even ones in rose and yellow.
       colors: [id % 2 === 1 ? { id: id * 10, ...plain(YELLOW) } : { id: id * 10, ...ROSE_AND_GOLD, values: [...ROSE_AND_GOLD.values] }],
-      carats: [{ id: id * 10 + 1, type: '0', values: [p.karat], available: true }],
-      pictures: [1, 2].map((n) => picture('product', `p${id}-${n}.png`, { type: 'jewel', kind: p.kind, variant: id + n })),
+      carats: [p.karat, ...(p.soldOut ?? [])].map((karat, n) => ({ id: id * 10 + 1 + n, type: '0', values: [karat], available: n === 0 })),
+      pictures: Array.from({ length: p.pictures ?? 2 }, (_, n) => picture('product', `p${id}-${n + 1}.png`, { type: 'jewel', kind: p.kind, variant: id + n + 1 })),
       isApproved: true,
       rate: [4.5, 4, 5, 3.5][id % 4],
       raters: (id * 7) % 23,

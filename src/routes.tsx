@@ -40,6 +40,8 @@ export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
   store_details_screen: screen(() => import('./app/views/admin/store_details_screen')),
   AllUsers: screen(() => import('./app/views/admin/all_users')),
   notification_screen: screen(() => import('./app/views/admin/notification_screen')),
+  AllProducts: screen(() => import('./app/views/catalogue/all_products')),
+  product_details_screen: screen(() => import('./app/views/catalogue/product_details_screen')),
 };
 
 export { screen };

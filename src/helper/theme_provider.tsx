@@ -15,8 +15,17 @@ const BLACK = '#000000';
 
 // The app's own colours beside MUI's palette, so that screens name them (`sx={{ color: 'brand.main' }}`,
 // `<Button color="edit">`) and hold no colour literal.
+/** The two stops of a radial gradient, from the centre out. */
+export interface Gradient {
+  inner: string;
+  outer: string;
+}
+
 declare module '@mui/material/styles' {
   interface Palette {
+    cardGradient: Gradient;
+    headerGradient: Gradient;
+    chip: Palette['primary'];
     brand: Palette['primary'];
     bar: Palette['primary'];
     edit: Palette['primary'];
@@ -46,6 +55,9 @@ declare module '@mui/material/styles' {
     mapLabel: string;
   }
   interface PaletteOptions {
+    cardGradient?: Gradient;
+    headerGradient?: Gradient;
+    chip?: PaletteOptions['primary'];
     brand?: PaletteOptions['primary'];
     bar?: PaletteOptions['primary'];
     edit?: PaletteOptions['primary'];
@@ -98,7 +110,15 @@ const fixedColours = {
   },
   // The customer's avatar in the chat thread.
   customerAvatar: { main: amber[500], contrastText: BLACK },
+  // The rating chip of the product cards.
+  chip: { main: '#3F3F3F', contrastText: WHITE },
 };
+
+/** Backgrounds of the catalogue's cards and of the product details' picture header, by theme. */
+const gradients = (light: boolean) => ({
+  cardGradient: light ? { inner: '#FCFCFC', outer: '#E8E8E8' } : { inner: '#202020', outer: '#454545' },
+  headerGradient: light ? { inner: WHITE, outer: grey[500] } : { inner: '#202020', outer: '#DEDEDE' },
+});
 
 const FONT = '"Cairo", "Noto Sans Arabic", "Noto Sans", sans-serif';
 
@@ -115,6 +135,7 @@ export class ThemeProvider {
       palette: {
         mode: light ? 'light' : 'dark',
         ...fixedColours,
+        ...gradients(light),
         primary: { main: light ? WHITE : grey[500], contrastText: text },
         secondary: { main: grey[500] },
         background: { default: background, paper: background },

@@ -1,6 +1,7 @@
 // The one way the screen tests show the app: the fakes installed, a navigator with the routes under test,
 // the stack and the snack bar drawn.
 import { act, render } from '@testing-library/react';
+import { ThemeProvider, ThemeScope } from '../helper/theme_provider';
 import { SnackBarHost } from '../helper/widgets';
 import { installPlatform, platform } from '../platform';
 import type { Firestore, FirestoreDocument } from '../platform/firestore';
@@ -92,12 +93,13 @@ export async function showApp(options: AppOptions): Promise<ShownApp> {
   return { navigator, preferences, opened, online, sent };
 }
 
+/** The app's light theme around the stack and the snack bar, as the app draws them. */
 function AppFrame(props: { navigator: Navigator }) {
   return (
-    <>
+    <ThemeScope provider={new ThemeProvider(true)} direction="ltr">
       <NavigatorHost navigator={props.navigator} />
       <SnackBarHost />
-    </>
+    </ThemeScope>
   );
 }
 

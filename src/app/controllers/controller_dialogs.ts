@@ -1,5 +1,6 @@
 // The "Sorry!"/"Thanks" pair with which controllers report a change; title and text are shown as written.
 import { showMessageDialog } from '../../helper/widgets';
+import { t } from '../../platform/localization';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong please try again later';
 
@@ -11,4 +12,9 @@ export function showSorry(message?: string): Promise<void> {
 /** A successful change; "OK" closes the dialog unless the caller gives its own action. */
 export function showThanks(text: string, onOk?: () => void): Promise<void> {
   return showMessageDialog('Thanks', text, onOk);
+}
+
+/** A form's own "Sorry!" or "Thanks": title, text and "OK" go through the translation table. */
+export function showFormMessage(title: 'Sorry!' | 'Thanks', text: string): Promise<void> {
+  return showMessageDialog(t(title), t(text), undefined, t('OK'));
 }

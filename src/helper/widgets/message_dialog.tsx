@@ -46,10 +46,10 @@ export function DialogBody(props: { title: string; text?: string; scrolling?: bo
  * Title and text are shown as written. "OK" closes the dialog unless the caller gives its own action.
  * The promise completes when the dialog has been closed.
  */
-export async function showMessageDialog(title: string, text: string, onOk?: () => void): Promise<void> {
+export async function showMessageDialog(title: string, text: string, onOk?: () => void, okLabel = 'OK'): Promise<void> {
   const navigator = platform.navigator;
   await navigator.showDialog(
-    () => <DialogBody title={title} text={text} actions={[{ label: 'OK', onTap: onOk ?? (() => navigator.pop()) }]} />,
+    () => <DialogBody title={title} text={text} actions={[{ label: okLabel, onTap: onOk ?? (() => navigator.pop()) }]} />,
     { barrierDismissible: false, barrierColor: MESSAGE_BARRIER },
   );
 }

@@ -44,9 +44,11 @@ export class StoreController {
     return true;
   }
 
-  static async changeProductStatus(storeId: string, uuid: string | undefined): Promise<void> {
-    if (!(await new StoreService().changeProductStatus(storeId, uuid))) return;
+  /** True when the server switched the approval; the confirmation dialog then closes. */
+  static async changeProductStatus(storeId: string, uuid: string | undefined): Promise<boolean> {
+    if (!(await new StoreService().changeProductStatus(storeId, uuid))) return false;
     void StoreController.getStores();
     platform.navigator.pop();
+    return true;
   }
 }

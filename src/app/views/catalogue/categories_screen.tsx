@@ -12,10 +12,13 @@ import { CachedImage } from '../../../platform/picture_cache';
 import { CategoryController } from '../../controllers/category_controller';
 import type { CategoryDto } from '../../models/category';
 import AddCategory from './add_category';
-import { openCategorySearch } from './category_search';
+import { searchTypes, showNameSearch } from '../shared/name_search';
 import { AddButton, RowCard, RowListPage } from './row_list_parts';
 
-export { openCategorySearch };
+/** The app's one search page over the categories, with the search field's text preset. */
+export function openCategorySearch(query: string): void {
+  void showNameSearch({ type: searchTypes.category, items: Device.categories, initialQuery: query });
+}
 
 /** "(3)"; a category without a position shows nothing there. */
 export function positionText(category: CategoryDto): string {

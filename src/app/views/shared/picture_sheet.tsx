@@ -2,7 +2,7 @@
 // placeholder field and square, and the "Info" dialog about picture files.
 import { useCallback } from 'react';
 import { Box, IconButton, List, ListItemButton, ListItemIcon, ListItemText, TextField, Typography } from '@mui/material';
-import { CameraAlt, InfoOutlined, PhotoLibrary, Upload } from '@mui/icons-material';
+import { CameraAlt, Clear, InfoOutlined, PhotoLibrary, Upload } from '@mui/icons-material';
 import { showFormDialog } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
@@ -90,6 +90,8 @@ export interface PictureRowProps {
   error?: string;
   infoText: string;
   onPick: () => void;
+  /** Offered while the slot holds a picture: empties the slot. */
+  onClear?: () => void;
 }
 
 /** A bold label with an info button, then the placeholder field (always empty) and the picture square. */
@@ -122,6 +124,11 @@ export function PictureRow(props: PictureRowProps) {
           helperText={props.error}
           slotProps={{ htmlInput: { 'aria-label': t(props.hint) } }}
         />
+        {props.onClear !== undefined && (props.file !== undefined || props.url !== undefined) && (
+          <IconButton aria-label={`${t('Remove')} ${t(props.label)}`} onClick={props.onClear} sx={{ flex: 'none', color: 'danger.main' }}>
+            <Clear />
+          </IconButton>
+        )}
         <Box
           component="button"
           type="button"
