@@ -236,8 +236,8 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await (await findRow(page, 'Classic Wedding Band')).click();
       await page.getByRole('button', { name: texts.view }).click();
       await page.getByText('1/2').waitFor();
-      // 21 karat is offered; 18 and 24 are sold out and drawn in the dotted ring.
-      expect(await page.locator('main svg path[d^="M "]').filter({ visible: true }).count()).toBe(2);
+      // 21 karat is offered; 18 and 24 are sold out, each in a dotted ring of eight dashes.
+      expect(await page.locator('main svg path[d^="M "]').filter({ visible: true }).count()).toBe(16);
       await page.getByText(lang === 'ar' ? 'الوصف' : 'Description', { exact: true }).click();
       await screenshot(page, `catalogue_details_dark_${lang}`);
       await shown(page, 'button', texts.back).click();
