@@ -74,12 +74,12 @@ describe.each<Lang>(['en', 'ar'])('store catalogue (%s)', (lang) => {
 
       // Rings, by the category's id; the tag "On sale" narrows to the one ring on sale.
       await page.getByRole('button', { name: texts.rings, exact: true }).click();
-      expect(await cards(page)).toEqual(['Solitaire Diamond Ring', 'Classic Wedding Band', 'Ruby Halo Ring']);
+      expect(await cards(page)).toEqual(['Solitaire Diamond Ring', 'Classic Wedding Band', 'Ruby Halo Ring', 'Vintage Signet Ring']);
       await page.getByRole('button', { name: texts.onSale, exact: true }).click();
       expect(await cards(page)).toEqual(['Ruby Halo Ring']);
       await page.getByRole('button', { name: texts.allTag, exact: true }).last().click();
       await sortBy(page, lang, texts.weight);
-      expect(await cards(page)).toEqual(['Solitaire Diamond Ring', 'Ruby Halo Ring', 'Classic Wedding Band']);
+      expect(await cards(page)).toEqual(['Solitaire Diamond Ring', 'Ruby Halo Ring', 'Classic Wedding Band', 'Vintage Signet Ring']);
       await screenshot(page, `store_catalogue_rings_${lang}`);
 
       // Rose gold, then size 18: the wedding band only; an unavailable karat asks, then finds nothing.
@@ -98,7 +98,7 @@ describe.each<Lang>(['en', 'ar'])('store catalogue (%s)', (lang) => {
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await page.getByRole('button', { name: texts.clear }).click();
       await page.getByRole('button', { name: texts.clear }).waitFor({ state: 'hidden' });
-      expect(await cards(page)).toEqual(['Solitaire Diamond Ring', 'Classic Wedding Band', 'Ruby Halo Ring']);
+      expect(await cards(page)).toEqual(['Solitaire Diamond Ring', 'Classic Wedding Band', 'Ruby Halo Ring', 'Vintage Signet Ring']);
 
       await page.getByRole('button', { name: texts.sort, exact: true }).click();
       await page.getByRole('button', { name: texts.change }).waitFor();
