@@ -170,6 +170,7 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await (await findRow(page, `Crescent Moon Pendant ${lang}`)).click();
       await page.getByRole('button', { name: texts.view }).click();
       await page.getByText('1/3').waitFor();
+      await page.getByRole('button', { name: texts.edit }).waitFor({ state: 'hidden' });
       await screenshot(page, `catalogue_details_${lang}`);
       await page.getByRole('button', { name: texts.next }).click();
       await page.getByText('2/3').waitFor();
@@ -246,6 +247,7 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await (await findRow(page, 'Gold Bar 50 g')).click();
       await page.getByRole('button', { name: texts.view }).click();
       await page.getByText('Gold Bar 50 g').filter({ visible: true }).last().waitFor();
+      await page.getByRole('button', { name: texts.edit }).waitFor({ state: 'hidden' });
       expect(await page.getByRole('button', { name: texts.next }).count()).toBe(0);
       expect(await page.getByText('/1').count()).toBe(0);
       await screenshot(page, `catalogue_details_no_pictures_${lang}`);

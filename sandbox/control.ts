@@ -1,5 +1,6 @@
 // The control API the tests drive (no token): reset, faults, the request log, pushes and chat messages as a
-// customer would send them, and the version document.
+// customer would send them, the version document, and a long catalogue for measurements.
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { storeChatFrame } from './chat_messages';
 import { BadRequest, objectBody, optionalNumber, optionalText, requiredText, wholeNumber } from './checks';
@@ -99,6 +100,22 @@ export function controlRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   // Every open chat connection is cut, so tests can watch the app reconnect.
   app.post('/chat/drop', async () => ({ ok: true, dropped: sandbox.stomp.dropAll() }));
   app.get('/chat/connections', async () => ({ open: sandbox.stomp.connectionCount() }));
+  // A store with a catalogue of any length, for measuring long lists: its seeded pieces repeated, numbered.
+  app.put('/catalogue', async (request) => {
+    const body = objectBody(request.body);
+    const storeId = wholeNumber(body.storeId, '"storeId"');
+    const count = wholeNumber(body.count, '"count"');
+    const models = state.data.products.filter((p) => p.storeId === storeId);
+    if (models.length === 0) throw new BadRequest('The store has no products to repeat');
+    const others = state.data.products.filter((p) => p.storeId !== storeId);
+    const catalogue = Array.from({ length: count }, (_, i) => {
+      const model = models[i % models.length];
+      const id = state.nextId();
+      return { ...model, id, uuid: randomUUID(), name: `${model.name} #${i + 1}`, arabicName: `${model.arabicName} #${i + 1}` };
+    });
+    state.data.products = [...others, ...catalogue];
+    return { ok: true, products: catalogue.length };
+  });
 
   app.put('/version', async (request) => {
     const body = objectBody(request.body);

@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// A busy machine (CI runs every test file at once) can take longer than a second to draw a screen.
+configure({ asyncUtilTimeout: 5000 });
 import { resetDevice } from './helper/device';
 import { resetPlatform } from './platform';
 import { preloadLazyViews } from './platform/lazy_view';
