@@ -25,7 +25,10 @@ const noDataLayer = [
     message: 'Views reach services and REST clients through a controller.',
   },
 ];
-const noControllers = ban(['**/controllers/*_controller', '../*_controller', '../../*_controller'], 'Services and REST clients do not import controllers.');
+const noControllers = ban(
+  ['**/controllers/*_controller', '../*_controller', '../../*_controller'],
+  'Services and REST clients do not import controllers.',
+);
 const noServices = ban(['**/service/**', '../service/*'], 'REST clients do not import services.');
 
 // Feature folders of the views. A feature imports only shared/ and itself; the shell hosts the profile tabs.
@@ -71,7 +74,11 @@ export default tseslint.config(
     layer(
       [`src/app/views/${feature}/**`],
       ban(
-        features.filter((other) => other !== feature && !(featureMayOpen[feature] ?? []).includes(other)).map((other) => `**/views/${other}/**`).concat(features.filter((other) => other !== feature).map((other) => `../${other}/*`)).filter((pattern) => !(featureMayOpen[feature] ?? []).some((open) => pattern === `../${open}/*`)),
+        features
+          .filter((other) => other !== feature && !(featureMayOpen[feature] ?? []).includes(other))
+          .map((other) => `**/views/${other}/**`)
+          .concat(features.filter((other) => other !== feature).map((other) => `../${other}/*`))
+          .filter((pattern) => !(featureMayOpen[feature] ?? []).some((open) => pattern === `../${open}/*`)),
         'A feature imports only shared/ and itself.',
       ),
       noDataLayer,

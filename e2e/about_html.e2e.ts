@@ -31,11 +31,19 @@ describe.each(['en', 'ar'] as const)('About HTML in %s', (lang) => {
       body: {
         success: true,
         response: {
-          aboutus: { id: 1, aboutUsText: 'Intro', aboutUsTextArabic: 'مقدمة', titles: { title1: PAYLOAD, title2: '', title3: '', title4: PAYLOAD, title5: '', title6: '' } },
+          aboutus: {
+            id: 1,
+            aboutUsText: 'Intro',
+            aboutUsTextArabic: 'مقدمة',
+            titles: { title1: PAYLOAD, title2: '', title3: '', title4: PAYLOAD, title5: '', title6: '' },
+          },
         },
       },
     });
-    const { context, page } = await newPage(browser(), { locale: lang === 'ar' ? 'ar-JO' : 'en-US', preferences: { isFirstTime: false, storeId: 1, showAlert: false, Lang: lang } });
+    const { context, page } = await newPage(browser(), {
+      locale: lang === 'ar' ? 'ar-JO' : 'en-US',
+      preferences: { isFirstTime: false, storeId: 1, showAlert: false, Lang: lang },
+    });
     try {
       await page.goto(appUrl());
       await page.getByRole('heading', { name: texts.dashboard }).waitFor({ timeout: SPLASH_MS + 10_000 });
@@ -70,10 +78,9 @@ describe.each(['en', 'ar'] as const)('About HTML in %s', (lang) => {
       // Without its address the code link is no link any more; a tap on its text does nothing.
       expect(await page.getByText('Run', { exact: true }).getAttribute('href')).toBeNull();
       await page.getByText('Run', { exact: true }).click();
-      await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-        'https://evil.example/covered',
-        'https://orvanta.store/about',
-      ]);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+        .toEqual(['https://evil.example/covered', 'https://orvanta.store/about']);
       expect(page.url()).toBe(address);
       expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
       await page.getByText(texts.section).waitFor();

@@ -12,22 +12,86 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR
 
 const TEXTS = {
   en: {
-    email: 'Email', password: 'Password', signIn: 'Sign In', karat: 'Karat', services: 'Services', stores: 'Stores', users: 'Users',
-    search: 'Search Store', yes: 'yes', show: 'Show', map: 'Show on the map', whatsapp: 'WhatsApp', mail: 'Email', phone: 'Phone Number',
-    addUser: 'Add User', addEmployee: 'Add Employee', updateEmployee: 'Update Employee', sales: 'Sales', admin: 'Admin', dataEntry: 'Data Entry',
-    employeeEmail: 'Enter Employee Email', added: 'Employee has been added successfully', updated: 'Employee has been updated successfully',
-    edit: 'Edit', delete: 'Delete', close: 'Close', more: 'More', back: 'Back', notifications: 'Notifications', center: 'Notification Center',
-    title: 'Enter notification title', body: 'Enter notification body', picture: 'notification Image', gallery: 'Gallery', send: 'Send Notification',
-    sorry: 'Sorry!', home: 'Home', invalid: 'Please enter a valid email', dashboard: 'Dashboard',
+    email: 'Email',
+    password: 'Password',
+    signIn: 'Sign In',
+    karat: 'Karat',
+    services: 'Services',
+    stores: 'Stores',
+    users: 'Users',
+    search: 'Search Store',
+    yes: 'yes',
+    show: 'Show',
+    map: 'Show on the map',
+    whatsapp: 'WhatsApp',
+    mail: 'Email',
+    phone: 'Phone Number',
+    addUser: 'Add User',
+    addEmployee: 'Add Employee',
+    updateEmployee: 'Update Employee',
+    sales: 'Sales',
+    admin: 'Admin',
+    dataEntry: 'Data Entry',
+    employeeEmail: 'Enter Employee Email',
+    added: 'Employee has been added successfully',
+    updated: 'Employee has been updated successfully',
+    edit: 'Edit',
+    delete: 'Delete',
+    close: 'Close',
+    more: 'More',
+    back: 'Back',
+    notifications: 'Notifications',
+    center: 'Notification Center',
+    title: 'Enter notification title',
+    body: 'Enter notification body',
+    picture: 'notification Image',
+    gallery: 'Gallery',
+    send: 'Send Notification',
+    sorry: 'Sorry!',
+    home: 'Home',
+    invalid: 'Please enter a valid email',
+    dashboard: 'Dashboard',
   },
   ar: {
-    email: 'البريد الإلكتروني', password: 'كلمة المرور', signIn: 'تسجيل الدخول', karat: 'العيار', services: 'الخدمات', stores: 'المتاجر', users: 'المستخدمون',
-    search: 'بحث متجر', yes: 'نعم', show: 'عرض', map: 'عرض على الخريطة', whatsapp: 'واتساب', mail: 'البريد الإلكتروني', phone: 'رقم الهاتف',
-    addUser: 'إضافة مستخدم', addEmployee: 'إضافة موظف', updateEmployee: 'تحديث الموظف', sales: 'مبيعات', admin: 'مدير', dataEntry: 'إدخال بيانات',
-    employeeEmail: 'أدخل بريد الموظف', added: 'تمت إضافة الموظف بنجاح', updated: 'تم تحديث الموظف بنجاح',
-    edit: 'تعديل', delete: 'حذف', close: 'إغلاق', more: 'المزيد', back: 'رجوع', notifications: 'الإشعارات', center: 'مركز الإشعارات',
-    title: 'أدخل عنوان الإشعار', body: 'أدخل نص الإشعار', picture: 'صورة الإشعار', gallery: 'المعرض', send: 'إرسال الإشعار',
-    sorry: 'عذراً!', home: 'الرئيسية', invalid: 'يرجى إدخال بريد إلكتروني صحيح', dashboard: 'لوحة التحكم',
+    email: 'البريد الإلكتروني',
+    password: 'كلمة المرور',
+    signIn: 'تسجيل الدخول',
+    karat: 'العيار',
+    services: 'الخدمات',
+    stores: 'المتاجر',
+    users: 'المستخدمون',
+    search: 'بحث متجر',
+    yes: 'نعم',
+    show: 'عرض',
+    map: 'عرض على الخريطة',
+    whatsapp: 'واتساب',
+    mail: 'البريد الإلكتروني',
+    phone: 'رقم الهاتف',
+    addUser: 'إضافة مستخدم',
+    addEmployee: 'إضافة موظف',
+    updateEmployee: 'تحديث الموظف',
+    sales: 'مبيعات',
+    admin: 'مدير',
+    dataEntry: 'إدخال بيانات',
+    employeeEmail: 'أدخل بريد الموظف',
+    added: 'تمت إضافة الموظف بنجاح',
+    updated: 'تم تحديث الموظف بنجاح',
+    edit: 'تعديل',
+    delete: 'حذف',
+    close: 'إغلاق',
+    more: 'المزيد',
+    back: 'رجوع',
+    notifications: 'الإشعارات',
+    center: 'مركز الإشعارات',
+    title: 'أدخل عنوان الإشعار',
+    body: 'أدخل نص الإشعار',
+    picture: 'صورة الإشعار',
+    gallery: 'المعرض',
+    send: 'إرسال الإشعار',
+    sorry: 'عذراً!',
+    home: 'الرئيسية',
+    invalid: 'يرجى إدخال بريد إلكتروني صحيح',
+    dashboard: 'لوحة التحكم',
   },
 } as const;
 type Lang = keyof typeof TEXTS;
@@ -140,7 +204,10 @@ describe.each<Lang>(['en', 'ar'])('administrator in %s', (lang) => {
       await page.getByRole('button', { name: 'Active', exact: true }).filter({ visible: true }).click();
       await page.getByRole('button', { name: texts.yes }).click();
       await page.getByRole('button', { name: 'NotActive' }).filter({ visible: true }).waitFor();
-      expect((await sandbox.requests('/api/v1/stores/updateStatus')).map((r) => r.body)).toEqual([{ id: 5, active: true }, { id: 5, active: false }]);
+      expect((await sandbox.requests('/api/v1/stores/updateStatus')).map((r) => r.body)).toEqual([
+        { id: 5, active: true },
+        { id: 5, active: false },
+      ]);
 
       // A document full screen.
       await page.getByRole('button', { name: texts.show, exact: true }).nth(3).click();
@@ -151,10 +218,12 @@ describe.each<Lang>(['en', 'ar'])('administrator in %s', (lang) => {
       const navigations = await externalNavigations(page);
       await page.getByRole('button', { name: texts.map }).click();
       await page.getByRole('button', { name: texts.whatsapp }).click();
-      await expect.poll(() => opened(page)).toEqual([
-        expect.stringMatching(/\/maps\/search\/\?api=1&query=32\.5361,35\.8554$/),
-        expect.stringMatching(/\/wa\/send\/\?phone=%2B96277\d+&text&app_absent=0$/),
-      ]);
+      await expect
+        .poll(() => opened(page))
+        .toEqual([
+          expect.stringMatching(/\/maps\/search\/\?api=1&query=32\.5361,35\.8554$/),
+          expect.stringMatching(/\/wa\/send\/\?phone=%2B96277\d+&text&app_absent=0$/),
+        ]);
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(500);
@@ -170,17 +239,19 @@ describe.each<Lang>(['en', 'ar'])('administrator in %s', (lang) => {
       await page.getByRole('heading', { name: 'Irbid Diamonds' }).waitFor();
       await page.getByRole('button', { name: texts.mail, exact: true }).click();
       await page.getByRole('button', { name: texts.phone }).click();
-      await expect.poll(() => navigations).toEqual([
-        'mailto:irbid.diamonds@orvanta.store?subject=App%20Feedback&body=App%20Version%201',
-        expect.stringMatching(/^tel:\/\/\+96279\d+$/),
-      ]);
+      await expect
+        .poll(() => navigations)
+        .toEqual([
+          'mailto:irbid.diamonds@orvanta.store?subject=App%20Feedback&body=App%20Version%201',
+          expect.stringMatching(/^tel:\/\/\+96279\d+$/),
+        ]);
       expect((await sandbox.requests('/api/v1/stores/5')).length).toBe(2);
     } finally {
       await close();
     }
   });
 
-  it('broadcasts with a picture to customers and stores; a signed-in store\'s push stream receives both', async () => {
+  it("broadcasts with a picture to customers and stores; a signed-in store's push stream receives both", async () => {
     const storeSide = await open(lang, 'signed-in store');
     const { page, close } = await open(lang, 'admin');
     try {
@@ -197,10 +268,13 @@ describe.each<Lang>(['en', 'ar'])('administrator in %s', (lang) => {
       await page.getByRole('button', { name: 'OK' }).click();
 
       await page.getByPlaceholder(texts.body).fill('20% off workmanship this week');
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), (async () => {
-        await page.locator(`[data-picture-square="notification Image"]`).click();
-        await page.getByText(texts.gallery, { exact: true }).click();
-      })()]);
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        (async () => {
+          await page.locator(`[data-picture-square="notification Image"]`).click();
+          await page.getByText(texts.gallery, { exact: true }).click();
+        })(),
+      ]);
       await chooser.setFiles({ name: 'eid.png', mimeType: 'image/png', buffer: PNG });
       await page.getByLabel(texts.users, { exact: true }).check();
       await page.getByLabel(texts.stores, { exact: true }).check();
@@ -214,10 +288,9 @@ describe.each<Lang>(['en', 'ar'])('administrator in %s', (lang) => {
       expect(await sandbox.requests('/api/v1/notifications/')).toEqual([]);
 
       await page.getByRole('button', { name: texts.send }).click();
-      await expect.poll(async () => (await sandbox.requests('/api/v1/notifications/')).map((r) => r.path)).toEqual([
-        '/api/v1/notifications/send/all',
-        '/api/v1/notifications/store/all/send',
-      ]);
+      await expect
+        .poll(async () => (await sandbox.requests('/api/v1/notifications/')).map((r) => r.path))
+        .toEqual(['/api/v1/notifications/send/all', '/api/v1/notifications/store/all/send']);
       const bodies = (await sandbox.requests('/api/v1/notifications/')).map((r) => r.body as Record<string, unknown>);
       for (const body of bodies) {
         expect(body).toMatchObject({ title: 'Eid offers', description: '20% off workmanship this week', expandable: true });
@@ -262,7 +335,14 @@ describe.each<Lang>(['en', 'ar'])('store in %s', (lang) => {
       await page.getByText(texts.added).waitFor();
       const added = await sandbox.requests('/api/v1/stores/createUserAdmin');
       expect(added.map((r) => r.body)).toEqual([
-        { name: 'lina.haddad', email: 'lina.haddad@orvanta.store', storeId: 1, password: 'Orvanta@123', privileges: 'SALE', activeStatus: 1 },
+        {
+          name: 'lina.haddad',
+          email: 'lina.haddad@orvanta.store',
+          storeId: 1,
+          password: 'Orvanta@123',
+          privileges: 'SALE',
+          activeStatus: 1,
+        },
       ]);
       await page.getByRole('button', { name: 'OK' }).click();
       expect(await page.getByPlaceholder(texts.employeeEmail).inputValue()).toBe('');
@@ -305,20 +385,31 @@ describe.each<Lang>(['en', 'ar'])('store in %s', (lang) => {
   it('lists its notifications; a tapped push opens the notification center and clears the badge', async () => {
     const { page, close } = await open(lang, 'remembered store', { dark: lang === 'ar' });
     try {
-      const token = JSON.parse((await (await page.waitForFunction(() => localStorage.getItem('orvanta.FCM'), undefined, { timeout: 15_000 })).jsonValue()) as string) as string;
+      const token = JSON.parse(
+        (await (
+          await page.waitForFunction(() => localStorage.getItem('orvanta.FCM'), undefined, { timeout: 15_000 })
+        ).jsonValue()) as string,
+      ) as string;
       await sandbox.push({ token, notification: { title: 'Gold prices updated', body: '21 karat at 49.10 JOD' } });
       await expect.poll(() => shownTitles(page), { timeout: 15_000 }).toEqual(['Gold prices updated']);
       // What the service worker tells the page when the notification is tapped.
       await page.evaluate(() =>
         navigator.serviceWorker.dispatchEvent(
-          new MessageEvent('message', { data: { type: 'orvanta-push-opened', message: { messageId: 'm-1', notification: { title: 'Gold prices updated', body: '21 karat' }, data: {} } } }),
+          new MessageEvent('message', {
+            data: {
+              type: 'orvanta-push-opened',
+              message: { messageId: 'm-1', notification: { title: 'Gold prices updated', body: '21 karat' }, data: {} },
+            },
+          }),
         ),
       );
       await page.getByRole('heading', { name: texts.center }).waitFor();
       await card(page, 'Welcome to Orvanta').waitFor();
       expect(await page.getByRole('listitem').count()).toBe(4);
       expect(await page.evaluate(() => (window as unknown as { __badge: string[] }).__badge)).toEqual(['set 1', 'clear']);
-      expect((await sandbox.requests('/api/v1/user/getnotifications')).map((r) => r.path)).toEqual(['/api/v1/user/getnotifications1/getNotifications']);
+      expect((await sandbox.requests('/api/v1/user/getnotifications')).map((r) => r.path)).toEqual([
+        '/api/v1/user/getnotifications1/getNotifications',
+      ]);
       await page.waitForTimeout(300);
       await screenshot(page, `store_notifications_${lang}${lang === 'ar' ? '_dark' : ''}`);
     } finally {

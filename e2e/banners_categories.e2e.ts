@@ -14,24 +14,76 @@ const PNG = Buffer.from(
 
 const TEXTS = {
   en: {
-    signIn: 'Sign In', email: 'Email', password: 'Password', services: 'Services', categories: 'Categories', banners: 'Banners',
-    addCategory: 'Add Category', updateCategory: 'Update Category', english: 'English Name', arabic: 'Arabic Name', order: 'Category order',
-    categoryImage: 'Category Image', gallery: 'Gallery', edit: 'Edit', delete: 'Delete', view: 'View', ok: 'OK', more: 'More',
-    addBanner: 'Add Banner', updateBanner: 'Update Banner', bannerName: 'Banner Name', bannerImage: 'Banner Image', product: 'Product',
-    selectProduct: 'Select Product', done: 'Done', wholeNumber: 'Please enter a whole number', search: 'Search',
-    categoryAdded: 'Category has been added successfully', categoryUpdated: 'Category has been updated successfully',
-    bannerAdded: 'Banner has been added successfully', bannerUpdated: 'Banner has been updated successfully',
-    sorry: 'Something went wrong please try again later', back: 'Back', chooseLink: 'Please choose what the banner links to',
+    signIn: 'Sign In',
+    email: 'Email',
+    password: 'Password',
+    services: 'Services',
+    categories: 'Categories',
+    banners: 'Banners',
+    addCategory: 'Add Category',
+    updateCategory: 'Update Category',
+    english: 'English Name',
+    arabic: 'Arabic Name',
+    order: 'Category order',
+    categoryImage: 'Category Image',
+    gallery: 'Gallery',
+    edit: 'Edit',
+    delete: 'Delete',
+    view: 'View',
+    ok: 'OK',
+    more: 'More',
+    addBanner: 'Add Banner',
+    updateBanner: 'Update Banner',
+    bannerName: 'Banner Name',
+    bannerImage: 'Banner Image',
+    product: 'Product',
+    selectProduct: 'Select Product',
+    done: 'Done',
+    wholeNumber: 'Please enter a whole number',
+    search: 'Search',
+    categoryAdded: 'Category has been added successfully',
+    categoryUpdated: 'Category has been updated successfully',
+    bannerAdded: 'Banner has been added successfully',
+    bannerUpdated: 'Banner has been updated successfully',
+    sorry: 'Something went wrong please try again later',
+    back: 'Back',
+    chooseLink: 'Please choose what the banner links to',
   },
   ar: {
-    signIn: 'تسجيل الدخول', email: 'البريد الإلكتروني', password: 'كلمة المرور', services: 'الخدمات', categories: 'الأصناف', banners: 'الإعلانات',
-    addCategory: 'إضافة صنف', updateCategory: 'تحديث الصنف', english: 'الاسم بالإنجليزية', arabic: 'الاسم بالعربية', order: 'ترتيب الصنف',
-    categoryImage: 'صورة الصنف', gallery: 'المعرض', edit: 'تعديل', delete: 'حذف', view: 'عرض', ok: 'حسناً', more: 'المزيد',
-    addBanner: 'إضافة إعلان', updateBanner: 'تحديث الإعلان', bannerName: 'اسم الإعلان', bannerImage: 'صورة الإعلان', product: 'منتج',
-    selectProduct: 'اختر المنتج', done: 'تم', wholeNumber: 'يرجى إدخال عدد صحيح', search: 'بحث',
-    categoryAdded: 'تمت إضافة الصنف بنجاح', categoryUpdated: 'تم تحديث الصنف بنجاح',
-    bannerAdded: 'تمت إضافة الإعلان بنجاح', bannerUpdated: 'تم تحديث الإعلان بنجاح',
-    sorry: 'حدث خطأ ما، يرجى المحاولة لاحقاً', chooseLink: 'يرجى اختيار ما يرتبط به الإعلان', back: 'رجوع',
+    signIn: 'تسجيل الدخول',
+    email: 'البريد الإلكتروني',
+    password: 'كلمة المرور',
+    services: 'الخدمات',
+    categories: 'الأصناف',
+    banners: 'الإعلانات',
+    addCategory: 'إضافة صنف',
+    updateCategory: 'تحديث الصنف',
+    english: 'الاسم بالإنجليزية',
+    arabic: 'الاسم بالعربية',
+    order: 'ترتيب الصنف',
+    categoryImage: 'صورة الصنف',
+    gallery: 'المعرض',
+    edit: 'تعديل',
+    delete: 'حذف',
+    view: 'عرض',
+    ok: 'حسناً',
+    more: 'المزيد',
+    addBanner: 'إضافة إعلان',
+    updateBanner: 'تحديث الإعلان',
+    bannerName: 'اسم الإعلان',
+    bannerImage: 'صورة الإعلان',
+    product: 'منتج',
+    selectProduct: 'اختر المنتج',
+    done: 'تم',
+    wholeNumber: 'يرجى إدخال عدد صحيح',
+    search: 'بحث',
+    categoryAdded: 'تمت إضافة الصنف بنجاح',
+    categoryUpdated: 'تم تحديث الصنف بنجاح',
+    bannerAdded: 'تمت إضافة الإعلان بنجاح',
+    bannerUpdated: 'تم تحديث الإعلان بنجاح',
+    sorry: 'حدث خطأ ما، يرجى المحاولة لاحقاً',
+    chooseLink: 'يرجى اختيار ما يرتبط به الإعلان',
+    back: 'رجوع',
   },
 } as const;
 type Lang = keyof typeof TEXTS;
@@ -76,7 +128,10 @@ describe.each<Lang>(['en', 'ar'])('categories (%s)', (lang) => {
   const texts = TEXTS[lang];
 
   it('the administrator adds, edits, searches and deletes a category; a refused order and a gateway fault send nothing', async () => {
-    const { context, page } = await newPage(browser(), { locale: lang === 'ar' ? 'ar-JO' : 'en-US', preferences: { ...signedOut, Lang: lang } });
+    const { context, page } = await newPage(browser(), {
+      locale: lang === 'ar' ? 'ar-JO' : 'en-US',
+      preferences: { ...signedOut, Lang: lang },
+    });
     try {
       await signIn(page, texts, 'admin@orvanta', 'admin@orvanta');
       await openTile(page, texts, texts.categories);
@@ -110,7 +165,12 @@ describe.each<Lang>(['en', 'ar'])('categories (%s)', (lang) => {
       const uploads = (await sandbox.requests('/new-api/vornelt/categories/category-')).filter((r) => r.method === 'PUT');
       expect(uploads).toHaveLength(2);
       const upload = uploads[1];
-      expect(posts[0].body).toEqual({ categoryName: 'Anklets', categoryNameArabic: 'خلاخيل', position: 7, categoryImage: expect.stringContaining(upload.path.split('/').pop()!) });
+      expect(posts[0].body).toEqual({
+        categoryName: 'Anklets',
+        categoryNameArabic: 'خلاخيل',
+        position: 7,
+        categoryImage: expect.stringContaining(upload.path.split('/').pop()!),
+      });
       expect(await field(page, texts.english).inputValue()).toBe('');
       const reload = (await sandbox.requests('/api/v1/categories')).filter((r) => r.method === 'GET').pop();
       expect(reload?.query.langId).toBe(lang === 'en' ? '1' : '2');
@@ -129,11 +189,20 @@ describe.each<Lang>(['en', 'ar'])('categories (%s)', (lang) => {
       await page.getByRole('button', { name: texts.updateCategory }).click();
       await closeResult(page, texts.categoryUpdated);
       const [, edit] = (await sandbox.requests('/api/v1/categories/')).filter((r) => r.method === 'PUT');
-      expect(edit.body).toEqual({ categoryName: 'Ankle Chains', categoryNameArabic: 'خلاخيل', position: 7, categoryImage: posts[0].body && (posts[0].body as { categoryImage: string }).categoryImage });
+      expect(edit.body).toEqual({
+        categoryName: 'Ankle Chains',
+        categoryNameArabic: 'خلاخيل',
+        position: 7,
+        categoryImage: posts[0].body && (posts[0].body as { categoryImage: string }).categoryImage,
+      });
 
       // Back at the list with the sheet still open over it.
       await page.getByRole('button', { name: texts.delete, exact: true }).click();
-      await page.getByRole('dialog').filter({ hasText: lang === 'en' ? 'delete this category' : 'حذف هذا الصنف' }).getByRole('button', { name: texts.ok }).click();
+      await page
+        .getByRole('dialog')
+        .filter({ hasText: lang === 'en' ? 'delete this category' : 'حذف هذا الصنف' })
+        .getByRole('button', { name: texts.ok })
+        .click();
       await rowOf(page, 'Ankle Chains').waitFor({ state: 'detached' });
       expect((await sandbox.requests('/api/v1/categories/')).filter((r) => r.method === 'DELETE')).toHaveLength(1);
 
@@ -152,7 +221,10 @@ describe.each<Lang>(['en', 'ar'])('banners (%s)', (lang) => {
   const texts = TEXTS[lang];
 
   it('the store adds a banner with a cropped picture linked to a product and edits it; the administrator switches its status and deletes it', async () => {
-    const { context, page } = await newPage(browser(), { locale: lang === 'ar' ? 'ar-JO' : 'en-US', preferences: { ...signedOut, Lang: lang } });
+    const { context, page } = await newPage(browser(), {
+      locale: lang === 'ar' ? 'ar-JO' : 'en-US',
+      preferences: { ...signedOut, Lang: lang },
+    });
     try {
       await signIn(page, texts, 'demo@orvanta.store', 'demo1234');
       await openTile(page, texts, texts.banners);
@@ -203,7 +275,12 @@ describe.each<Lang>(['en', 'ar'])('banners (%s)', (lang) => {
       await closeResult(page, texts.bannerUpdated);
       const edit = (await sandbox.requests('/api/v1/banners/update/')).filter((r) => r.method === 'PUT').pop()!;
       // No new picture: no upload, and the product stays the one picked.
-      expect(edit.body).toEqual({ bannerName: 'Summer Rings Sale', imageUrl: (added.body as { imageUrl: string }).imageUrl, type: 'isProduct', typeId: rubyUuid });
+      expect(edit.body).toEqual({
+        bannerName: 'Summer Rings Sale',
+        imageUrl: (added.body as { imageUrl: string }).imageUrl,
+        type: 'isProduct',
+        typeId: rubyUuid,
+      });
       expect((await sandbox.requests('/new-api/vornelt/banner/')).filter((r) => r.method === 'PUT')).toHaveLength(2);
       await page.getByText('Summer Rings Sale').waitFor();
     } finally {
@@ -233,7 +310,11 @@ describe.each<Lang>(['en', 'ar'])('banners (%s)', (lang) => {
 
       // The sheet is still open over the list: delete the banner from it.
       await adminPage.getByRole('button', { name: texts.delete, exact: true }).click();
-      await adminPage.getByRole('dialog').filter({ hasText: lang === 'en' ? 'delete this banner' : 'حذف هذا الإعلان' }).getByRole('button', { name: texts.ok }).click();
+      await adminPage
+        .getByRole('dialog')
+        .filter({ hasText: lang === 'en' ? 'delete this banner' : 'حذف هذا الإعلان' })
+        .getByRole('button', { name: texts.ok })
+        .click();
       await adminPage.getByRole('button', { name: `${texts.more} Summer Rings Sale` }).waitFor({ state: 'detached' });
       const [removed] = (await sandbox.requests('/api/v1/banners/')).filter((r) => r.method === 'DELETE');
       expect(removed.path).toBe(`/api/v1/banners/${(status.body as { id: number }).id}`);

@@ -13,18 +13,74 @@ const SELL_21 = 48.9;
 
 const TEXTS = {
   en: {
-    dashboard: 'Dashboard', services: 'Services', products: 'Products', addProduct: 'Add Product', updateProduct: 'Update Product', category: 'Category', karat: 'Karat',
-    nameEn: 'English Name', nameAr: 'Arabic Name', weight: 'wight/g', descEn: 'English Description', descAr: 'Arabic Description', mainPicture: 'Product Image',
-    morePicture: 'More Product Image', gallery: 'Gallery', added: 'Product has been added successfully', updated: 'Product has been updated successfully', ok: 'OK',
-    sorry: 'Sorry!', search: 'Search Product', filters: 'Pick filters', apply: 'Apply filters', edit: 'Edit', view: 'View', remove: 'Delete', next: 'Next picture',
-    picture: 'Picture', full: 'Show the picture in full', back: 'Back', close: 'Close', noResults: 'No search results', searchField: 'Search', uploadFailed: 'A picture could not be uploaded, please check your connection and try again',
+    dashboard: 'Dashboard',
+    services: 'Services',
+    products: 'Products',
+    addProduct: 'Add Product',
+    updateProduct: 'Update Product',
+    category: 'Category',
+    karat: 'Karat',
+    nameEn: 'English Name',
+    nameAr: 'Arabic Name',
+    weight: 'wight/g',
+    descEn: 'English Description',
+    descAr: 'Arabic Description',
+    mainPicture: 'Product Image',
+    morePicture: 'More Product Image',
+    gallery: 'Gallery',
+    added: 'Product has been added successfully',
+    updated: 'Product has been updated successfully',
+    ok: 'OK',
+    sorry: 'Sorry!',
+    search: 'Search Product',
+    filters: 'Pick filters',
+    apply: 'Apply filters',
+    edit: 'Edit',
+    view: 'View',
+    remove: 'Delete',
+    next: 'Next picture',
+    picture: 'Picture',
+    full: 'Show the picture in full',
+    back: 'Back',
+    close: 'Close',
+    noResults: 'No search results',
+    searchField: 'Search',
+    uploadFailed: 'A picture could not be uploaded, please check your connection and try again',
   },
   ar: {
-    dashboard: 'لوحة التحكم', services: 'الخدمات', products: 'المنتجات', addProduct: 'إضافة منتج', updateProduct: 'تحديث المنتج', category: 'الفئة', karat: 'العيار',
-    nameEn: 'الاسم بالإنجليزية', nameAr: 'الاسم بالعربية', weight: 'الوزن/غ', descEn: 'الوصف بالإنجليزية', descAr: 'الوصف بالعربية', mainPicture: 'صورة المنتج',
-    morePicture: 'صورة إضافية للمنتج', gallery: 'المعرض', added: 'تمت إضافة المنتج بنجاح', updated: 'تم تحديث المنتج بنجاح', ok: 'حسناً',
-    sorry: 'عذراً!', search: 'ابحث عن منتج', filters: 'اختر عوامل التصفية', apply: 'تطبيق عوامل التصفية', edit: 'تعديل', view: 'عرض', remove: 'حذف', next: 'الصورة التالية',
-    picture: 'صورة', full: 'عرض الصورة كاملة', back: 'رجوع', close: 'إغلاق', noResults: 'لا توجد نتائج بحث', searchField: 'بحث', uploadFailed: 'تعذّر رفع إحدى الصور، يرجى التحقق من الاتصال والمحاولة مرة أخرى',
+    dashboard: 'لوحة التحكم',
+    services: 'الخدمات',
+    products: 'المنتجات',
+    addProduct: 'إضافة منتج',
+    updateProduct: 'تحديث المنتج',
+    category: 'الفئة',
+    karat: 'العيار',
+    nameEn: 'الاسم بالإنجليزية',
+    nameAr: 'الاسم بالعربية',
+    weight: 'الوزن/غ',
+    descEn: 'الوصف بالإنجليزية',
+    descAr: 'الوصف بالعربية',
+    mainPicture: 'صورة المنتج',
+    morePicture: 'صورة إضافية للمنتج',
+    gallery: 'المعرض',
+    added: 'تمت إضافة المنتج بنجاح',
+    updated: 'تم تحديث المنتج بنجاح',
+    ok: 'حسناً',
+    sorry: 'عذراً!',
+    search: 'ابحث عن منتج',
+    filters: 'اختر عوامل التصفية',
+    apply: 'تطبيق عوامل التصفية',
+    edit: 'تعديل',
+    view: 'عرض',
+    remove: 'حذف',
+    next: 'الصورة التالية',
+    picture: 'صورة',
+    full: 'عرض الصورة كاملة',
+    back: 'رجوع',
+    close: 'إغلاق',
+    noResults: 'لا توجد نتائج بحث',
+    searchField: 'بحث',
+    uploadFailed: 'تعذّر رفع إحدى الصور، يرجى التحقق من الاتصال والمحاولة مرة أخرى',
   },
 };
 type Lang = keyof typeof TEXTS;
@@ -43,7 +99,8 @@ async function openProducts(page: Page, lang: Lang, first = 'Solitaire Diamond R
 }
 
 /** The visible control of that name: pages beneath the top one stay in the document, hidden. */
-const shown = (page: Page, role: 'button' | 'textbox' | 'combobox' | 'searchbox', name: string) => page.getByRole(role, { name, exact: true }).filter({ visible: true });
+const shown = (page: Page, role: 'button' | 'textbox' | 'combobox' | 'searchbox', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
 async function choose(page: Page, list: string, option: string) {
   await shown(page, 'combobox', list).click();
@@ -119,7 +176,14 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       expect(uploads.map((name) => name.split('-')[0])).toEqual(['image3', 'image2', 'image1']);
       const [added, ...again] = await productBodies('POST');
       expect(again).toEqual([]);
-      expect(added).toMatchObject({ name: `Crescent Pendant ${lang}`, weight: 2.35, price: Math.round(SELL_21 * 2.35 * 1000) / 1000, carat: { type: 0, values: ['21'], available: true }, categoryId: 2, storeId: 1 });
+      expect(added).toMatchObject({
+        name: `Crescent Pendant ${lang}`,
+        weight: 2.35,
+        price: Math.round(SELL_21 * 2.35 * 1000) / 1000,
+        carat: { type: 0, values: ['21'], available: true },
+        categoryId: 2,
+        storeId: 1,
+      });
       expect((added.imageUrl as string[]).map((url) => url.split('/').pop())).toEqual([uploads[2], uploads[1], uploads[0]]);
       // The form is empty for the next product.
       expect(await shown(page, 'textbox', texts.nameEn).inputValue()).toBe('');
@@ -144,7 +208,10 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await screenshot(page, `catalogue_filter_${lang}`);
       await page.getByRole('button', { name: texts.apply }).click();
       await page.getByRole('listitem').filter({ hasText: 'Solitaire Diamond Ring' }).waitFor({ state: 'detached' });
-      expect(await page.getByRole('listitem').allTextContents()).toEqual([expect.stringContaining('Cuban Link Necklace'), expect.stringContaining('Gold Bar 10 g')]);
+      expect(await page.getByRole('listitem').allTextContents()).toEqual([
+        expect.stringContaining('Cuban Link Necklace'),
+        expect.stringContaining('Gold Bar 10 g'),
+      ]);
       await page.goBack();
       await page.getByRole('heading', { name: texts.services }).waitFor();
       await page.getByText(texts.products, { exact: true }).filter({ visible: true }).click();
@@ -160,7 +227,13 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await closeDialog(page, texts, texts.updated);
       expect(await shown(page, 'textbox', texts.nameEn).inputValue()).toBe(`Crescent Moon Pendant ${lang}`);
       const [edited] = await productBodies('PUT');
-      expect(edited).toMatchObject({ name: `Crescent Moon Pendant ${lang}`, weight: 3.1, price: Math.round(SELL_21 * 3.1 * 1000) / 1000, carat: { values: ['21'] }, imageUrl: added.imageUrl });
+      expect(edited).toMatchObject({
+        name: `Crescent Moon Pendant ${lang}`,
+        weight: 3.1,
+        price: Math.round(SELL_21 * 3.1 * 1000) / 1000,
+        carat: { values: ['21'] },
+        imageUrl: added.imageUrl,
+      });
       await screenshot(page, `catalogue_form_edited_${lang}`);
       await shown(page, 'button', texts.back).click();
       await page.getByRole('button', { name: texts.close }).click();
@@ -184,7 +257,9 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       const box = (await zoomed.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, -400);
-      await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.react-transform-component')].some((el) => /scale\((?!1\))/.test(el.style.transform)));
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLElement>('.react-transform-component')].some((el) => /scale\((?!1\))/.test(el.style.transform)),
+      );
       await screenshot(page, `catalogue_one_image_${lang}`);
       await shown(page, 'button', texts.back).click();
       await page.getByText('1/3').waitFor();
@@ -195,7 +270,10 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await (await findRow(page, `Crescent Moon Pendant ${lang}`)).click();
       await page.getByRole('button', { name: texts.remove }).click();
       await page.getByRole('button', { name: texts.ok }).click();
-      await page.getByRole('listitem').filter({ hasText: `Crescent Moon Pendant ${lang}` }).waitFor({ state: 'detached' });
+      await page
+        .getByRole('listitem')
+        .filter({ hasText: `Crescent Moon Pendant ${lang}` })
+        .waitFor({ state: 'detached' });
       const [deleted] = (await sandbox.requests('/api/v1/products/')).filter((r) => r.method === 'DELETE');
       expect(deleted.path).toMatch(/\/api\/v1\/products\/[0-9a-f-]+$/);
     } finally {
@@ -230,7 +308,11 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
   });
 
   it('shows the seeded pieces: sold-out karats in their dotted ring, a piece without pictures, the dark theme', async () => {
-    const { context, page } = await newPage(browser(), { locale, preferences: { ...store, Lang: lang }, settingsBox: { isLightTheme: false } });
+    const { context, page } = await newPage(browser(), {
+      locale,
+      preferences: { ...store, Lang: lang },
+      settingsBox: { isLightTheme: false },
+    });
     try {
       await openProducts(page, lang);
       await screenshot(page, `catalogue_list_dark_${lang}`);

@@ -9,8 +9,38 @@ const SPLASH_MS = 3200;
 const ORDER = (n: number) => seedUuid('0a4d', n);
 const CUSTOMER = (n: number) => seedUuid('c057', n);
 const TEXTS = {
-  en: { services: 'Services', dashboard: 'Dashboard', chat: 'Chat', history: 'History', archive: 'Archive', yes: 'yes', confirm: 'Confirm', decline: 'Decline', sheetYes: 'Yes', send: 'Send', picture: 'Send a picture', back: 'Back', message: 'Message', notSent: 'The message was not sent. Check your connection and try again' },
-  ar: { services: 'الخدمات', dashboard: 'لوحة التحكم', chat: 'المحادثات', history: 'منتهي', archive: 'الأرشيف', yes: 'نعم', confirm: 'تأكيد', decline: 'رفض', sheetYes: 'نعم', send: 'إرسال', picture: 'إرسال صورة', back: 'رجوع', message: 'الرسالة', notSent: 'لم تُرسل الرسالة. تحقق من الاتصال وحاول مرة أخرى' },
+  en: {
+    services: 'Services',
+    dashboard: 'Dashboard',
+    chat: 'Chat',
+    history: 'History',
+    archive: 'Archive',
+    yes: 'yes',
+    confirm: 'Confirm',
+    decline: 'Decline',
+    sheetYes: 'Yes',
+    send: 'Send',
+    picture: 'Send a picture',
+    back: 'Back',
+    message: 'Message',
+    notSent: 'The message was not sent. Check your connection and try again',
+  },
+  ar: {
+    services: 'الخدمات',
+    dashboard: 'لوحة التحكم',
+    chat: 'المحادثات',
+    history: 'منتهي',
+    archive: 'الأرشيف',
+    yes: 'نعم',
+    confirm: 'تأكيد',
+    decline: 'رفض',
+    sheetYes: 'نعم',
+    send: 'إرسال',
+    picture: 'إرسال صورة',
+    back: 'رجوع',
+    message: 'الرسالة',
+    notSent: 'لم تُرسل الرسالة. تحقق من الاتصال وحاول مرة أخرى',
+  },
 } as const;
 type Lang = keyof typeof TEXTS;
 
@@ -90,7 +120,9 @@ describe.each<Lang>(['en', 'ar'])('chat in %s', (lang) => {
       await card(page, 3).getByRole('button').last().click();
       await page.getByRole('button', { name: texts.yes }).click();
       await page.locator('main .MuiCard-root').first().waitFor();
-      await expect.poll(() => sentLines('/firestore/default/docs/archive/')).toContain(`DELETE /firestore/default/docs/archive/${ORDER(3)}`);
+      await expect
+        .poll(() => sentLines('/firestore/default/docs/archive/'))
+        .toContain(`DELETE /firestore/default/docs/archive/${ORDER(3)}`);
       await openChatList(page, lang);
       await card(page, 3).waitFor();
     } finally {
@@ -98,7 +130,7 @@ describe.each<Lang>(['en', 'ar'])('chat in %s', (lang) => {
     }
   });
 
-  it('opening a chat clears its counter for good, and the customer\'s message shows live', async () => {
+  it("opening a chat clears its counter for good, and the customer's message shows live", async () => {
     const { page, close } = await openApp(lang);
     try {
       await openChatList(page, lang);
@@ -133,7 +165,12 @@ describe('the deal', () => {
   it('Confirm accepts once, then tells the customer; a refusal says Sorry and tells nobody', async () => {
     const { page, close } = await openApp('en');
     try {
-      await sandbox.fault({ method: 'GET', path: `/api/v1/orders/accept/${ORDER(2)}`, status: 200, body: { success: false, message: 'No' } });
+      await sandbox.fault({
+        method: 'GET',
+        path: `/api/v1/orders/accept/${ORDER(2)}`,
+        status: 200,
+        body: { success: false, message: 'No' },
+      });
       await openChatList(page, 'en');
       await openChat(page, 2);
       await page.getByRole('button', { name: 'Confirm' }).click();
@@ -145,11 +182,21 @@ describe('the deal', () => {
       await openChat(page, 1);
       await screenshot(page, 'chat_negotiation_en');
       await page.getByRole('button', { name: 'Confirm' }).dblclick();
-      await page.getByRole('heading', { name: 'Dashboard' }).or(page.getByRole('heading', { name: 'Services' })).waitFor();
+      await page
+        .getByRole('heading', { name: 'Dashboard' })
+        .or(page.getByRole('heading', { name: 'Services' }))
+        .waitFor();
       await expect.poll(customerPushes).toHaveLength(1);
-      const lines = (await sandbox.requests('/api/v1/')).filter((r) => /orders\/accept|notifications\/send/.test(r.path)).map((r) => r.path);
+      const lines = (await sandbox.requests('/api/v1/'))
+        .filter((r) => /orders\/accept|notifications\/send/.test(r.path))
+        .map((r) => r.path);
       expect(lines).toEqual([`/api/v1/orders/accept/${ORDER(2)}`, `/api/v1/orders/accept/${ORDER(1)}`, '/api/v1/notifications/send/']);
-      expect((await customerPushes())[0]).toMatchObject({ userUUID: CUSTOMER(1), title: 'Status changed', description: 'Store accepted the deal', expandable: true });
+      expect((await customerPushes())[0]).toMatchObject({
+        userUUID: CUSTOMER(1),
+        title: 'Status changed',
+        description: 'Store accepted the deal',
+        expandable: true,
+      });
     } finally {
       await close();
     }
@@ -165,7 +212,9 @@ describe('the deal', () => {
       await page.waitForTimeout(400); // the sheet's slide
       await screenshot(page, `chat_decline_sheet_${lang}`);
       await page.getByRole('button', { name: TEXTS[lang].sheetYes, exact: true }).click();
-      await expect.poll(customerPushes).toEqual([expect.objectContaining({ title: 'Status changed', description: 'Store cancelled the deal' })]);
+      await expect
+        .poll(customerPushes)
+        .toEqual([expect.objectContaining({ title: 'Status changed', description: 'Store cancelled the deal' })]);
       expect(await sentLines(`/api/v1/orders/cancel/`)).toEqual([`GET /api/v1/orders/cancel/${ORDER(2)}`]);
     } finally {
       await close();
@@ -245,7 +294,7 @@ describe('the thread', () => {
       await page.getByRole('button', { name: TEXTS.ar.send, exact: true }).click();
       await page.getByRole('log').getByText('أثناء الانقطاع').waitFor();
       expect(await field.inputValue()).toBe('');
-      const history = await (await fetch(`${sandboxUrl()}/messages/1/${CUSTOMER(4)}/${ORDER(4)}`)).json() as { content: string }[];
+      const history = (await (await fetch(`${sandboxUrl()}/messages/1/${CUSTOMER(4)}/${ORDER(4)}`)).json()) as { content: string }[];
       expect(history.slice(-3).map((m) => m.content)).toEqual(['قبل الانقطاع', 'وصلت رسالتك؟', 'أثناء الانقطاع']);
     } finally {
       await close();

@@ -56,7 +56,11 @@ export async function newPage(browser: Browser, options: PageOptions = {}): Prom
 }
 
 /** Opens a page in a context of its own, runs `run` and closes the context whatever happens. */
-export async function withPage(browser: Browser, options: PageOptions, run: (page: Page, context: BrowserContext) => Promise<void>): Promise<void> {
+export async function withPage(
+  browser: Browser,
+  options: PageOptions,
+  run: (page: Page, context: BrowserContext) => Promise<void>,
+): Promise<void> {
   const { context, page } = await newPage(browser, options);
   try {
     await run(page, context);
@@ -87,7 +91,10 @@ export const localeOf = (lang: Lang): string => (lang === 'ar' ? 'ar-JO' : 'en-U
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(async () => {
     await document.fonts.ready;
-    const moving = () => document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+    const moving = () =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.all(moving().map((animation) => animation.finished.catch(() => undefined)));
     return moving().length === 0 && [...document.images].every((image) => image.complete);
   });
@@ -106,8 +113,7 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 
 export const sandbox = {
   reset: () => control('POST', 'reset'),
-  requests: (pathPrefix = '') =>
-    control('GET', `requests?path=${encodeURIComponent(pathPrefix)}`) as Promise<LoggedRequest[]>,
+  requests: (pathPrefix = '') => control('GET', `requests?path=${encodeURIComponent(pathPrefix)}`) as Promise<LoggedRequest[]>,
   clearRequests: () => control('DELETE', 'requests'),
   /** `times` defaults to one call. */
   fault: (fault: Omit<Fault, 'times'> & { times?: number }) => control('POST', 'faults', fault),
@@ -119,8 +125,7 @@ export const sandbox = {
   dropChat: async () => ((await control('POST', 'chat/drop')) as { dropped: number }).dropped,
   /** How many chat connections are open. */
   chatConnections: async () => ((await control('GET', 'chat/connections')) as { open: number }).open,
-  setVersion: (version: { vAndroid: string; vIOS: string; year: number; month: number; day: number }) =>
-    control('PUT', 'version', version),
+  setVersion: (version: { vAndroid: string; vIOS: string; year: number; month: number; day: number }) => control('PUT', 'version', version),
 };
 
 /** A screenshot under e2e/screenshots/ (not committed), for looking at what the user sees, once the page stands still. */

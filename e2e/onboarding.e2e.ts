@@ -18,7 +18,7 @@ async function signIn(page: Page, email: string, password: string, lang: Lang = 
 }
 
 describe('first start', () => {
-  it('goes from the splash through Arabic and the demo store\'s sign-in to the shell', async () => {
+  it("goes from the splash through Arabic and the demo store's sign-in to the shell", async () => {
     await withPage(browser(), { locale: 'en-US', permissions: ['notifications'] }, async (page) => {
       await page.goto(appUrl());
       await page.getByRole('img', { name: 'Orvanta' }).waitFor();
@@ -44,7 +44,11 @@ describe('first start', () => {
       const [login] = await sandbox.requests('/api/v1/stores/login');
       expect(login.body).toEqual(DEMO);
       expect(login.headers['accept-language']).toBe('ar');
-      const stored = await page.evaluate(() => [localStorage.getItem('orvanta.Lang'), localStorage.getItem('orvanta.storeId'), localStorage.getItem('orvanta.FCM')]);
+      const stored = await page.evaluate(() => [
+        localStorage.getItem('orvanta.Lang'),
+        localStorage.getItem('orvanta.storeId'),
+        localStorage.getItem('orvanta.FCM'),
+      ]);
       expect(stored.slice(0, 2)).toEqual(['"ar"', '1']);
       const [registration] = await sandbox.requests('/api/v1/stores/addFCM');
       expect(registration.body).toEqual({ id: 1, token: JSON.parse(stored[2]!) });
@@ -91,28 +95,37 @@ describe('sign-in', () => {
     });
   });
 
-  it.each<Lang>(['en', 'ar'])('the administrator credential (%s) enters administrator mode with nine tiles; sign-out returns to sign-in', async (lang) => {
-    await withPage(browser(), { preferences: { ...signedOutStore, Lang: lang }, locale: localeOf(lang) }, async (page) => {
-      await page.goto(appUrl());
-      await page.getByRole('button', { name: tr(lang, 'Sign In') }).waitFor({ timeout: SPLASH_MS + 10_000 });
-      await signIn(page, ADMIN, ADMIN, lang);
-      await page.getByRole('button', { name: tr(lang, 'Karat') }).waitFor();
-      expect(await sandbox.requests('/api/v1/stores/login')).toEqual([]);
-      await page.getByRole('button', { name: tr(lang, 'Services') }).first().click();
-      await page.getByRole('heading', { name: tr(lang, 'Services') }).waitFor();
-      expect(await page.locator('main .MuiCard-root').count()).toBe(9);
-      await screenshot(page, `services_admin_${lang}`);
+  it.each<Lang>(['en', 'ar'])(
+    'the administrator credential (%s) enters administrator mode with nine tiles; sign-out returns to sign-in',
+    async (lang) => {
+      await withPage(browser(), { preferences: { ...signedOutStore, Lang: lang }, locale: localeOf(lang) }, async (page) => {
+        await page.goto(appUrl());
+        await page.getByRole('button', { name: tr(lang, 'Sign In') }).waitFor({ timeout: SPLASH_MS + 10_000 });
+        await signIn(page, ADMIN, ADMIN, lang);
+        await page.getByRole('button', { name: tr(lang, 'Karat') }).waitFor();
+        expect(await sandbox.requests('/api/v1/stores/login')).toEqual([]);
+        await page
+          .getByRole('button', { name: tr(lang, 'Services') })
+          .first()
+          .click();
+        await page.getByRole('heading', { name: tr(lang, 'Services') }).waitFor();
+        expect(await page.locator('main .MuiCard-root').count()).toBe(9);
+        await screenshot(page, `services_admin_${lang}`);
 
-      await page.getByRole('button', { name: tr(lang, 'Home') }).last().click();
-      await page.getByRole('button', { name: tr(lang, 'Menu') }).click();
-      await screenshot(page, `drawer_admin_${lang}`);
-      await page.getByText(tr(lang, 'Log Out')).click();
-      await screenshot(page, `logout_dialog_${lang}`);
-      await page.getByRole('button', { name: tr(lang, 'yes') }).click();
-      await page.getByRole('button', { name: tr(lang, 'Sign In') }).waitFor();
-      expect(await page.evaluate(() => localStorage.getItem('orvanta.storeId'))).toBeNull();
-    });
-  });
+        await page
+          .getByRole('button', { name: tr(lang, 'Home') })
+          .last()
+          .click();
+        await page.getByRole('button', { name: tr(lang, 'Menu') }).click();
+        await screenshot(page, `drawer_admin_${lang}`);
+        await page.getByText(tr(lang, 'Log Out')).click();
+        await screenshot(page, `logout_dialog_${lang}`);
+        await page.getByRole('button', { name: tr(lang, 'yes') }).click();
+        await page.getByRole('button', { name: tr(lang, 'Sign In') }).waitFor();
+        expect(await page.evaluate(() => localStorage.getItem('orvanta.storeId'))).toBeNull();
+      });
+    },
+  );
 
   it('sign-out of a store forgets it, also after a restart', async () => {
     await withPage(browser(), { preferences: { ...signedOutStore, storeId: 1 } }, async (page) => {

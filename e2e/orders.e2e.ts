@@ -21,7 +21,10 @@ async function openOrders(lang: Lang): Promise<{ page: Page; context: BrowserCon
   });
   await page.goto(appUrl());
   await page.getByRole('heading', { name: tr(lang, 'Dashboard') }).waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: tr(lang, 'Services') }).first().click();
+  await page
+    .getByRole('button', { name: tr(lang, 'Services') })
+    .first()
+    .click();
   await page.getByText(tr(lang, 'Orders'), { exact: true }).click();
   await page.getByRole('tab', { name: TABS[lang][0] }).waitFor();
   return { context, page };
@@ -48,11 +51,9 @@ describe.each<Lang>(['en', 'ar'])('orders in %s', (lang) => {
     const { context, page } = await openOrders(lang);
     try {
       await expect.poll(() => cards(page, 0).count()).toBe(3);
-      await expect.poll(() => cards(page, 0).allInnerTexts()).toEqual([
-        expect.stringContaining('Negotiation'),
-        expect.stringContaining('Negotiation'),
-        expect.stringContaining('Pending'),
-      ]);
+      await expect
+        .poll(() => cards(page, 0).allInnerTexts())
+        .toEqual([expect.stringContaining('Negotiation'), expect.stringContaining('Negotiation'), expect.stringContaining('Pending')]);
       await screenshot(page, `orders_active_${lang}`);
       // A swipe towards the reading end shows History.
       await swipe(context, page, lang === 'ar' ? 'right' : 'left');
@@ -86,7 +87,10 @@ describe.each<Lang>(['en', 'ar'])('orders in %s', (lang) => {
       // A line opens its picture full screen; the arrow comes back.
       await page.locator('main li').first().click();
       await page.locator('main img[src*="/bucket/"]').last().waitFor();
-      await page.getByRole('button', { name: tr(lang, 'Back') }).last().click();
+      await page
+        .getByRole('button', { name: tr(lang, 'Back') })
+        .last()
+        .click();
       await page.getByRole('heading', { name: tr(lang, 'Order details') }).waitFor();
 
       const copyName = lang === 'en' ? 'copy' : 'نسخ';
@@ -106,7 +110,9 @@ describe.each<Lang>(['en', 'ar'])('orders in %s', (lang) => {
       await page.getByRole('button', { name: 'Accept' }).click();
       await page.getByRole('heading', { name: tr(lang, 'Services') }).waitFor();
       const sent = await sandbox.requests('/api/v1/orders/updateStatus/');
-      expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([['POST', `/api/v1/orders/updateStatus/${NEGOTIATED}`, { orderStatus: 'Accepted' }]]);
+      expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([
+        ['POST', `/api/v1/orders/updateStatus/${NEGOTIATED}`, { orderStatus: 'Accepted' }],
+      ]);
 
       // The accepted order now stands under History.
       await page.getByText(tr(lang, 'Orders'), { exact: true }).click();

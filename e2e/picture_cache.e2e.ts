@@ -57,10 +57,9 @@ describe('picture cache', () => {
     expect(await page.evaluate(() => window.pictureCacheStats!())).toMatchObject({ storage: 'sqlite', count: 100 });
 
     const logo = page.getByRole('img', { name: missing });
-    expect(await logo.evaluate((image: HTMLImageElement) => [new URL(image.src).pathname, image.complete && image.naturalWidth > 0])).toEqual([
-      '/lib/assets/logo.png',
-      true,
-    ]);
+    expect(
+      await logo.evaluate((image: HTMLImageElement) => [new URL(image.src).pathname, image.complete && image.naturalWidth > 0]),
+    ).toEqual(['/lib/assets/logo.png', true]);
     // A shown picture comes from its bytes on the device (an object URL, let go once loaded) and is drawn.
     const drawn = await page.getByRole('img', { name: pictures[0] }).evaluate((image: HTMLImageElement) => {
       const copy = document.createElement('canvas');
@@ -75,7 +74,16 @@ describe('picture cache', () => {
     expect(drawn).toMatchObject({ scheme: 'blob:', loaded: true });
     expect(drawn.opaque).toBeGreaterThan(100);
     const shownFrom = (await page.getByRole('img', { name: pictures[0] }).getAttribute('src'))!;
-    expect(await page.evaluate((url) => fetch(url).then(() => 'still there', () => 'revoked'), shownFrom)).toBe('revoked');
+    expect(
+      await page.evaluate(
+        (url) =>
+          fetch(url).then(
+            () => 'still there',
+            () => 'revoked',
+          ),
+        shownFrom,
+      ),
+    ).toBe('revoked');
     expect(consoleLines.filter((line) => line.startsWith('picture cache:'))).toEqual([]);
     await context.close();
   });
@@ -112,7 +120,10 @@ describe('picture cache', () => {
       expect(passed).toBeGreaterThan(200);
       // No backlog of the rows passed: the screen where the fling ended fills in a few round trips.
       const flingEnded = Date.now();
-      await page.getByRole('img', { name: `product ${passed - 12}`, exact: true }).and(page.locator('[data-picture="shown"]')).waitFor();
+      await page
+        .getByRole('img', { name: `product ${passed - 12}`, exact: true })
+        .and(page.locator('[data-picture="shown"]'))
+        .waitFor();
       expect(Date.now() - flingEnded).toBeLessThan(3000);
       const asked = await bucketRequests();
       expect(asked.length).toBeLessThan(passed / 2);

@@ -9,12 +9,28 @@ const signedOut = { isFirstTime: false, showAlert: false };
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 const KEYS = {
-  email: 'Email', password: 'Password', signIn: 'Sign In', profile: 'Profile', karat: 'Karat', home: 'Home', save: 'Save', gallery: 'Gallery',
-  nameEn: 'English Store Name', nameAr: 'Arabic Store Name', logo: 'Store Logo', social: 'Social Media', instagram: 'Instagram URL',
-  from: 'From', to: 'To', update: 'Update Price', buy21: 'Enter 21 Karat buy price', sell24: 'Enter 24 Karat sell price',
+  email: 'Email',
+  password: 'Password',
+  signIn: 'Sign In',
+  profile: 'Profile',
+  karat: 'Karat',
+  home: 'Home',
+  save: 'Save',
+  gallery: 'Gallery',
+  nameEn: 'English Store Name',
+  nameAr: 'Arabic Store Name',
+  logo: 'Store Logo',
+  social: 'Social Media',
+  instagram: 'Instagram URL',
+  from: 'From',
+  to: 'To',
+  update: 'Update Price',
+  buy21: 'Enter 21 Karat buy price',
+  sell24: 'Enter 24 Karat sell price',
 };
 /** What the profile tab shows in a language, from the app's own tables. */
-const textsOf = (lang: Lang) => Object.fromEntries(Object.entries(KEYS).map(([name, key]) => [name, tr(lang, key)])) as Record<keyof typeof KEYS, string>;
+const textsOf = (lang: Lang) =>
+  Object.fromEntries(Object.entries(KEYS).map(([name, key]) => [name, tr(lang, key)])) as Record<keyof typeof KEYS, string>;
 type Texts = ReturnType<typeof textsOf>;
 
 const browser = browserWithFreshSandbox();
@@ -77,7 +93,13 @@ describe.each<Lang>(['en', 'ar'])('profile tab (%s)', (lang) => {
       expect(upload.method).toBe('PUT');
       const [save] = (await sandbox.requests('/api/v1/stores/1')).filter((r) => r.method === 'PUT');
       const body = save.body as Record<string, unknown>;
-      expect(body).toMatchObject({ shopName: nameEn, shopNameArabic: 'مجوهرات أورفانتا', instagramUrl: 'https://instagram.com/orvanta.demo', workStart: '10:00 AM', workEnd: '11:00 PM' });
+      expect(body).toMatchObject({
+        shopName: nameEn,
+        shopNameArabic: 'مجوهرات أورفانتا',
+        instagramUrl: 'https://instagram.com/orvanta.demo',
+        workStart: '10:00 AM',
+        workEnd: '11:00 PM',
+      });
       expect(String(body.crUrl).endsWith(upload.path.split('/').pop()!)).toBe(true);
 
       // The tab is made anew when shown again: the form is read back from the stand-in.

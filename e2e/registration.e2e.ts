@@ -13,7 +13,8 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 /** What the wizard shows in a language, from the app's own tables. */
 function textsOf(lang: Lang) {
   const text = (key: string) => tr(lang, key);
-  const all = <K extends string>(keys: Record<K, string>) => Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, text(key as string)])) as Record<K, string>;
+  const all = <K extends string>(keys: Record<K, string>) =>
+    Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, text(key as string)])) as Record<K, string>;
   return {
     createAccount: text('Create New Account'),
     next: text('Next'),
@@ -24,11 +25,26 @@ function textsOf(lang: Lang) {
     ok: text('OK'),
     back: text('Back'),
     labels: all({
-      email: 'Email Address', english: 'English Name', arabic: 'Arabic Name', phone: 'Mobile Number', password: 'Password',
-      confirm: 'Confirm Password', storeEn: 'English Store Name', storeAr: 'Arabic Store Name', descEn: 'English Description',
-      descAr: 'Arabic Description', address: 'Store address',
+      email: 'Email Address',
+      english: 'English Name',
+      arabic: 'Arabic Name',
+      phone: 'Mobile Number',
+      password: 'Password',
+      confirm: 'Confirm Password',
+      storeEn: 'English Store Name',
+      storeAr: 'Arabic Store Name',
+      descEn: 'English Description',
+      descAr: 'Arabic Description',
+      address: 'Store address',
     }),
-    squares: all({ front: 'Owner ID', back: 'Back Owner ID', logo: 'Store Logo', image: 'Store Image', licence: 'License Image', register: 'Registration Image' }),
+    squares: all({
+      front: 'Owner ID',
+      back: 'Back Owner ID',
+      logo: 'Store Logo',
+      image: 'Store Image',
+      licence: 'License Image',
+      register: 'Registration Image',
+    }),
     failure: text('A picture could not be uploaded, please check your connection and try again'),
     // Shown as written, in every language.
     thanks: 'Our team will validate your info',
@@ -130,9 +146,19 @@ describe.each<Lang>(['en', 'ar'])('registration (%s)', (lang) => {
       for (const put of puts) expect(put.headers['content-type']).toBe('image/png');
       const [registration] = (await sandbox.requests('/api/v1/stores')).filter((r) => r.method === 'POST' && r.path === '/api/v1/stores');
       const body = registration.body as Record<string, unknown>;
-      expect(body).toMatchObject({ email, ownerName: 'Sami Haddad', ownerNameArabic: 'سامي حداد', shopName: 'Petra Gold', password: 'petra-gold-1' });
+      expect(body).toMatchObject({
+        email,
+        ownerName: 'Sami Haddad',
+        ownerNameArabic: 'سامي حداد',
+        shopName: 'Petra Gold',
+        password: 'petra-gold-1',
+      });
       const names = puts.map((r) => r.path.split('/').pop());
-      expect([body.ownerIDUrl, body.backPersonIdDocumentUrl, body.shopImageUrl, body.licenseUrl, body.registrationUrl, body.crUrl].map((url) => String(url).split('/').pop())).toEqual(names);
+      expect(
+        [body.ownerIDUrl, body.backPersonIdDocumentUrl, body.shopImageUrl, body.licenseUrl, body.registrationUrl, body.crUrl].map((url) =>
+          String(url).split('/').pop(),
+        ),
+      ).toEqual(names);
       const location = body.location as { lat: number; lon: number; name: string };
       expect(location.name).toBe(address);
       expect(typeof location.lat).toBe('number');

@@ -9,11 +9,17 @@ const store = { isFirstTime: false, storeId: 1, showAlert: false };
 const browser = browserWithFreshSandbox();
 
 /** The shell of the demo store in `lang`, on the dashboard, for the length of `run`. */
-async function withShell(lang: Lang, preferences: Record<string, string | number | boolean>, run: (page: Page) => Promise<void>): Promise<void> {
+async function withShell(
+  lang: Lang,
+  preferences: Record<string, string | number | boolean>,
+  run: (page: Page) => Promise<void>,
+): Promise<void> {
   await withPage(browser(), { locale: localeOf(lang), preferences: { ...store, Lang: lang, ...preferences } }, async (page) => {
     await page.goto(appUrl());
     // While the notice is open the page beneath is hidden from the accessibility tree.
-    const ready = preferences.showAlert ? page.getByRole('button', { name: tr(lang, 'Okay') }) : page.getByRole('heading', { name: tr(lang, 'Dashboard') });
+    const ready = preferences.showAlert
+      ? page.getByRole('button', { name: tr(lang, 'Okay') })
+      : page.getByRole('heading', { name: tr(lang, 'Dashboard') });
     await ready.waitFor({ timeout: SPLASH_MS + 10_000 });
     await run(page);
   });
@@ -21,7 +27,10 @@ async function withShell(lang: Lang, preferences: Record<string, string | number
 
 async function openFromDrawer(page: Page, lang: Lang, entry: string) {
   await page.getByRole('button', { name: tr(lang, 'Menu') }).click();
-  await page.getByRole('navigation', { name: tr(lang, 'Menu') }).getByText(tr(lang, entry), { exact: true }).click();
+  await page
+    .getByRole('navigation', { name: tr(lang, 'Menu') })
+    .getByText(tr(lang, entry), { exact: true })
+    .click();
 }
 
 describe.each<Lang>(['en', 'ar'])('shell in %s', (lang) => {
@@ -45,7 +54,7 @@ describe.each<Lang>(['en', 'ar'])('shell in %s', (lang) => {
     });
   });
 
-  it('About shows the stand-in\'s texts and sections', async () => {
+  it("About shows the stand-in's texts and sections", async () => {
     await withShell(lang, {}, async (page) => {
       await openFromDrawer(page, lang, 'About us');
       const intro = lang === 'ar' ? 'تجمع أورفانتا محلات الذهب' : 'Orvanta brings the gold and jewellery stores';
@@ -57,7 +66,7 @@ describe.each<Lang>(['en', 'ar'])('shell in %s', (lang) => {
     });
   });
 
-  it('Contact shows the stand-in\'s numbers', async () => {
+  it("Contact shows the stand-in's numbers", async () => {
     await withShell(lang, {}, async (page) => {
       await openFromDrawer(page, lang, 'Contact Us');
       await page.getByText('+96265001122').waitFor();
@@ -74,7 +83,17 @@ describe('content safety and links', () => {
       method: 'GET',
       path: '/api/v1/cms/about',
       status: 200,
-      body: { success: true, response: { aboutus: { id: 1, aboutUsText: 'x', aboutUsTextArabic: 'x', titles: { title1: html, title2: '', title3: '', title4: html, title5: '', title6: '' } } } },
+      body: {
+        success: true,
+        response: {
+          aboutus: {
+            id: 1,
+            aboutUsText: 'x',
+            aboutUsTextArabic: 'x',
+            titles: { title1: html, title2: '', title3: '', title4: html, title5: '', title6: '' },
+          },
+        },
+      },
     });
     await withShell('en', {}, async (page) => {
       await openFromDrawer(page, 'en', 'About us');
@@ -99,13 +118,13 @@ describe('content safety and links', () => {
       });
       await openFromDrawer(page, 'en', 'Contact Us');
       await page.getByText('WhatsApp', { exact: true }).click();
-      await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-        expect.stringMatching(/\/wa\/send\/\?phone=%2B962790001122&text&app_absent=0$/),
-      ]);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+        .toEqual([expect.stringMatching(/\/wa\/send\/\?phone=%2B962790001122&text&app_absent=0$/)]);
     });
   });
 
-  it('the drawer\'s Language returns to the dashboard in the new language', async () => {
+  it("the drawer's Language returns to the dashboard in the new language", async () => {
     await withShell('en', {}, async (page) => {
       await openFromDrawer(page, 'en', 'Language');
       await page.getByLabel('العربية').check();

@@ -8,8 +8,42 @@ import { startCatalogueFixture } from './fixtures/store_catalogue_server';
 import { browserWithFreshSandbox, newPage, sandbox, sandboxUrl, screenshot } from './harness';
 
 const TEXTS = {
-  en: { all: 'All', rings: 'Rings', onSale: 'On sale', allTag: 'ALL', sort: 'Sort', filter: 'Filter', change: 'Change', weight: 'Weight: low to high', price: 'Price: low to high', name: 'Name: A to Z', apply: 'Apply', clear: 'Clear', yes: 'Yes', nothing: 'Nothing Found', approved: 'Approved', pending: 'Pending' },
-  ar: { all: 'الكل', rings: 'خواتم', onSale: 'عروض', allTag: 'الكل', sort: 'ترتيب', filter: 'تصفية', change: 'تغيير', weight: 'الوزن: من الأقل إلى الأعلى', price: 'السعر: من الأقل إلى الأعلى', name: 'الاسم: أ إلى ي', apply: 'تطبيق', clear: 'مسح', yes: 'نعم', nothing: 'لم يتم العثور على شيء', approved: 'موافق عليه', pending: 'قيد المراجعة' },
+  en: {
+    all: 'All',
+    rings: 'Rings',
+    onSale: 'On sale',
+    allTag: 'ALL',
+    sort: 'Sort',
+    filter: 'Filter',
+    change: 'Change',
+    weight: 'Weight: low to high',
+    price: 'Price: low to high',
+    name: 'Name: A to Z',
+    apply: 'Apply',
+    clear: 'Clear',
+    yes: 'Yes',
+    nothing: 'Nothing Found',
+    approved: 'Approved',
+    pending: 'Pending',
+  },
+  ar: {
+    all: 'الكل',
+    rings: 'خواتم',
+    onSale: 'عروض',
+    allTag: 'الكل',
+    sort: 'ترتيب',
+    filter: 'تصفية',
+    change: 'تغيير',
+    weight: 'الوزن: من الأقل إلى الأعلى',
+    price: 'السعر: من الأقل إلى الأعلى',
+    name: 'الاسم: أ إلى ي',
+    apply: 'تطبيق',
+    clear: 'مسح',
+    yes: 'نعم',
+    nothing: 'لم يتم العثور على شيء',
+    approved: 'موافق عليه',
+    pending: 'قيد المراجعة',
+  },
 } as const;
 type Lang = keyof typeof TEXTS;
 
@@ -29,10 +63,13 @@ afterAll(async () => {
 });
 
 /** The names of the cards built, in order. */
-const cards = (page: Page) => page.locator('[data-product-card]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+const cards = (page: Page) =>
+  page.locator('[data-product-card]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
 
 async function storeProducts(): Promise<WireProduct[]> {
-  const reply = await fetch(`${sandboxUrl()}/api/v1/stores/1`, { headers: { Authorization: `Bearer ${process.env.VITE_API_TOKEN ?? ''}` } });
+  const reply = await fetch(`${sandboxUrl()}/api/v1/stores/1`, {
+    headers: { Authorization: `Bearer ${process.env.VITE_API_TOKEN ?? ''}` },
+  });
   const json = (await reply.json()) as { response: { result: { products: WireProduct[] } } };
   return json.response.result.products;
 }
@@ -113,7 +150,10 @@ describe.each<Lang>(['en', 'ar'])('store catalogue (%s)', (lang) => {
 
 describe('store catalogue in the dark theme', () => {
   it('draws the strips, the cards and the filter sheet on the dark background', async () => {
-    const { context, page } = await newPage(browser(), { preferences: { isFirstTime: false, Lang: 'en' }, settingsBox: { isLightTheme: false } });
+    const { context, page } = await newPage(browser(), {
+      preferences: { isFirstTime: false, Lang: 'en' },
+      settingsBox: { isLightTheme: false },
+    });
     try {
       await page.goto(fixture!.pageUrl);
       await page.locator('[data-product-card]').first().waitFor({ timeout: 45_000 });

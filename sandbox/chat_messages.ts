@@ -25,7 +25,16 @@ export function storeChatFrame(state: SandboxState, frame: unknown): MessageReco
 
   let chat = state.data.chats.find((c) => c.orderId === orderId);
   if (!chat) {
-    chat = { id: state.nextId(), orderId, storeId: order.storeId, userId: order.userId, createdAt: timestamp, closed: false, cash: order.paymentType === 'Cash', amount: order.orderTotal };
+    chat = {
+      id: state.nextId(),
+      orderId,
+      storeId: order.storeId,
+      userId: order.userId,
+      createdAt: timestamp,
+      closed: false,
+      cash: order.paymentType === 'Cash',
+      amount: order.orderTotal,
+    };
     state.data.chats.push(chat);
   }
   const message: MessageRecord = {

@@ -9,8 +9,20 @@ const control = (method: string, path: string, body?: unknown) => call(method, `
 
 describe('fault injection', () => {
   it.each([
-    ['a status with a JSON body', { status: 500, body: { success: false, message: 'boom' } }, 500, 'application/json', '{"success":false,"message":"boom"}'],
-    ['malformed JSON under the JSON type', { status: 200, body: '{"response": ', contentType: 'application/json' }, 200, 'application/json', '{"response": '],
+    [
+      'a status with a JSON body',
+      { status: 500, body: { success: false, message: 'boom' } },
+      500,
+      'application/json',
+      '{"success":false,"message":"boom"}',
+    ],
+    [
+      'malformed JSON under the JSON type',
+      { status: 200, body: '{"response": ', contentType: 'application/json' },
+      200,
+      'application/json',
+      '{"response": ',
+    ],
     ['a wrongly kinded body', { body: 'OK' }, 200, 'text/plain', 'OK'],
     ['an empty JSON reply', { status: 200, contentType: 'application/json' }, 200, 'application/json', ''],
   ])('answers with %s, then serves normally', async (_name, fault, status, type, text) => {
@@ -23,7 +35,8 @@ describe('fault injection', () => {
   it('matches a prefix ending in "*" for the given number of calls', async () => {
     await control('POST', 'faults', { method: 'GET', path: '/api/v1/banners/*', status: 503, times: 2 });
     const statuses = [];
-    for (const path of ['/api/v1/banners/all', '/api/v1/banners/all/1', '/api/v1/banners/all', '/api/v1/gold']) statuses.push((await call('GET', path)).status);
+    for (const path of ['/api/v1/banners/all', '/api/v1/banners/all/1', '/api/v1/banners/all', '/api/v1/gold'])
+      statuses.push((await call('GET', path)).status);
     expect(statuses).toEqual([503, 503, 200, 200]);
   });
 
@@ -60,9 +73,17 @@ describe('fault injection', () => {
 
 describe('request log', () => {
   it('records method, decoded path, query, headers and body as they reached the server', async () => {
-    await call('POST', '/api/v1/stores/login', { email: 'demo@orvanta.store', password: 'demo1234' }, { headers: { 'Accept-Language': 'ar' } });
+    await call(
+      'POST',
+      '/api/v1/stores/login',
+      { email: 'demo@orvanta.store', password: 'demo1234' },
+      { headers: { 'Accept-Language': 'ar' } },
+    );
     await call('GET', '/api/v1/stores/getStoreUsers/1?langId=2', undefined, { auth: false });
-    await call('PUT', `/api/v1/stores/storeUser/${encodeURIComponent('maya.saleh@orvanta.store')}/1`, { name: 'maya', password: 'Orvanta@123' });
+    await call('PUT', `/api/v1/stores/storeUser/${encodeURIComponent('maya.saleh@orvanta.store')}/1`, {
+      name: 'maya',
+      password: 'Orvanta@123',
+    });
     const log = (await control('GET', `requests?path=${encodeURIComponent('/api/v1/stores')}`)).json as unknown as Record<string, never>[];
     expect(log.map((entry) => [entry.method, entry.path])).toEqual([
       ['POST', '/api/v1/stores/login'],
@@ -73,13 +94,21 @@ describe('request log', () => {
     expect(login.headers['accept-language']).toBe('ar');
     expect(login.headers.authorization).toMatch(/^Bearer /);
     expect(login.body).toEqual({ email: 'demo@orvanta.store', password: 'demo1234' });
-    expect([users.query, users.headers.authorization, users.headers['content-type']]).toEqual([{ langId: '2' }, undefined, 'application/json']);
+    expect([users.query, users.headers.authorization, users.headers['content-type']]).toEqual([
+      { langId: '2' },
+      undefined,
+      'application/json',
+    ]);
     expect(edit.body).toEqual({ name: 'maya', password: 'Orvanta@123' });
     expect(Number.isNaN(Date.parse(login.time))).toBe(false);
   });
 
   it('notes a binary body by its size, keeps the chat history calls and clears on DELETE', async () => {
-    await fetch(`${url()}/new-api/vornelt/chat/image-1`, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: Buffer.alloc(1234, 7) });
+    await fetch(`${url()}/new-api/vornelt/chat/image-1`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'image/png' },
+      body: Buffer.alloc(1234, 7),
+    });
     await call('GET', '/messages/1/x/y', undefined, { auth: false });
     const log = (await control('GET', 'requests')).json as unknown as { path: string; body: unknown }[];
     expect(log.map((entry) => [entry.path, entry.body])).toEqual([
@@ -105,12 +134,12 @@ describe('reset, version and pushes', () => {
     expect((await control('PUT', 'version', { ...version, year: 'soon' })).status).toBe(400);
   });
 
-  it.each([
-    [{ notification: { title: 'x', body: '' } }],
-    [{ token: 't', notification: { body: 'no title' } }],
-  ])('refuses the push %j', async (push) => {
-    expect((await control('POST', 'push', push)).status).toBe(400);
-  });
+  it.each([[{ notification: { title: 'x', body: '' } }], [{ token: 't', notification: { body: 'no title' } }]])(
+    'refuses the push %j',
+    async (push) => {
+      expect((await control('POST', 'push', push)).status).toBe(400);
+    },
+  );
 
   it('refuses a chat message for an unknown order', async () => {
     expect((await control('POST', 'chat', { orderId: 'nothing', content: 'hi' })).status).toBe(400);

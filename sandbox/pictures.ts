@@ -88,18 +88,37 @@ function render(width: number, height: number, background: Rgb, layers: readonly
   return encodePng(width, height, rgb);
 }
 
-const circle = (cx: number, cy: number, r: number): Distance => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const annulus = (cx: number, cy: number, r: number, half: number): Distance => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - half;
-const ellipseRing = (cx: number, cy: number, a: number, b: number, half: number): Distance => (x, y) =>
-  Math.abs((Math.hypot((x - cx) / a, (y - cy) / b) - 1) * Math.min(a, b)) - half;
-const box = (cx: number, cy: number, hw: number, hh: number, round = 0): Distance => (x, y) => {
-  const dx = Math.abs(x - cx) - hw + round;
-  const dy = Math.abs(y - cy) - hh + round;
-  return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - round;
-};
-const rhombus = (cx: number, cy: number, size: number): Distance => (x, y) => (Math.abs(x - cx) + Math.abs(y - cy) - size) / Math.SQRT2;
-const outline = (shape: Distance, half: number): Distance => (x, y) => Math.abs(shape(x, y)) - half;
-const clip = (shape: Distance, keep: Distance): Distance => (x, y) => Math.max(shape(x, y), keep(x, y));
+const circle =
+  (cx: number, cy: number, r: number): Distance =>
+  (x, y) =>
+    Math.hypot(x - cx, y - cy) - r;
+const annulus =
+  (cx: number, cy: number, r: number, half: number): Distance =>
+  (x, y) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) - half;
+const ellipseRing =
+  (cx: number, cy: number, a: number, b: number, half: number): Distance =>
+  (x, y) =>
+    Math.abs((Math.hypot((x - cx) / a, (y - cy) / b) - 1) * Math.min(a, b)) - half;
+const box =
+  (cx: number, cy: number, hw: number, hh: number, round = 0): Distance =>
+  (x, y) => {
+    const dx = Math.abs(x - cx) - hw + round;
+    const dy = Math.abs(y - cy) - hh + round;
+    return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - round;
+  };
+const rhombus =
+  (cx: number, cy: number, size: number): Distance =>
+  (x, y) =>
+    (Math.abs(x - cx) + Math.abs(y - cy) - size) / Math.SQRT2;
+const outline =
+  (shape: Distance, half: number): Distance =>
+  (x, y) =>
+    Math.abs(shape(x, y)) - half;
+const clip =
+  (shape: Distance, keep: Distance): Distance =>
+  (x, y) =>
+    Math.max(shape(x, y), keep(x, y));
 
 /** Gold with a diagonal sheen, so flat shapes read as polished metal. */
 function gold(width: number, height: number, tone = 0): (x: number, y: number) => Rgb {
@@ -210,20 +229,33 @@ function draw(recipe: PictureRecipe): Buffer {
         { shape: box(350, 220, 45, 80, 4), paint: gold(480, 320, -0.1 + (recipe.variant % 3) * 0.05) },
       ]);
     case 'document':
-      return render(360, 480, [238, 238, 238], [
-        { shape: box(180, 240, 150, 210, 6), paint: flat(WHITE) },
-        { shape: outline(box(180, 240, 132, 192, 4), 3), paint: gold(360, 480) },
-        ...[0, 1, 2, 3, 4, 5].map((i): Layer => ({ shape: box(180 - (i % 2) * 20, 150 + i * 36, 95 - (i % 2) * 20, 4, 2), paint: flat([190, 190, 190]) })),
-        { shape: circle(250, 390, 34 + (recipe.variant % 2) * 4), paint: gold(360, 480, -0.1) },
-      ]);
+      return render(
+        360,
+        480,
+        [238, 238, 238],
+        [
+          { shape: box(180, 240, 150, 210, 6), paint: flat(WHITE) },
+          { shape: outline(box(180, 240, 132, 192, 4), 3), paint: gold(360, 480) },
+          ...[0, 1, 2, 3, 4, 5].map((i): Layer => ({
+            shape: box(180 - (i % 2) * 20, 150 + i * 36, 95 - (i % 2) * 20, 4, 2),
+            paint: flat([190, 190, 190]),
+          })),
+          { shape: circle(250, 390, 34 + (recipe.variant % 2) * 4), paint: gold(360, 480, -0.1) },
+        ],
+      );
     case 'map':
-      return render(480, 240, [242, 239, 233], [
-        ...[0, 1, 2, 3, 4, 5].map((i): Layer => ({ shape: box(40 + i * 80, 120, 3, 130), paint: flat(WHITE) })),
-        ...[0, 1, 2].map((i): Layer => ({ shape: box(240, 40 + i * 80, 250, 3), paint: flat(WHITE) })),
-        { shape: circle(240, 100, 26), paint: gold(480, 240) },
-        { shape: (x, y) => Math.max(Math.abs(x - 240) - (150 - y) * 0.55, y - 150, 110 - y), paint: gold(480, 240) },
-        { shape: circle(240, 100, 10), paint: flat(WHITE) },
-      ]);
+      return render(
+        480,
+        240,
+        [242, 239, 233],
+        [
+          ...[0, 1, 2, 3, 4, 5].map((i): Layer => ({ shape: box(40 + i * 80, 120, 3, 130), paint: flat(WHITE) })),
+          ...[0, 1, 2].map((i): Layer => ({ shape: box(240, 40 + i * 80, 250, 3), paint: flat(WHITE) })),
+          { shape: circle(240, 100, 26), paint: gold(480, 240) },
+          { shape: (x, y) => Math.max(Math.abs(x - 240) - (150 - y) * 0.55, y - 150, 110 - y), paint: gold(480, 240) },
+          { shape: circle(240, 100, 10), paint: flat(WHITE) },
+        ],
+      );
   }
 }
 
@@ -244,8 +276,11 @@ let tile: Buffer | undefined;
 
 /** The one map tile: light paper with a faint grid, 256 × 256. */
 export function tilePng(): Buffer {
-  tile ??= render(256, 256, [244, 241, 234], [
-    { shape: (x, y) => Math.min(Math.abs(x % 64), Math.abs(y % 64)) - 0.5, paint: flat([228, 224, 215]) },
-  ]);
+  tile ??= render(
+    256,
+    256,
+    [244, 241, 234],
+    [{ shape: (x, y) => Math.min(Math.abs(x % 64), Math.abs(y % 64)) - 0.5, paint: flat([228, 224, 215]) }],
+  );
   return tile;
 }

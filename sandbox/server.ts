@@ -49,7 +49,17 @@ const CONTROL = '/__sandbox/';
 const BODY_LIMIT = 30 * 1024 * 1024;
 const MAX_LOGGED = 10_000;
 
-const API_ROUTES: Routes[] = [storeRoutes, employeeRoutes, productRoutes, categoryRoutes, bannerRoutes, contentRoutes, orderRoutes, chatListRoutes, notificationRoutes];
+const API_ROUTES: Routes[] = [
+  storeRoutes,
+  employeeRoutes,
+  productRoutes,
+  categoryRoutes,
+  bannerRoutes,
+  contentRoutes,
+  orderRoutes,
+  chatListRoutes,
+  notificationRoutes,
+];
 const SERVICE_ROUTES: Routes[] = [chatHistoryRoutes, imageRoutes, firestoreRoutes, pushRoutes, analyticsRoutes, geoRoutes];
 
 /** The API bearer token of the sandbox build, from .env.sandbox. */
@@ -122,7 +132,9 @@ function build(app: FastifyInstance, sandbox: Sandbox, token: string): void {
       method: request.method,
       path,
       query: Object.fromEntries(new URL(request.url, 'http://x').searchParams),
-      headers: Object.fromEntries(Object.entries(request.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')])),
+      headers: Object.fromEntries(
+        Object.entries(request.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
+      ),
       body: null,
       time: new Date().toISOString(),
     };
@@ -151,7 +163,9 @@ function build(app: FastifyInstance, sandbox: Sandbox, token: string): void {
     sandbox.say(`error in ${request.method} ${request.url}: ${error.stack ?? error.message}`);
     return reply.code(500).send({ success: false, message: 'Internal error of the stand-in' });
   });
-  app.setNotFoundHandler((request, reply) => reply.code(404).send({ success: false, message: `No such endpoint: ${request.method} ${pathOf(request)}` }));
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ success: false, message: `No such endpoint: ${request.method} ${pathOf(request)}` }),
+  );
 
   app.register(
     async (api) => {

@@ -14,7 +14,7 @@ function readPng(bytes: Buffer): { width: number; height: number; firstPixel: nu
   const width = bytes.readUInt32BE(16);
   const height = bytes.readUInt32BE(20);
   const data: Buffer[] = [];
-  for (let at = 8; at < bytes.length; ) {
+  for (let at = 8; at < bytes.length;) {
     const length = bytes.readUInt32BE(at);
     if (bytes.toString('ascii', at + 4, at + 8) === 'IDAT') data.push(bytes.subarray(at + 8, at + 8 + length));
     at += length + 12;
@@ -32,7 +32,11 @@ async function bytesOf(path: string): Promise<{ status: number; type: string; by
 describe('image gateway and bucket', () => {
   it('stores the bytes of an upload and serves them with their content type', async () => {
     const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4, 5]);
-    const put = await fetch(`${url()}/new-api/vornelt/store/logoStore-1766300000000001`, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: picture });
+    const put = await fetch(`${url()}/new-api/vornelt/store/logoStore-1766300000000001`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'image/png' },
+      body: picture,
+    });
     expect(put.status).toBe(200);
     const read = await bytesOf('/bucket/store/logoStore-1766300000000001');
     expect([read.status, read.type, read.bytes]).toEqual([200, 'image/png', picture]);
@@ -50,7 +54,7 @@ describe('image gateway and bucket', () => {
     expect(put.status).toBe(400);
   });
 
-  it('serves the seed pictures as gold-on-white PNGs under this instance\'s address', async () => {
+  it("serves the seed pictures as gold-on-white PNGs under this instance's address", async () => {
     const products = (await call('GET', '/api/v1/products/all/store/1')).json.response?.products as { pictures: { imageUrl: string }[] }[];
     const address = products[0].pictures[0].imageUrl;
     expect(address.startsWith(`${url()}/bucket/product/`)).toBe(true);
@@ -71,7 +75,9 @@ describe('document store', () => {
   it('holds the version document, the archive marks and the unread counters', async () => {
     const version = await call('GET', '/firestore/default/docs/update/1');
     expect(version.json).toEqual({ id: '1', data: { vAndroid: '1.0.0', vIOS: '1.0.0', year: 2024, month: 1, day: 1 } });
-    expect((await call('GET', '/firestore/default/list/archive')).json).toEqual([{ id: seedUuid('0a4d', 7), data: { orderId: seedUuid('0a4d', 7) } }]);
+    expect((await call('GET', '/firestore/default/list/archive')).json).toEqual([
+      { id: seedUuid('0a4d', 7), data: { orderId: seedUuid('0a4d', 7) } },
+    ]);
     expect((await call('GET', `/firestore/other/list/chat/${seedUuid('0a4d', 1)}/count`)).json).toHaveLength(3);
   });
 
@@ -84,7 +90,9 @@ describe('document store', () => {
     expect((await call('GET', `/firestore/other/docs/chat/${order}`)).status).toBe(404);
     // As in Firestore, the counters under the deleted document stay.
     expect((await call('GET', `/firestore/other/list/chat/${order}/count`)).json).toHaveLength(3);
-    expect((await call('GET', '/firestore/other/list/chat')).json).toEqual([{ id: seedUuid('0a4d', 2), data: expect.objectContaining({ orderId: seedUuid('0a4d', 2) }) }]);
+    expect((await call('GET', '/firestore/other/list/chat')).json).toEqual([
+      { id: seedUuid('0a4d', 2), data: expect.objectContaining({ orderId: seedUuid('0a4d', 2) }) },
+    ]);
   });
 
   it.each([
@@ -113,7 +121,8 @@ describe('push stream', () => {
       text += new TextDecoder().decode(value);
       const events = text.split('\n\n');
       text = events.pop() ?? '';
-      for (const event of events) for (const line of event.split('\n')) if (line.startsWith('data: ')) messages.push(JSON.parse(line.slice(6)));
+      for (const event of events)
+        for (const line of event.split('\n')) if (line.startsWith('data: ')) messages.push(JSON.parse(line.slice(6)));
     }
     controller.abort();
     return messages;
@@ -124,13 +133,29 @@ describe('push stream', () => {
     await call('POST', '/push/subscribe', { token, topic: 'PUBLIC-TOPIC' });
     await call('POST', '/api/v1/stores/addFCM', { id: 1, token });
     const messages = await listen(token, 3, async () => {
-      await call('POST', '/api/v1/notifications/send/all', { title: 'To customers', description: 'a', imageUrl: null, expandable: true, date: 'd' });
-      await call('POST', '/api/v1/notifications/store/all/send', { title: 'To stores', description: 'b', imageUrl: 'http://x/i.png', expandable: true, date: 'd' });
+      await call('POST', '/api/v1/notifications/send/all', {
+        title: 'To customers',
+        description: 'a',
+        imageUrl: null,
+        expandable: true,
+        date: 'd',
+      });
+      await call('POST', '/api/v1/notifications/store/all/send', {
+        title: 'To stores',
+        description: 'b',
+        imageUrl: 'http://x/i.png',
+        expandable: true,
+        date: 'd',
+      });
       await call('POST', '/__sandbox/push', { token, notification: { title: 'New chat message', body: 'c' }, data: { orderId: 'A7' } });
     });
     expect(messages).toEqual([
       { notification: { title: 'To customers', body: 'a' }, data: { expandable: 'true', date: 'd' }, messageId: expect.any(String) },
-      { notification: { title: 'To stores', body: 'b', image: 'http://x/i.png' }, data: { expandable: 'true', date: 'd' }, messageId: expect.any(String) },
+      {
+        notification: { title: 'To stores', body: 'b', image: 'http://x/i.png' },
+        data: { expandable: 'true', date: 'd' },
+        messageId: expect.any(String),
+      },
       { notification: { title: 'New chat message', body: 'c' }, data: { orderId: 'A7' }, messageId: expect.any(String) },
     ]);
   });

@@ -58,7 +58,15 @@ describe('chat over STOMP', () => {
 
     // The app greets every connection with a plain-text "Message": ignored, not stored.
     store.client.publish({ destination: '/app/chat', body: 'Message' });
-    const frame = { senderId: '1', recipientId: LINA, senderName: '1', recipientName: 'todo', content: '  ', orderId: ORDER, timestamp: Date.now() };
+    const frame = {
+      senderId: '1',
+      recipientId: LINA,
+      senderName: '1',
+      recipientName: 'todo',
+      content: '  ',
+      orderId: ORDER,
+      timestamp: Date.now(),
+    };
     const receipt = new Promise<void>((done) => store.client.watchForReceipt('r-1', () => done()));
     store.client.publish({ destination: '/app/chat', body: JSON.stringify(frame), headers: { receipt: 'r-1' } });
     await receipt;
@@ -66,11 +74,16 @@ describe('chat over STOMP', () => {
     expect(JSON.parse(customer.received[0].body)).toMatchObject({ senderId: '1', recipientId: LINA, content: '  ', orderId: ORDER });
     expect(customer.received[0].headers.destination).toBe(`/user/${LINA}/queue/messages`);
 
-    customer.client.publish({ destination: '/app/chat', body: JSON.stringify({ ...frame, senderId: LINA, recipientId: '1', content: 'Thanks!' }) });
+    customer.client.publish({
+      destination: '/app/chat',
+      body: JSON.stringify({ ...frame, senderId: LINA, recipientId: '1', content: 'Thanks!' }),
+    });
     await until(() => store.received.length === 1, 'the store to receive');
     expect(customer.received).toHaveLength(1);
 
-    const history = (await call('GET', `/messages/1/${LINA}/${ORDER}`, undefined, { auth: false })).json as unknown as { content: string }[];
+    const history = (await call('GET', `/messages/1/${LINA}/${ORDER}`, undefined, { auth: false })).json as unknown as {
+      content: string;
+    }[];
     expect(history.slice(-2).map((m) => m.content)).toEqual(['  ', 'Thanks!']);
     expect(history).toHaveLength(7);
     // The customer's message counts as unread for the store: one more counter document.
@@ -82,7 +95,11 @@ describe('chat over STOMP', () => {
 
   it('delivers a message sent through the control API as a customer would', async () => {
     const store = await listener('1');
-    const reply = await fetch(`${url()}/__sandbox/chat`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderId: ORDER, content: 'Is it still available?' }) });
+    const reply = await fetch(`${url()}/__sandbox/chat`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderId: ORDER, content: 'Is it still available?' }),
+    });
     expect(reply.status).toBe(200);
     await until(() => store.received.length === 1, 'the store to receive');
     expect(JSON.parse(store.received[0].body)).toMatchObject({ senderId: LINA, recipientId: '1', content: 'Is it still available?' });
@@ -91,9 +108,28 @@ describe('chat over STOMP', () => {
 
   it.each([
     ['a frame before CONNECT', [serializeFrame('SUBSCRIBE', { id: 'sub-0', destination: '/user/1/queue/messages' })], 'Send CONNECT first'],
-    ['an unknown destination', [serializeFrame('CONNECT', { 'accept-version': '1.2' }), serializeFrame('SUBSCRIBE', { id: 'sub-0', destination: '/topic/all' })], 'Unknown destination /topic/all'],
-    ['a chat frame for a stranger', [serializeFrame('CONNECT', { 'accept-version': '1.2' }), serializeFrame('SEND', { destination: '/app/chat' }, JSON.stringify({ senderId: 'x', recipientId: '1', content: 'hi', orderId: ORDER }))], 'Sender and recipient must be the store and the customer of the order'],
-    ['an unsupported version', [serializeFrame('CONNECT', { 'accept-version': '2.0' })], 'Supported protocol versions are 1.0, 1.1 and 1.2'],
+    [
+      'an unknown destination',
+      [serializeFrame('CONNECT', { 'accept-version': '1.2' }), serializeFrame('SUBSCRIBE', { id: 'sub-0', destination: '/topic/all' })],
+      'Unknown destination /topic/all',
+    ],
+    [
+      'a chat frame for a stranger',
+      [
+        serializeFrame('CONNECT', { 'accept-version': '1.2' }),
+        serializeFrame(
+          'SEND',
+          { destination: '/app/chat' },
+          JSON.stringify({ senderId: 'x', recipientId: '1', content: 'hi', orderId: ORDER }),
+        ),
+      ],
+      'Sender and recipient must be the store and the customer of the order',
+    ],
+    [
+      'an unsupported version',
+      [serializeFrame('CONNECT', { 'accept-version': '2.0' })],
+      'Supported protocol versions are 1.0, 1.1 and 1.2',
+    ],
     ['a malformed header', ['CONNECT\naccept-version:1.2\n\n\0SUBSCRIBE\nno colon here\n\n\0'], 'Malformed header "no colon here"'],
   ])('answers %s with ERROR and closes', async (_name, frames, message) => {
     const replies = await rawExchange(frames);
@@ -104,9 +140,24 @@ describe('chat over STOMP', () => {
 
 describe('STOMP frames', () => {
   it.each([
-    ['frames split across messages, heart-beats between', ['\nSEND\ndestination:/app/chat\n\nhel', 'lo\0\n\r\nDISCONNECT\n\n\0'], [['SEND', '/app/chat', 'hello'], ['DISCONNECT', undefined, '']]],
-    ['a body with a NUL inside, by content-length in bytes', ['SEND\ndestination:/app/chat\ncontent-length:4\n\nج\0x\0'], [['SEND', '/app/chat', 'ج\0x']]],
-    ['escaped header values, the first of repeated headers', ['SEND\ndestination:/a\\cb\\\\c\ndestination:/other\n\n\0'], [['SEND', '/a:b\\c', '']]],
+    [
+      'frames split across messages, heart-beats between',
+      ['\nSEND\ndestination:/app/chat\n\nhel', 'lo\0\n\r\nDISCONNECT\n\n\0'],
+      [
+        ['SEND', '/app/chat', 'hello'],
+        ['DISCONNECT', undefined, ''],
+      ],
+    ],
+    [
+      'a body with a NUL inside, by content-length in bytes',
+      ['SEND\ndestination:/app/chat\ncontent-length:4\n\nج\0x\0'],
+      [['SEND', '/app/chat', 'ج\0x']],
+    ],
+    [
+      'escaped header values, the first of repeated headers',
+      ['SEND\ndestination:/a\\cb\\\\c\ndestination:/other\n\n\0'],
+      [['SEND', '/a:b\\c', '']],
+    ],
     ['CR LF line ends', ['SEND\r\ndestination:/app/chat\r\n\r\nx\0'], [['SEND', '/app/chat', 'x']]],
   ])('reads %s', (_name, chunks, expected) => {
     const reader = new FrameReader();

@@ -52,7 +52,8 @@ export class FrameReader {
     this.buffer = Buffer.concat([this.buffer, Buffer.from(text, 'utf8')]);
     const frames: Frame[] = [];
     for (;;) {
-      while (this.buffer[0] === 0x0a || (this.buffer[0] === 0x0d && this.buffer[1] === 0x0a)) this.buffer = this.buffer.subarray(this.buffer[0] === 0x0d ? 2 : 1);
+      while (this.buffer[0] === 0x0a || (this.buffer[0] === 0x0d && this.buffer[1] === 0x0a))
+        this.buffer = this.buffer.subarray(this.buffer[0] === 0x0d ? 2 : 1);
       const frame = this.next();
       if (!frame) break;
       frames.push(frame);
@@ -195,7 +196,11 @@ class Session {
     const offered = (frame.headers['accept-version'] ?? '1.0').split(',').map((v) => v.trim());
     const version = SUPPORTED_VERSIONS.find((v) => offered.includes(v));
     if (!version) {
-      this.send('ERROR', { version: SUPPORTED_VERSIONS.slice().reverse().join(','), 'content-type': 'text/plain', message: 'Supported protocol versions are 1.0, 1.1 and 1.2' });
+      this.send('ERROR', {
+        version: SUPPORTED_VERSIONS.slice().reverse().join(','),
+        'content-type': 'text/plain',
+        message: 'Supported protocol versions are 1.0, 1.1 and 1.2',
+      });
       return this.close();
     }
     const beat = /^\s*(\d+)\s*,\s*(\d+)\s*$/.exec(frame.headers['heart-beat'] ?? '0,0');
@@ -258,7 +263,11 @@ export class StompServer {
     for (const session of this.sessions) {
       for (const subscription of session.listensTo(message.recipientId)) {
         receivers += 1;
-        session.send('MESSAGE', { subscription: subscription.id, 'message-id': `m-${++this.messageCount}`, destination, 'content-type': 'application/json' }, body);
+        session.send(
+          'MESSAGE',
+          { subscription: subscription.id, 'message-id': `m-${++this.messageCount}`, destination, 'content-type': 'application/json' },
+          body,
+        );
       }
     }
     this.log(`chat: ${message.senderId} -> ${message.recipientId} (${receivers} listening)`);

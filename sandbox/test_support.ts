@@ -37,11 +37,20 @@ export function testSandbox(): { url: () => string; call: typeof call } {
   });
 
   /** A call as the app makes it: JSON content type and, unless `auth` is false, the bearer token. */
-  async function call(method: string, path: string, body?: unknown, options: { auth?: boolean | string; headers?: Record<string, string> } = {}): Promise<Reply> {
+  async function call(
+    method: string,
+    path: string,
+    body?: unknown,
+    options: { auth?: boolean | string; headers?: Record<string, string> } = {},
+  ): Promise<Reply> {
     const auth = options.auth ?? true;
     const headers: Record<string, string> = { 'Content-Type': 'application/json', ...options.headers };
     if (auth !== false) headers.Authorization = `Bearer ${auth === true ? TEST_TOKEN : auth}`;
-    const response = await fetch(`${sandbox.url}${path}`, { method, headers, body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body) });
+    const response = await fetch(`${sandbox.url}${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    });
     const text = await response.text();
     const type = response.headers.get('content-type') ?? '';
     return { status: response.status, type, text, headers: response.headers, json: type.includes('json') ? parsed(text) : {} };

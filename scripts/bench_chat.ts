@@ -38,7 +38,15 @@ async function stompClient(url: string, onConnect: (client: Client) => void = ()
 }
 
 const frameOf = (content: string) =>
-  JSON.stringify({ senderId: CUSTOMER, recipientId: STORE, senderName: 'Lina', recipientName: 'Al Noor', content, orderId: ORDER, timestamp: Date.now() });
+  JSON.stringify({
+    senderId: CUSTOMER,
+    recipientId: STORE,
+    senderName: 'Lina',
+    recipientName: 'Al Noor',
+    content,
+    orderId: ORDER,
+    timestamp: Date.now(),
+  });
 
 /** Sends the messages one after another; `shown(content)` resolves with the time it was seen. */
 async function run(customer: Client, tag: string, shown: (content: string) => Promise<number>): Promise<number[]> {
@@ -59,7 +67,9 @@ async function bareClient(sandboxUrl: string, customer: Client): Promise<number[
   const store = await stompClient(sandboxUrl, (client) => {
     client.subscribe(`/user/${STORE}/queue/messages`, async (frame) => {
       if (!frame.body) return;
-      const reply = await fetch(`${sandboxUrl}/messages/${STORE}/${CUSTOMER}/${ORDER}`, { headers: { 'Content-Type': 'application/json' } });
+      const reply = await fetch(`${sandboxUrl}/messages/${STORE}/${CUSTOMER}/${ORDER}`, {
+        headers: { 'Content-Type': 'application/json' },
+      });
       const history = JSON.parse(new TextDecoder('utf-8').decode(await reply.arrayBuffer())) as { content: string }[];
       const at = performance.timeOrigin + performance.now();
       for (const message of history) waiting.get(message.content)?.(at);
@@ -100,7 +110,10 @@ async function appThread(page: Page, appUrl: string, sandboxUrl: string, custome
     }).observe(log, { childList: true, subtree: true, characterData: true });
   });
   return run(customer, 'app', async (content) => {
-    const handle = await page.waitForFunction((key) => (window as unknown as { __seen: Record<string, number> }).__seen[key], content, { polling: 'raf', timeout: 10_000 });
+    const handle = await page.waitForFunction((key) => (window as unknown as { __seen: Record<string, number> }).__seen[key], content, {
+      polling: 'raf',
+      timeout: 10_000,
+    });
     return (await handle.jsonValue()) as number;
   });
 }
@@ -119,7 +132,8 @@ try {
   await reset();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, timezoneId: 'America/New_York' });
   await context.addInitScript(() => {
-    for (const [key, value] of Object.entries({ isFirstTime: false, storeId: 1, showAlert: false, Lang: 'en' })) localStorage.setItem(`orvanta.${key}`, JSON.stringify(value));
+    for (const [key, value] of Object.entries({ isFirstTime: false, storeId: 1, showAlert: false, Lang: 'en' }))
+      localStorage.setItem(`orvanta.${key}`, JSON.stringify(value));
   });
   const app = await appThread(await context.newPage(), stack.appUrl, stack.sandboxUrl, customer);
   await context.close();

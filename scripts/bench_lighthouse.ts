@@ -40,7 +40,10 @@ async function audit(url: string): Promise<Run> {
 async function medianRun(url: string): Promise<Run> {
   const runs: Run[] = [];
   for (let run = 0; run < RUNS; run++) runs.push(await audit(url));
-  return { ...median(runs, (run) => run.score), metrics: { ...median(runs, (run) => run.score).metrics, scores: runs.map((run) => run.score.toFixed(2)).join(' ') } };
+  return {
+    ...median(runs, (run) => run.score),
+    metrics: { ...median(runs, (run) => run.score).metrics, scores: runs.map((run) => run.score.toFixed(2)).join(' ') },
+  };
 }
 
 const describe = (run: Run) =>

@@ -57,15 +57,22 @@ try {
   await round(browser, stack.pageUrl, pictures, 'img', newTimings());
   await round(browser, stack.pageUrl, pictures, 'cached', newTimings());
   for (let i = 0; i < ROUNDS; i++) {
-    const order: [PictureListMode, Timings][] = [['img', anchor], ['cached', cache]];
+    const order: [PictureListMode, Timings][] = [
+      ['img', anchor],
+      ['cached', cache],
+    ];
     for (const [mode, into] of i % 2 === 0 ? order : order.reverse()) await round(browser, stack.pageUrl, pictures, mode, into);
   }
   const line = (what: string, ours: number[], theirs: number[]) =>
     `  ${what}: CachedImage ${ms(median(ours))}, plain <img> ${ms(median(theirs))}: ${(median(ours) / median(theirs)).toFixed(2)} ×`;
-  console.log(`${PICTURES} thumbnails at 100 × 100, from navigation to every picture shown, median of ${ROUNDS} rounds, Chromium ${browser.version()}:`);
+  console.log(
+    `${PICTURES} thumbnails at 100 × 100, from navigation to every picture shown, median of ${ROUNDS} rounds, Chromium ${browser.version()}:`,
+  );
   console.log(line('first showing (network, empty cache)', cache.first, anchor.first));
   console.log(line('revisit (reload, index opening included)', cache.revisit, anchor.revisit));
-  console.log(`  pictures asked of the bucket on the revisits: CachedImage ${cache.revisitRequests}, plain <img> ${anchor.revisitRequests}`);
+  console.log(
+    `  pictures asked of the bucket on the revisits: CachedImage ${cache.revisitRequests}, plain <img> ${anchor.revisitRequests}`,
+  );
 } finally {
   await browser.close();
   await stack.close();

@@ -23,7 +23,8 @@ async function measure(browser: Browser, appUrl: string, count: number): Promise
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
     await context.addInitScript(() => {
-      for (const [key, value] of Object.entries({ isFirstTime: false, storeId: 1, showAlert: false, Lang: 'en' })) localStorage.setItem(`orvanta.${key}`, JSON.stringify(value));
+      for (const [key, value] of Object.entries({ isFirstTime: false, storeId: 1, showAlert: false, Lang: 'en' }))
+        localStorage.setItem(`orvanta.${key}`, JSON.stringify(value));
     });
     const page = await context.newPage();
     const loaded = page.waitForResponse((reply) => reply.url().includes('/api/v1/products/all/store/1'));
@@ -84,7 +85,9 @@ try {
   const [small, large] = SIZES;
   console.log(`The product list, median of ${ROUNDS} rounds, Chromium ${browser.version()}, 390 × 844:`);
   for (const count of SIZES) {
-    console.log(`  ${String(count).padStart(5)} products: tap to first rows ${ms(figure(count, (r) => r.firstPaintMs))}, then to the last row ${ms(figure(count, (r) => r.scrollEndMs))}, rows in the page ${figure(count, (r) => r.rowsInPage)}`);
+    console.log(
+      `  ${String(count).padStart(5)} products: tap to first rows ${ms(figure(count, (r) => r.firstPaintMs))}, then to the last row ${ms(figure(count, (r) => r.scrollEndMs))}, rows in the page ${figure(count, (r) => r.rowsInPage)}`,
+    );
   }
   const firstRatio = figure(large, (r) => r.firstPaintMs) / figure(small, (r) => r.firstPaintMs);
   const scrollRatio = figure(large, (r) => r.scrollEndMs) / figure(small, (r) => r.scrollEndMs);

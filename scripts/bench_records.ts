@@ -69,9 +69,7 @@ function orderLine(i: number, j: number) {
     storeId: i % 50,
     quantity: 1 + j,
     rate: '4.5',
-    pictures: [
-      { id: j, imageName: `${i}-${j}`, imageUrl: `https://bucket.example/product/${i}-${j}.png`, pictureOrder: 1, enabled: true },
-    ],
+    pictures: [{ id: j, imageName: `${i}-${j}`, imageUrl: `https://bucket.example/product/${i}-${j}.png`, pictureOrder: 1, enabled: true }],
     carat: attribute(3, 'carat', ['21']),
     size: attribute(4, 'size', ['17']),
     color: attribute(5, 'color', ['#FFD700']),
@@ -159,10 +157,9 @@ function bench<T>(label: string, jsonText: string, fromJson: (json: unknown) => 
 const products = JSON.stringify(Array.from({ length: COUNT }, (_, i) => product(i)));
 const orders = JSON.stringify(Array.from({ length: COUNT }, (_, i) => order(i)));
 
-const withinLimit = [
-  bench(`${COUNT} products`, products, Product.fromJson),
-  bench(`${COUNT} orders`, orders, Order.fromJson),
-].every(Boolean);
+const withinLimit = [bench(`${COUNT} products`, products, Product.fromJson), bench(`${COUNT} orders`, orders, Order.fromJson)].every(
+  Boolean,
+);
 
 if (!withinLimit) {
   console.error(`The readers cost more than ${LIMIT} × JSON.parse.`);

@@ -50,9 +50,7 @@ function cacheControl(base: string, file: string): string {
 /** The sandbox settings with the stand-in's address swapped for the one actually running. */
 export function settingsFor(sandboxUrl: string): Record<string, string> {
   const env = loadEnv('sandbox', ROOT, 'VITE_');
-  return Object.fromEntries(
-    Object.entries(env).map(([key, value]) => [key, value.split(SANDBOX_ORIGIN_IN_SETTINGS).join(sandboxUrl)]),
-  );
+  return Object.fromEntries(Object.entries(env).map(([key, value]) => [key, value.split(SANDBOX_ORIGIN_IN_SETTINGS).join(sandboxUrl)]));
 }
 
 export async function buildApp(sandboxUrl: string, outDir: string): Promise<void> {

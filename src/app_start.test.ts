@@ -57,7 +57,7 @@ describe('startUp', () => {
     await expect(startUp(tables)).rejects.toThrow(message);
   });
 
-  it('takes the device\'s own locale, not the rest of its preferred languages', async () => {
+  it("takes the device's own locale, not the rest of its preferred languages", async () => {
     install({ Lang: 'en' }, {});
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('fr-FR');
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['fr-FR', 'ar-JO']);
@@ -88,7 +88,7 @@ describe('startUp', () => {
 });
 
 describe('AppStart', () => {
-  it('shows the error view in the app\'s place when a switch of language cannot load its table, and Retry brings the app back', async () => {
+  it("shows the error view in the app's place when a switch of language cannot load its table, and Retry brings the app back", async () => {
     install({}, {});
     const navigator = createNavigator();
     installPlatform({ navigator });
@@ -114,7 +114,10 @@ describe('AppStart', () => {
 
   it('shows the error view naming a missing setting in place of the app', async () => {
     install({}, {});
-    vi.stubGlobal('fetch', vi.fn(async () => Response.json({})));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Response.json({})),
+    );
     const { chatUrl } = settings;
     settings.chatUrl = '';
     try {

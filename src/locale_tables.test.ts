@@ -40,7 +40,9 @@ describe.each(TABLES)('translation table %s', (name) => {
   const table = JSON.parse(readFileSync(join(ROOT, 'public', 'lib', 'locale', `${name}.json`), 'utf8')) as Record<string, unknown>;
 
   it('holds every key used in the code', () => {
-    const missing = [...usedKeys()].filter(([key]) => typeof table[key] !== 'string' || table[key] === '').map(([key, file]) => `${key} (${file})`);
+    const missing = [...usedKeys()]
+      .filter(([key]) => typeof table[key] !== 'string' || table[key] === '')
+      .map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
   });
 

@@ -14,11 +14,14 @@ export const chatListRoutes: Routes = (app, { state }) => {
 
 export const chatHistoryRoutes: Routes = (app, { state }) => {
   // A bare list; an unknown chat has no messages.
-  app.get<{ Params: { storeId: string; customerId: string; orderId: string } }>('/messages/:storeId/:customerId/:orderId', async (request) => {
-    const { storeId, customerId, orderId } = request.params;
-    const parties = [storeId, customerId];
-    return chatMessages(state, orderId)
-      .filter((m) => parties.includes(m.senderId) && parties.includes(m.recipientId))
-      .map(historyJson);
-  });
+  app.get<{ Params: { storeId: string; customerId: string; orderId: string } }>(
+    '/messages/:storeId/:customerId/:orderId',
+    async (request) => {
+      const { storeId, customerId, orderId } = request.params;
+      const parties = [storeId, customerId];
+      return chatMessages(state, orderId)
+        .filter((m) => parties.includes(m.senderId) && parties.includes(m.recipientId))
+        .map(historyJson);
+    },
+  );
 };

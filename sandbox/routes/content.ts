@@ -5,7 +5,14 @@ import type { GoldPrices } from '../state';
 import { goldJson } from '../wire';
 import { ok } from './replies';
 
-const PRICE_KEYS: (keyof GoldPrices)[] = ['karat18BuyPrice', 'karat21BuyPrice', 'karat24BuyPrice', 'karat18SellPrice', 'karat21SellPrice', 'karat24SellPrice'];
+const PRICE_KEYS: (keyof GoldPrices)[] = [
+  'karat18BuyPrice',
+  'karat21BuyPrice',
+  'karat24BuyPrice',
+  'karat18SellPrice',
+  'karat21SellPrice',
+  'karat24SellPrice',
+];
 const PRICE = /^\d+(\.\d+)?$/;
 
 export const contentRoutes: Routes = (app, { state }) => {

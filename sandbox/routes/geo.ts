@@ -79,7 +79,13 @@ export const geoRoutes: Routes = (app) => {
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(tilePng());
   });
 
-  app.get<{ Querystring: Record<string, string> }>('/store-listing/*', async (request, reply) => page(reply, "the app's page in the app store", request));
-  app.get<{ Querystring: Record<string, string> }>('/wa/*', async (request, reply) => page(reply, `a WhatsApp chat with ${request.query.phone ?? 'nobody'}`, request));
-  app.get<{ Querystring: Record<string, string> }>('/maps/*', async (request, reply) => page(reply, `the map search for "${request.query.query ?? ''}"`, request));
+  app.get<{ Querystring: Record<string, string> }>('/store-listing/*', async (request, reply) =>
+    page(reply, "the app's page in the app store", request),
+  );
+  app.get<{ Querystring: Record<string, string> }>('/wa/*', async (request, reply) =>
+    page(reply, `a WhatsApp chat with ${request.query.phone ?? 'nobody'}`, request),
+  );
+  app.get<{ Querystring: Record<string, string> }>('/maps/*', async (request, reply) =>
+    page(reply, `the map search for "${request.query.query ?? ''}"`, request),
+  );
 };

@@ -26,7 +26,10 @@ function receipt(state: SandboxState, order: OrderRecord): string {
     `Order ${order.uuid}`,
     `Date: ${localDateTime(order.createdAt).slice(0, 16)}`,
     `Customer: ${customer?.fullName ?? order.userId}`,
-    ...order.lines.map((line) => `${line.quantity} x ${line.product.name} (${line.product.carats[0]?.values[0] ?? '?'}K, ${line.product.weight} g)  ${money(line.product.currentPrice * line.quantity)}`),
+    ...order.lines.map(
+      (line) =>
+        `${line.quantity} x ${line.product.name} (${line.product.carats[0]?.values[0] ?? '?'}K, ${line.product.weight} g)  ${money(line.product.currentPrice * line.quantity)}`,
+    ),
     `Total: ${money(order.orderTotal)}`,
     `Payment: ${order.paymentType}`,
     `Status: ${order.orderStatus}`,

@@ -43,7 +43,8 @@ function attribute(state: SandboxState, value: unknown): Attribute {
 
 function pictures(body: Record<string, unknown>): string[] {
   const list = body.imageUrl;
-  if (!Array.isArray(list) || list.some((url) => url !== null && typeof url !== 'string')) throw new BadRequest('"imageUrl" must be a list of addresses');
+  if (!Array.isArray(list) || list.some((url) => url !== null && typeof url !== 'string'))
+    throw new BadRequest('"imageUrl" must be a list of addresses');
   // The form sends three slots and null for an empty one.
   return list.filter((url): url is string => typeof url === 'string' && url !== '');
 }

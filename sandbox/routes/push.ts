@@ -6,7 +6,8 @@ import type { Routes } from '../context';
 export const pushRoutes: Routes = (app, { push }) => {
   app.post('/push/register', async (request) => {
     const body = request.body === undefined ? {} : objectBody(request.body);
-    if (body.token !== undefined && (typeof body.token !== 'string' || body.token.trim() === '')) throw new BadRequest('"token" must be a text');
+    if (body.token !== undefined && (typeof body.token !== 'string' || body.token.trim() === ''))
+      throw new BadRequest('"token" must be a text');
     return { token: push.register(body.token as string | undefined) };
   });
 

@@ -17,8 +17,28 @@ describe('Device', () => {
       openChatCount: Device.openChatCount,
       message: Device.message,
       gold: Device.gold,
-    }).toEqual({ lang: 'en', storeId: undefined, isFirstTime: true, isAdmin: false, showAlert: true, fcmToken: 'null', openChatCount: 0, message: undefined, gold: undefined });
-    for (const list of [Device.categories, Device.products, Device.orders, Device.stores, Device.banners, Device.users, Device.chats, Device.notifications, Device.archive]) {
+    }).toEqual({
+      lang: 'en',
+      storeId: undefined,
+      isFirstTime: true,
+      isAdmin: false,
+      showAlert: true,
+      fcmToken: 'null',
+      openChatCount: 0,
+      message: undefined,
+      gold: undefined,
+    });
+    for (const list of [
+      Device.categories,
+      Device.products,
+      Device.orders,
+      Device.stores,
+      Device.banners,
+      Device.users,
+      Device.chats,
+      Device.notifications,
+      Device.archive,
+    ]) {
       expect(list).toEqual([]);
     }
     expect(Device.primaryColor).toBe('#9D7D4A');

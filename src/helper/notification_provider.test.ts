@@ -37,12 +37,7 @@ describe('PushNotificationsManager.init', () => {
   it('on the first call asks permission, stores the token under "FCM" and in Device, and subscribes to the topic', async () => {
     const { messaging, preferences, manager, localNotifications } = setUp('token-1');
     await manager.init();
-    expect(messaging.calls).toEqual([
-      'requestPermission',
-      'registerBackgroundHandler',
-      'getToken',
-      'subscribeToTopic PUBLIC-TOPIC',
-    ]);
+    expect(messaging.calls).toEqual(['requestPermission', 'registerBackgroundHandler', 'getToken', 'subscribeToTopic PUBLIC-TOPIC']);
     expect(preferences.getString('FCM')).toBe('token-1');
     expect(Device.fcmToken).toBe('token-1');
     expect(localNotifications.initialize).toHaveBeenCalledOnce();

@@ -5,15 +5,27 @@ import { SafeHtml, sanitizeServerHtml } from './safe_html';
 
 describe('sanitizeServerHtml', () => {
   it.each([
-    ['a form with a password field', '<form action="https://evil.example/steal"><input type="password" name="pw"><button>Sign in</button></form>', /form|input|button|action/],
+    [
+      'a form with a password field',
+      '<form action="https://evil.example/steal"><input type="password" name="pw"><button>Sign in</button></form>',
+      /form|input|button|action/,
+    ],
     ['a style element', '<style>body { display: none }</style>', /style|display/],
     ['a style attribute that covers the app', '<a href="https://evil.example" style="position:fixed; inset:0">x</a>', /style|fixed/],
-    ['a class of the app\'s own', '<div class="MuiBackdrop-root">x</div>', /class|Backdrop/],
+    ["a class of the app's own", '<div class="MuiBackdrop-root">x</div>', /class|Backdrop/],
     ['a script and a handler', '<img src="https://x.example/a.png" onerror="alert(1)"><script>alert(2)</script>', /onerror|script|alert/],
     ['a link that runs code', '<a href="javascript:alert(1)">x</a>', /javascript/],
-    ['a frame and an embedded page', '<iframe src="https://evil.example"></iframe><object data="https://evil.example"></object>', /iframe|object|evil/],
+    [
+      'a frame and an embedded page',
+      '<iframe src="https://evil.example"></iframe><object data="https://evil.example"></object>',
+      /iframe|object|evil/,
+    ],
     ['a target that replaces the app', '<a href="https://orvanta.store" target="_top">x</a>', /target|_top/],
-    ['a base and a meta refresh', '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example">', /base|meta|evil/],
+    [
+      'a base and a meta refresh',
+      '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example">',
+      /base|meta|evil/,
+    ],
   ])('removes %s', (_case, html, forbidden) => {
     expect(sanitizeServerHtml(html)).not.toMatch(forbidden);
   });

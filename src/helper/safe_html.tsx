@@ -9,9 +9,47 @@ import { platform } from '../platform';
 
 const PROFILE: Config = {
   ALLOWED_TAGS: [
-    'p', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'span', 'div', 'bdi', 'bdo',
-    'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'blockquote', 'pre', 'code',
-    'a', 'img', 'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+    'p',
+    'br',
+    'hr',
+    'b',
+    'strong',
+    'i',
+    'em',
+    'u',
+    's',
+    'small',
+    'sub',
+    'sup',
+    'span',
+    'div',
+    'bdi',
+    'bdo',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+    'ul',
+    'ol',
+    'li',
+    'dl',
+    'dt',
+    'dd',
+    'blockquote',
+    'pre',
+    'code',
+    'a',
+    'img',
+    'table',
+    'caption',
+    'thead',
+    'tbody',
+    'tfoot',
+    'tr',
+    'th',
+    'td',
   ],
   ALLOWED_ATTR: ['href', 'src', 'alt', 'title', 'dir', 'lang', 'colspan', 'rowspan', 'id'],
   ALLOW_DATA_ATTR: false,
@@ -41,6 +79,10 @@ export function SafeHtml(props: { html?: string; sx?: SxProps<Theme> }) {
   const clean = useMemo(() => sanitizeServerHtml(props.html ?? ''), [props.html]);
   return (
     // The container only catches the links' own clicks, which the keyboard raises too.
-    <Box onClick={openLink} sx={[{ '& img': { maxWidth: '100%' } }, ...(Array.isArray(props.sx) ? props.sx : [props.sx])]} dangerouslySetInnerHTML={{ __html: clean }} />
+    <Box
+      onClick={openLink}
+      sx={[{ '& img': { maxWidth: '100%' } }, ...(Array.isArray(props.sx) ? props.sx : [props.sx])]}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
   );
 }

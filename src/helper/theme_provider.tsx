@@ -185,7 +185,11 @@ function subscribeToCaches(listener: () => void): () => void {
 
 /** The cache of the direction; until the right-to-left one has loaded, the scope keeps the left-to-right one. */
 function useDirectionCache(direction: Direction): { cache: EmotionCache; direction: Direction } {
-  const loaded = useSyncExternalStore(subscribeToCaches, () => rtlCache, () => rtlCache);
+  const loaded = useSyncExternalStore(
+    subscribeToCaches,
+    () => rtlCache,
+    () => rtlCache,
+  );
   if (direction === 'rtl' && !loaded) {
     prepareDirection('rtl').catch((error: unknown) => console.log('theme: the right-to-left styles did not load', error));
     return { cache: ltrCache, direction: 'ltr' };

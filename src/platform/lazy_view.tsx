@@ -6,10 +6,7 @@ export const CHUNK_RETRY_MS = 2000;
 
 const preloads = new Set<() => Promise<void>>();
 
-export function lazyView<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-  retryMs = CHUNK_RETRY_MS,
-): ComponentType<P> {
+export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, retryMs = CHUNK_RETRY_MS): ComponentType<P> {
   let View: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const attempt = (): Promise<void> =>

@@ -15,7 +15,14 @@ export function FakeMapView(props: MapViewProps) {
   });
   // Like the real map, it comes to rest once when first shown.
   useEffect(() => fakeMap.props!.onCameraIdle(), []);
-  return <div data-testid="map" data-lat={props.initialCamera.latitude} data-lon={props.initialCamera.longitude} data-zoom={props.initialCamera.zoom} />;
+  return (
+    <div
+      data-testid="map"
+      data-lat={props.initialCamera.latitude}
+      data-lon={props.initialCamera.longitude}
+      data-zoom={props.initialCamera.zoom}
+    />
+  );
 }
 
 /** Drags the map to a position and lets it come to rest. */
@@ -59,4 +66,5 @@ export function fakePicker(picks: (File | undefined)[]): void {
 }
 
 /** A small PNG file with the given name. */
-export const picture = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, name.length])], `${name}.png`, { type: 'image/png' });
+export const picture = (name: string) =>
+  new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, name.length])], `${name}.png`, { type: 'image/png' });

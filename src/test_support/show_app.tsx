@@ -42,7 +42,9 @@ export interface AppOptions {
 }
 
 /** A stub page that shows its name, for routes whose screens are not under test. */
-export const stubPage = (name: string): RouteBuilder => () => <p>{`page ${name}`}</p>;
+export const stubPage =
+  (name: string): RouteBuilder =>
+  () => <p>{`page ${name}`}</p>;
 
 export async function showApp(options: AppOptions): Promise<ShownApp> {
   const navigator = createNavigator();
@@ -82,7 +84,10 @@ export async function showApp(options: AppOptions): Promise<ShownApp> {
       getCurrentPosition: async () => position ?? Promise.reject(new Error('no fix')),
     },
     // Network pictures stay on their placeholder: no test waits for one.
-    pictureCache: { load: () => new Promise<PictureSource>(() => undefined), stats: () => Promise.reject(new Error('no picture index in tests')) },
+    pictureCache: {
+      load: () => new Promise<PictureSource>(() => undefined),
+      stats: () => Promise.reject(new Error('no picture index in tests')),
+    },
   });
   const sent = fakeServer(options.replies);
   for (const name of options.start) void navigator.pushNamed(name);

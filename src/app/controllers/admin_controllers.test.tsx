@@ -23,7 +23,10 @@ function transport(answers: Record<string, { status?: number; json?: unknown }>)
     const key = Object.keys(answers).find((k) => `${method} ${path}`.startsWith(k));
     if (key === undefined) throw new TypeError('Failed to fetch');
     const answer = answers[key];
-    return new Response(JSON.stringify(answer.json ?? {}), { status: answer.status ?? 200, headers: { 'Content-Type': 'application/json' } });
+    return new Response(JSON.stringify(answer.json ?? {}), {
+      status: answer.status ?? 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
   };
   installPlatform({ http: { fetch } });
   return sent;
@@ -61,13 +64,23 @@ describe('employee save', () => {
   }
 
   it('adds one second after the tap with the body of the tap, reloads the list and says "Thanks"', async () => {
-    const sent = transport({ 'POST /stores/createUserAdmin': { json: { response: { createdUser: { email: address } } } }, 'GET /stores/getStoreUsers/5': users });
+    const sent = transport({
+      'POST /stores/createUserAdmin': { json: { response: { createdUser: { email: address } } } },
+      'GET /stores/getStoreUsers/5': users,
+    });
     const navigator = await installNavigator();
     const { early, saved } = await save({ namePart: 'sam', role: 'SALE', storeId: 5 });
     expect(early).toBeUndefined();
     expect(saved).toBe(true);
     expect(lines(sent)).toEqual(['POST /stores/createUserAdmin', 'GET /stores/getStoreUsers/5?langId=1']);
-    expect(sent[0].body).toEqual({ name: 'sam', email: address, storeId: 5, password: settings.employeeDefaultPassword, privileges: 'SALE', activeStatus: 1 });
+    expect(sent[0].body).toEqual({
+      name: 'sam',
+      email: address,
+      storeId: 5,
+      password: settings.employeeDefaultPassword,
+      privileges: 'SALE',
+      activeStatus: 1,
+    });
     expect(Device.users.map((u) => u?.email)).toEqual(['new@x']);
     expect(topDialogText(navigator)).toContain('Employee has been added successfully');
   });
@@ -79,7 +92,13 @@ describe('employee save', () => {
     void navigator.push(() => null);
     const { saved } = await save({ namePart: 'rana.k', role: 'ADMIN', storeId: 5, editing: own });
     expect(saved).toBe(true);
-    expect(sent[0].body).toEqual({ name: 'rana.k', email: `rana.k${settings.employeeEmailDomain}`, storeId: 5, privileges: 'ADMIN', activeStatus: 1 });
+    expect(sent[0].body).toEqual({
+      name: 'rana.k',
+      email: `rana.k${settings.employeeEmailDomain}`,
+      storeId: 5,
+      privileges: 'ADMIN',
+      activeStatus: 1,
+    });
     expect(topDialogText(navigator)).toContain('Employee has been updated successfully');
     const ok = navigator.routes.at(-1)!;
     expect(ok.kind).toBe('dialog');
@@ -96,7 +115,10 @@ describe('employee save', () => {
     expect((await save({ namePart: 'sam', role: 'SALE', storeId: 5 })).saved).toBe(false);
     expect(topDialogText(navigator)).toContain('Something went wrong please try again later');
 
-    const sent = transport({ 'POST /stores/createUserAdmin': { json: { response: { createdUser: {} } } }, 'GET /stores/getStoreUsers/5': users });
+    const sent = transport({
+      'POST /stores/createUserAdmin': { json: { response: { createdUser: {} } } },
+      'GET /stores/getStoreUsers/5': users,
+    });
     const quiet = await installNavigator();
     expect((await save({ namePart: 'sam', role: 'SALE', storeId: 5 }, () => false)).saved).toBe(true);
     expect(lines(sent)).toHaveLength(2);
@@ -106,7 +128,13 @@ describe('employee save', () => {
 
 describe('broadcast', () => {
   const picture = new File([new Uint8Array([1, 2, 3])], 'eid.png', { type: 'image/png' });
-  const draft = (change: Partial<BroadcastDraft>): BroadcastDraft => ({ title: 'Eid', description: 'Offers', toUsers: false, toStores: false, ...change });
+  const draft = (change: Partial<BroadcastDraft>): BroadcastDraft => ({
+    title: 'Eid',
+    description: 'Offers',
+    toUsers: false,
+    toStores: false,
+    ...change,
+  });
   const gateway = `PUT ${settings.imageGatewayUrl}store/notification-`;
 
   it('the date is local time with milliseconds; every target gets a body of its own', () => {
@@ -120,11 +148,22 @@ describe('broadcast', () => {
     });
   });
 
-  it.each<{ name: string; draft: Partial<BroadcastDraft>; answers: Record<string, { status?: number; json?: unknown }>; sent: string[]; result: boolean; dialog?: string }>([
+  it.each<{
+    name: string;
+    draft: Partial<BroadcastDraft>;
+    answers: Record<string, { status?: number; json?: unknown }>;
+    sent: string[];
+    result: boolean;
+    dialog?: string;
+  }>([
     {
       name: 'both targets take it: picture first, then customers, then stores, one link in both',
       draft: { toUsers: true, toStores: true, picture },
-      answers: { [gateway]: {}, 'POST /notifications/send/all': { json: { success: true } }, 'POST /notifications/store/all/send': { json: { success: true } } },
+      answers: {
+        [gateway]: {},
+        'POST /notifications/send/all': { json: { success: true } },
+        'POST /notifications/store/all/send': { json: { success: true } },
+      },
       sent: ['PUT', 'POST /notifications/send/all', 'POST /notifications/store/all/send'],
       result: true,
     },
@@ -147,7 +186,10 @@ describe('broadcast', () => {
     {
       name: 'a failed store broadcast is named though the customers took it',
       draft: { toUsers: true, toStores: true },
-      answers: { 'POST /notifications/send/all': { json: { success: true } }, 'POST /notifications/store/all/send': { json: { success: false } } },
+      answers: {
+        'POST /notifications/send/all': { json: { success: true } },
+        'POST /notifications/store/all/send': { json: { success: false } },
+      },
       sent: ['POST /notifications/send/all', 'POST /notifications/store/all/send'],
       result: false,
       dialog: 'The notification was sent to the users but could not be sent to the stores',
@@ -160,7 +202,14 @@ describe('broadcast', () => {
       result: false,
       dialog: 'Something went wrong please try again later',
     },
-    { name: 'no target ticked sends nothing', draft: {}, answers: {}, sent: [], result: false, dialog: 'Something went wrong please try again later' },
+    {
+      name: 'no target ticked sends nothing',
+      draft: {},
+      answers: {},
+      sent: [],
+      result: false,
+      dialog: 'Something went wrong please try again later',
+    },
   ])('$name', async (c) => {
     const sent = transport(c.answers);
     const navigator = await installNavigator();

@@ -52,7 +52,13 @@ describe('the shipped credential settings', () => {
 
   it('lets the stand-in build take the text that `npm start` prints', () => {
     const env = envFile('sandbox');
-    const derived = pbkdf2Sync(ADMIN, Buffer.from(env.VITE_ADMIN_CREDENTIAL_SALT ?? '', 'hex'), Number(env.VITE_ADMIN_CREDENTIAL_ITERATIONS), 32, 'sha256');
+    const derived = pbkdf2Sync(
+      ADMIN,
+      Buffer.from(env.VITE_ADMIN_CREDENTIAL_SALT ?? '', 'hex'),
+      Number(env.VITE_ADMIN_CREDENTIAL_ITERATIONS),
+      32,
+      'sha256',
+    );
     expect(derived.toString('hex')).toBe(env.VITE_ADMIN_CREDENTIAL_HASH);
   });
 });

@@ -7,7 +7,15 @@ import { installPlatform, platform } from '../../platform';
 import { BannerDto } from '../models/banner';
 import { CategoryDto } from '../models/category';
 import { BannerController } from './banner_controller';
-import { BannerFormController, bannerBody, bannerDraftErrors, LINK_NONE, LINK_PRODUCT, LINK_STORE, type BannerDraft } from './banner_form_controller';
+import {
+  BannerFormController,
+  bannerBody,
+  bannerDraftErrors,
+  LINK_NONE,
+  LINK_PRODUCT,
+  LINK_STORE,
+  type BannerDraft,
+} from './banner_form_controller';
 import { CategoryFormController, categoryBody, orderNumber, type CategoryDraft } from './category_form_controller';
 import { fakeServer, installNavigator, ok, sentLines, stackOf, topDialogText, type Reply } from '../../test_support';
 
@@ -65,7 +73,12 @@ describe('category order number', () => {
 
   it('goes into the body as a number, with the picture address or null', () => {
     const draft: CategoryDraft = { englishName: 'Rings', arabicName: 'خواتم', order: ' 3 ' };
-    expect(categoryBody(draft, undefined)).toEqual({ categoryName: 'Rings', categoryNameArabic: 'خواتم', position: 3, categoryImage: null });
+    expect(categoryBody(draft, undefined)).toEqual({
+      categoryName: 'Rings',
+      categoryNameArabic: 'خواتم',
+      position: 3,
+      categoryImage: null,
+    });
   });
 });
 
@@ -96,7 +109,12 @@ describe('category save', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(990);
     expect(uploads[0]).toMatch(/^PUT \/?categories\/category-\d+$/);
     expect(sentLines(sent)).toEqual(['POST /categories', 'GET /categories?langId=2']);
-    expect(sent[0].body).toEqual({ categoryName: 'Anklets', categoryNameArabic: 'خلاخيل', position: 7, categoryImage: expect.stringMatching(/\/categories\/category-\d+$/) });
+    expect(sent[0].body).toEqual({
+      categoryName: 'Anklets',
+      categoryNameArabic: 'خلاخيل',
+      position: 7,
+      categoryImage: expect.stringMatching(/\/categories\/category-\d+$/),
+    });
     expect(Device.categories.map((c) => c.id)).toEqual([9]);
     expect(topDialogText(navigator)).toContain('Category has been added successfully');
   });
@@ -104,7 +122,10 @@ describe('category save', () => {
   it('an edit without a new picture keeps the address; a refused edit says "Sorry!"; "OK" of "Thanks" closes the form too', async () => {
     const navigator = await installNavigator('AllProducts');
     const category = CategoryDto.fromJson({ id: 7, categoryImage: 'https://bucket/categories/c-1' });
-    const { sent, uploads } = server({ 'PUT /categories/7': [{ status: 502 }, ok({ success: true })], 'GET /categories?langId=1': ok({ response: { categories: [] } }) });
+    const { sent, uploads } = server({
+      'PUT /categories/7': [{ status: 502 }, ok({ success: true })],
+      'GET /categories?langId=1': ok({ response: { categories: [] } }),
+    });
     const edit: CategoryDraft = { englishName: 'Rings', arabicName: 'خواتم', order: '2', imageUrl: category.categoryImage };
     expect(await run(() => CategoryFormController.save(edit, category, open))).toBe(false);
     expect(topDialogText(navigator)).toContain('Something went wrong please try again later');
@@ -127,9 +148,27 @@ describe('banner body and checks', () => {
   const draft: BannerDraft = { name: ' Sale ', linkChoice: LINK_PRODUCT, productId: 'u-3' };
 
   it.each([
-    ['a product link, added by a store', 4, draft, true, { bannerName: ' Sale ', imageUrl: 'a', storeId: 4, isEnabled: false, type: 'isProduct', typeId: 'u-3' }],
-    ['a store link, added by a store', 4, { ...draft, linkChoice: LINK_STORE }, true, { bannerName: ' Sale ', imageUrl: 'a', storeId: 4, isEnabled: false, type: 'isStore', typeId: 4 }],
-    ['a store link, added without a store', undefined, { ...draft, linkChoice: LINK_STORE }, true, { bannerName: ' Sale ', imageUrl: 'a', storeId: null, isEnabled: false, type: 'isStore', typeId: null }],
+    [
+      'a product link, added by a store',
+      4,
+      draft,
+      true,
+      { bannerName: ' Sale ', imageUrl: 'a', storeId: 4, isEnabled: false, type: 'isProduct', typeId: 'u-3' },
+    ],
+    [
+      'a store link, added by a store',
+      4,
+      { ...draft, linkChoice: LINK_STORE },
+      true,
+      { bannerName: ' Sale ', imageUrl: 'a', storeId: 4, isEnabled: false, type: 'isStore', typeId: 4 },
+    ],
+    [
+      'a store link, added without a store',
+      undefined,
+      { ...draft, linkChoice: LINK_STORE },
+      true,
+      { bannerName: ' Sale ', imageUrl: 'a', storeId: null, isEnabled: false, type: 'isStore', typeId: null },
+    ],
     ['an edit: no store and no flag', 4, draft, false, { bannerName: ' Sale ', imageUrl: 'a', type: 'isProduct', typeId: 'u-3' }],
   ] as const)('%s', (_name, storeId, d, adding, body) => {
     Device.storeId = storeId;
@@ -143,7 +182,10 @@ describe('banner body and checks', () => {
       link: 'Please choose what the banner links to',
       product: undefined,
     });
-    expect(bannerDraftErrors({ name: 'x', linkChoice: LINK_PRODUCT }, false)).toMatchObject({ product: 'Please select a product', picture: undefined });
+    expect(bannerDraftErrors({ name: 'x', linkChoice: LINK_PRODUCT }, false)).toMatchObject({
+      product: 'Please select a product',
+      picture: undefined,
+    });
     expect(Object.values(bannerDraftErrors({ name: 'x', linkChoice: LINK_STORE }, false)).filter(Boolean)).toEqual([]);
   });
 });

@@ -50,6 +50,8 @@ export class BannerController {
       void showSorry(t(SOMETHING_WENT_WRONG));
       return;
     }
-    void platform.navigator.pushNamed('store_details_screen', { store: details }).catch((error: unknown) => console.log(`navigation: ${String(error)}`));
+    void platform.navigator
+      .pushNamed('store_details_screen', { store: details })
+      .catch((error: unknown) => console.log(`navigation: ${String(error)}`));
   }
 }

@@ -28,7 +28,10 @@ export interface BannerDraft {
 }
 
 /** The reason a draft cannot be sent as it is, by field; empty when it can. */
-export function bannerDraftErrors(draft: BannerDraft, adding: boolean): { name?: string; picture?: string; link?: string; product?: string } {
+export function bannerDraftErrors(
+  draft: BannerDraft,
+  adding: boolean,
+): { name?: string; picture?: string; link?: string; product?: string } {
   return {
     name: draft.name === '' ? t('Please enter Banner name') : undefined,
     picture: adding && draft.file === undefined ? t('Please upload Banner Image') : undefined,

@@ -40,7 +40,7 @@ const productCases: ResourceCase[] = [
     result: absent,
   })),
   {
-    name: 'a product edit goes to the product\'s uuid and reloads nothing',
+    name: "a product edit goes to the product's uuid and reloads nothing",
     replies: { 'PUT /products/u-1': ok({}) },
     run: () => AddProductController.editProduct({}, 'u-1'),
     sent: ['PUT /products/u-1'],

@@ -52,9 +52,7 @@ export class CategoryFormController {
     const body = categoryBody(draft, address);
     await pause(SAVE_DELAY_MS);
     const saved =
-      editing === undefined
-        ? await CategoryController.addCategory(body)
-        : await CategoryController.editCategory(body, editing.id ?? '');
+      editing === undefined ? await CategoryController.addCategory(body) : await CategoryController.editCategory(body, editing.id ?? '');
     if (saved === undefined) {
       if (form.isOpen()) void showSorry(t(SOMETHING_WENT_WRONG));
       return false;

@@ -25,11 +25,25 @@ afterEach(() => {
 
 const DAY = 86_400_000;
 const chatOf = (orderId: string, closed: boolean | undefined, daysAgo: number, extra: Record<string, unknown> = {}) =>
-  Chat.fromJson({ orderId, userId: `u-${orderId}`, createdAt: Date.UTC(2024, 4, 20, 12) - daysAgo * DAY, chatMessages: [], closed, ...extra });
+  Chat.fromJson({
+    orderId,
+    userId: `u-${orderId}`,
+    createdAt: Date.UTC(2024, 4, 20, 12) - daysAgo * DAY,
+    chatMessages: [],
+    closed,
+    ...extra,
+  });
 
 describe('chat list', () => {
   it('splits open, closed and archived chats, latest day first', () => {
-    const chats = [chatOf('old-open', false, 3), chatOf('new-open', false, 0), chatOf('no-flag', undefined, 1), chatOf('closed-archived', true, 2), chatOf('open-archived', false, 4), chatOf('closed', true, 5)];
+    const chats = [
+      chatOf('old-open', false, 3),
+      chatOf('new-open', false, 0),
+      chatOf('no-flag', undefined, 1),
+      chatOf('closed-archived', true, 2),
+      chatOf('open-archived', false, 4),
+      chatOf('closed', true, 5),
+    ];
     const tabs = splitChats(chats, ['closed-archived', 'open-archived']);
     const ids = (list: readonly Chat[]) => list.map((chat) => chat.orderId);
     expect(ids(tabs.active)).toEqual(['new-open', 'no-flag', 'old-open']);
@@ -69,7 +83,12 @@ describe('chat list', () => {
   });
 
   it('clears a counter for good: every counter document, then the chat document', async () => {
-    const deleted = fakeFirestore({ 'chat/a/count': [{ id: 'm-1', data: {} }, { id: 'm-2', data: {} }] });
+    const deleted = fakeFirestore({
+      'chat/a/count': [
+        { id: 'm-1', data: {} },
+        { id: 'm-2', data: {} },
+      ],
+    });
     ChatListController.clearUnread('a');
     await flush();
     expect(deleted).toEqual(['other chat/a/count/m-1', 'other chat/a/count/m-2', 'other chat/a']);
@@ -104,7 +123,10 @@ function fakeStomp() {
     connect() {
       connected = true;
       options?.onConnectionChange?.(true);
-      options?.onConnect({ subscribe: (destination, onBody) => void subscriptions.push({ destination, onBody }), publish: (destination, body) => void sent.push({ destination, body }) });
+      options?.onConnect({
+        subscribe: (destination, onBody) => void subscriptions.push({ destination, onBody }),
+        publish: (destination, body) => void sent.push({ destination, body }),
+      });
     },
     drop() {
       connected = false;
@@ -136,7 +158,10 @@ describe('message thread', () => {
     stomp.drop();
     stomp.connect();
     expect(stomp.subscriptions.map((s) => s.destination)).toEqual(['/user/1/queue/messages', '/user/1/queue/messages']);
-    expect(stomp.sent).toEqual([{ destination: '/app/chat', body: 'Message' }, { destination: '/app/chat', body: 'Message' }]);
+    expect(stomp.sent).toEqual([
+      { destination: '/app/chat', body: 'Message' },
+      { destination: '/app/chat', body: 'Message' },
+    ]);
     const loads = () => sentLines(sent).filter((line) => line === HISTORY).length;
     for (const body of ['', 'Message', '[1]', '{"content":"x"}']) stomp.frame(body);
     await act(flush);
@@ -167,7 +192,7 @@ describe('message thread', () => {
     expect(contents()).toEqual(['old', 'newer']);
   });
 
-  it('sends the text as typed with the customer\'s push; without a connection it sends nothing and says so', async () => {
+  it("sends the text as typed with the customer's push; without a connection it sends nothing and says so", async () => {
     const { thread, stomp, sent } = await openThread({});
     expect(thread.sendText('  ')).toBe(false);
     await act(flush);
@@ -179,11 +204,33 @@ describe('message thread', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
     expect(thread.sendText('  ')).toBe(true);
     await act(flush);
-    expect(JSON.parse(stomp.sent[1].body)).toStrictEqual({ senderId: '1', recipientId: 'u-9', senderName: '1', recipientName: 'todo', content: '  ', orderId: 'o-9', timestamp: 1_700_000_000_123 });
-    expect(Object.keys(JSON.parse(stomp.sent[1].body))).toEqual(['senderId', 'recipientId', 'senderName', 'recipientName', 'content', 'orderId', 'timestamp']);
+    expect(JSON.parse(stomp.sent[1].body)).toStrictEqual({
+      senderId: '1',
+      recipientId: 'u-9',
+      senderName: '1',
+      recipientName: 'todo',
+      content: '  ',
+      orderId: 'o-9',
+      timestamp: 1_700_000_000_123,
+    });
+    expect(Object.keys(JSON.parse(stomp.sent[1].body))).toEqual([
+      'senderId',
+      'recipientId',
+      'senderName',
+      'recipientName',
+      'content',
+      'orderId',
+      'timestamp',
+    ]);
     const push = sent.find((r) => r.path === '/notifications/send/')!;
     expect(Object.keys(push.body as object)).toEqual(['userUUID', 'title', 'description', 'imageUrl', 'expandable', 'date']);
-    expect(push.body).toMatchObject({ userUUID: 'u-9', title: 'New Message', description: '  ', imageUrl: settings.pushPlaceholderImage, expandable: true });
+    expect(push.body).toMatchObject({
+      userUUID: 'u-9',
+      title: 'New Message',
+      description: '  ',
+      imageUrl: settings.pushPlaceholderImage,
+      expandable: true,
+    });
     expect((push.body as { date: string }).date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect(push.headers.authorization).toBe(`Bearer ${settings.apiToken}`);
     // The history was loaded again after the push.
@@ -205,7 +252,11 @@ describe('message thread', () => {
     expect(pictures).toHaveLength(frames);
     expect(sentLines(sent).filter((line) => line === PUSH)).toHaveLength(frames);
     if (frames === 1) {
-      expect(pictures[0]).toMatchObject({ senderName: 'Lina', recipientName: '1', content: expect.stringMatching(new RegExp(`^${settings.imageBucketUrl}chat/image-\\d+$`)) });
+      expect(pictures[0]).toMatchObject({
+        senderName: 'Lina',
+        recipientName: '1',
+        content: expect.stringMatching(new RegExp(`^${settings.imageBucketUrl}chat/image-\\d+$`)),
+      });
     } else {
       expect(topDialogText(platform.navigator)).toContain('Sorry!');
     }

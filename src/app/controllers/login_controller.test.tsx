@@ -110,7 +110,7 @@ describe('the store account', () => {
       device: () => expect(Device.message).toBe('Created'),
     },
     {
-      name: 'a registration without a store shows the reply\'s message',
+      name: "a registration without a store shows the reply's message",
       replies: { 'POST /stores': ok({ message: 'E-mail taken', response: {} }) },
       run: () => LoginController.createStore({}),
       sent: ['POST /stores'],
@@ -118,7 +118,7 @@ describe('the store account', () => {
       dialog: ['Sorry!', 'E-mail taken'],
     },
     {
-      name: 'a registration answered 500 does not show an earlier reply\'s message',
+      name: "a registration answered 500 does not show an earlier reply's message",
       setup: () => (Device.message = 'An earlier message'),
       replies: { 'POST /stores': { status: 500 } },
       run: () => LoginController.createStore({}),

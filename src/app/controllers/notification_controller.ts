@@ -67,8 +67,10 @@ export class NotificationController {
       }
       imageUrl = uploaded;
     }
-    const toUsers = draft.toUsers && (await NotificationController.sendNotification(broadcastBody(draft.title, draft.description, imageUrl)));
-    const toStores = draft.toStores && (await NotificationController.sendNotification2(broadcastBody(draft.title, draft.description, imageUrl)));
+    const toUsers =
+      draft.toUsers && (await NotificationController.sendNotification(broadcastBody(draft.title, draft.description, imageUrl)));
+    const toStores =
+      draft.toStores && (await NotificationController.sendNotification2(broadcastBody(draft.title, draft.description, imageUrl)));
     const usersFailed = draft.toUsers && !toUsers;
     const storesFailed = draft.toStores && !toStores;
     if (!usersFailed && !storesFailed) return true;

@@ -3,7 +3,16 @@ import type { Gold } from '../models/gold';
 import type { JsonMap } from './data/repository/rest_client';
 
 /** The yes/no properties of a product, by the keys the request sends them under. */
-export const PRODUCT_FLAG_KEYS = ['isTrending', 'isOnSale', 'isExclusive', 'isNew', 'isBestSelling', 'comingSoon', 'hasDiamond', 'hasGemStones'] as const;
+export const PRODUCT_FLAG_KEYS = [
+  'isTrending',
+  'isOnSale',
+  'isExclusive',
+  'isNew',
+  'isBestSelling',
+  'comingSoon',
+  'hasDiamond',
+  'hasGemStones',
+] as const;
 export type ProductFlagKey = (typeof PRODUCT_FLAG_KEYS)[number];
 
 /** What the product form collected, checked: the weight is a positive number, karat and category are chosen. */

@@ -76,7 +76,10 @@ export class ProductFormController {
       return false;
     }
     void WelcomeScreenController.getStoreProducts();
-    void showFormMessage('Thanks', request.uuid === undefined ? 'Product has been added successfully' : 'Product has been updated successfully');
+    void showFormMessage(
+      'Thanks',
+      request.uuid === undefined ? 'Product has been added successfully' : 'Product has been updated successfully',
+    );
     return true;
   }
 

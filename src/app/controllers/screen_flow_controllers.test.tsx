@@ -48,7 +48,10 @@ function fakeBackend(options: { refuse?: string; store?: unknown } = {}): Sent[]
   return sent;
 }
 
-const uploads = (sent: Sent[]) => sent.filter((r) => r.address.startsWith(settings.imageGatewayUrl)).map((r) => r.address.slice(settings.imageGatewayUrl.length).replace(/-\d+$/, ''));
+const uploads = (sent: Sent[]) =>
+  sent
+    .filter((r) => r.address.startsWith(settings.imageGatewayUrl))
+    .map((r) => r.address.slice(settings.imageGatewayUrl.length).replace(/-\d+$/, ''));
 const bucketAddress = (put: Sent) => `${settings.imageBucketUrl}${put.address.slice(settings.imageGatewayUrl.length)}`;
 const picture = () => new Blob([new Uint8Array([1, 2, 3])]);
 
@@ -70,7 +73,13 @@ describe('sign-out', () => {
 describe('the language choice', () => {
   beforeEach(async () => {
     installPlatform({ preferences: createMemoryPreferences() });
-    await initLocalization({ saved: undefined, deviceLocales: [], fallbackLanguage: 'en', save: () => undefined, loadTable: async () => ({}) });
+    await initLocalization({
+      saved: undefined,
+      deviceLocales: [],
+      fallbackLanguage: 'en',
+      save: () => undefined,
+      loadTable: async () => ({}),
+    });
   });
 
   it.each<[string, string[], string[]]>([
@@ -111,7 +120,11 @@ describe('the approval notice', () => {
 });
 
 describe('the profile save', () => {
-  const form = (): ProfileDraft['form'] => ({ texts: { shopName: 'Petra' }, services: [true, false, false, true], urls: { storeImage: 'old-shop', logo: 'old-logo' } });
+  const form = (): ProfileDraft['form'] => ({
+    texts: { shopName: 'Petra' },
+    services: [true, false, false, true],
+    urls: { storeImage: 'old-shop', logo: 'old-logo' },
+  });
 
   it('uploads the picked pictures in order and sends their new addresses with the form as it is after the uploads', async () => {
     const sent = fakeBackend();
@@ -120,7 +133,10 @@ describe('the profile save', () => {
     const draft: ProfileDraft = { form: form(), files: { logo: picture(), license: picture() } };
     const uploaded: string[] = [];
     await act(async () => {
-      const saving = StoreProfileController.saveProfile(() => draft, (id) => uploaded.push(id));
+      const saving = StoreProfileController.saveProfile(
+        () => draft,
+        (id) => uploaded.push(id),
+      );
       // Typed while the pictures upload: the request carries it.
       draft.form = { ...draft.form, texts: { shopName: 'Petra Gold' } };
       await saving;
@@ -129,14 +145,28 @@ describe('the profile save', () => {
     expect(uploaded).toEqual(['license', 'logo']);
     const [licence, logo, save] = sent;
     expect(save).toMatchObject({ method: 'PUT', address: `${settings.apiBaseUrl}/stores/1` });
-    expect(save.body).toMatchObject({ shopName: 'Petra Gold', shopImageUrl: 'old-shop', licenseUrl: bucketAddress(licence), crUrl: bucketAddress(logo), registrationUrl: null, weDeliver: true, weRepair: true, workStart: null });
+    expect(save.body).toMatchObject({
+      shopName: 'Petra Gold',
+      shopImageUrl: 'old-shop',
+      licenseUrl: bucketAddress(licence),
+      crUrl: bucketAddress(logo),
+      registrationUrl: null,
+      weDeliver: true,
+      weRepair: true,
+      workStart: null,
+    });
   });
 
   it('an upload that fails says so and sends nothing; the address uploaded before it is handed back', async () => {
     const sent = fakeBackend({ refuse: 'licence' });
     const navigator = await installNavigator();
     const uploaded: string[] = [];
-    await act(async () => StoreProfileController.saveProfile(() => ({ form: form(), files: { storeImage: picture(), license: picture() } }), (id) => uploaded.push(id)));
+    await act(async () =>
+      StoreProfileController.saveProfile(
+        () => ({ form: form(), files: { storeImage: picture(), license: picture() } }),
+        (id) => uploaded.push(id),
+      ),
+    );
     expect(uploaded).toEqual(['storeImage']);
     expect(sent.filter((r) => r.method !== 'PUT' || !r.address.startsWith(settings.imageGatewayUrl))).toEqual([]);
     expect(topDialogText(navigator)).toContain('A picture could not be uploaded');
@@ -164,10 +194,21 @@ describe('the registration submit', () => {
       created = await Promise.all([first, second]);
     });
     expect(created).toEqual([true, false]);
-    expect(uploads(sent)).toEqual(['store/ownerId', 'store/ownerIdBack', 'store/storeLink', 'store/licence', 'store/register', 'store/logoStore']);
+    expect(uploads(sent)).toEqual([
+      'store/ownerId',
+      'store/ownerIdBack',
+      'store/storeLink',
+      'store/licence',
+      'store/register',
+      'store/logoStore',
+    ]);
     const registrations = sent.filter((r) => r.method === 'POST');
     expect(registrations).toHaveLength(1);
-    expect(registrations[0].body).toMatchObject({ ownerName: 'EnglishNameController ', crUrl: bucketAddress(sent[5]), location: { lat: 31.9, lon: 35.9, name: 'Amman' } });
+    expect(registrations[0].body).toMatchObject({
+      ownerName: 'EnglishNameController ',
+      crUrl: bucketAddress(sent[5]),
+      location: { lat: 31.9, lon: 35.9, name: 'Amman' },
+    });
     expect(application.isSubmitting).toBe(false);
     expect(changed).toHaveBeenCalledTimes(2);
   });

@@ -35,7 +35,7 @@ const cases: ResourceCase[] = [
     device: () => expect(Device.products.map((p) => p.uuid)).toEqual(['u-1']),
   },
   {
-    name: 'the administrator\'s product load sends nothing and empties the list',
+    name: "the administrator's product load sends nothing and empties the list",
     setup: () => {
       Device.isAdmin = true;
       Device.storeId = 12;
@@ -115,7 +115,11 @@ const cases: ResourceCase[] = [
   {
     name: 'the About text asked for in Arabic is read in Arabic, whatever the app language',
     setup: () => (Device.lang = 'en'),
-    replies: { 'GET /cms/about?lang=ar': ok({ response: { aboutus: { aboutUsText: 'About', aboutUsTextArabic: 'من نحن', titles: { title1: 'One', title4: 'واحد' } } } }) },
+    replies: {
+      'GET /cms/about?lang=ar': ok({
+        response: { aboutus: { aboutUsText: 'About', aboutUsTextArabic: 'من نحن', titles: { title1: 'One', title4: 'واحد' } } },
+      }),
+    },
     run: () => cmsController.getAboutUs('ar'),
     sent: ['GET /cms/about?lang=ar'],
     device: () => expect(Device.aboutUs).toMatchObject({ aboutUsText: 'من نحن', titles: { title1: 'واحد' } }),

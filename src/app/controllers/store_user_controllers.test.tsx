@@ -67,7 +67,7 @@ const storeCases: ResourceCase[] = [
     sent: [],
   },
   {
-    name: 'a store\'s details open without changing the current store',
+    name: "a store's details open without changing the current store",
     setup: () => {
       Device.isAdmin = true;
       Device.storeId = 5;
@@ -161,7 +161,7 @@ describe.each([
 });
 
 describe('the employee bodies', () => {
-  it('the employee list goes without Authorization; an edit keeps the employee\'s own password', async () => {
+  it("the employee list goes without Authorization; an edit keeps the employee's own password", async () => {
     Device.storeId = 5;
     const list = await runCase({
       name: 'list',

@@ -60,9 +60,7 @@ export class UserController {
     const body = employeeBody(draft);
     await wait(EMPLOYEE_SAVE_DELAY_MS);
     const saved =
-      draft.editing === undefined
-        ? await UserController.addUser(body)
-        : await UserController.editUser(body, draft.editing, draft.storeId);
+      draft.editing === undefined ? await UserController.addUser(body) : await UserController.editUser(body, draft.editing, draft.storeId);
     if (saved === undefined) {
       void showMessageDialog(t('Sorry!'), t(SOMETHING_WENT_WRONG));
       return false;

@@ -7,11 +7,27 @@ const JUST_AFTER_MIDNIGHT_UTC = 1714523400000;
 
 describe('Chat', () => {
   readCases(Chat.fromJson, [
-    ['the creation day in local time', `{"createdAt": ${JUST_AFTER_MIDNIGHT_UTC}, "chatMessages": []}`, { createdAt: '2024-04-30', chatMessages: [] }],
+    [
+      'the creation day in local time',
+      `{"createdAt": ${JUST_AFTER_MIDNIGHT_UTC}, "chatMessages": []}`,
+      { createdAt: '2024-04-30', chatMessages: [] },
+    ],
     ['a midday creation', '{"createdAt": 1714564800000, "chatMessages": []}', { createdAt: '2024-05-01' }],
-    ['the stored fields', '{"createdAt": 0, "chatMessages": [], "orderId": "o-1", "storeId": 3, "userId": "u-1", "storeName": "Gold", "storeImage": "s.png", "storeLocation": "Amman", "closed": true, "cash": false}', {
-      createdAt: '1969-12-31', orderId: 'o-1', storeId: 3, userId: 'u-1', storeName: 'Gold', storeImage: 's.png', storeLocation: 'Amman', closed: true, cash: false,
-    }],
+    [
+      'the stored fields',
+      '{"createdAt": 0, "chatMessages": [], "orderId": "o-1", "storeId": 3, "userId": "u-1", "storeName": "Gold", "storeImage": "s.png", "storeLocation": "Amman", "closed": true, "cash": false}',
+      {
+        createdAt: '1969-12-31',
+        orderId: 'o-1',
+        storeId: 3,
+        userId: 'u-1',
+        storeName: 'Gold',
+        storeImage: 's.png',
+        storeLocation: 'Amman',
+        closed: true,
+        cash: false,
+      },
+    ],
     ['without "createdAt" it fails', '{"chatMessages": []}', { fails: 'createdAt' }],
     ['without "chatMessages" it fails', '{"createdAt": 0}', { fails: 'chatMessages' }],
     ['a date text as "createdAt" fails', '{"createdAt": "2024-05-01", "chatMessages": []}', { fails: 'createdAt' }],
@@ -32,17 +48,34 @@ describe('Chat', () => {
 describe('ChatMessage', () => {
   readCases(ChatMessage.fromJson, [
     ['no creation date', '{}', { creationDate: 'null', reciever: undefined }],
-    ['a date and a time keep the date', '{"creationDate": "2024-05-01 10:00:00", "reciever": "u-1", "sender": "s-3"}', { creationDate: '2024-05-01', reciever: 'u-1', sender: 's-3' }],
-    ['the stored fields', '{"id": 1, "uuid": "m-1", "message": "hi", "wasRead": true, "delivered": false}', { id: 1, uuid: 'm-1', message: 'hi', wasRead: true, delivered: false }],
+    [
+      'a date and a time keep the date',
+      '{"creationDate": "2024-05-01 10:00:00", "reciever": "u-1", "sender": "s-3"}',
+      { creationDate: '2024-05-01', reciever: 'u-1', sender: 's-3' },
+    ],
+    [
+      'the stored fields',
+      '{"id": 1, "uuid": "m-1", "message": "hi", "wasRead": true, "delivered": false}',
+      { id: 1, uuid: 'm-1', message: 'hi', wasRead: true, delivered: false },
+    ],
     ['a text "wasRead" fails', '{"wasRead": "no"}', { fails: 'wasRead' }],
   ]);
 });
 
 describe('ChatBubble', () => {
   readCases(ChatBubble.fromJson, [
-    ['a local time stamp', '{"timestamp": "2024-05-01T10:00:00", "content": "hi", "senderId": "3", "recipientId": "u-1", "chatId": "c", "status": "SENT"}', {
-      timestamp: new Date('2024-05-01T14:00:00Z'), content: 'hi', senderId: '3', recipientId: 'u-1', chatId: 'c', status: 'SENT',
-    }],
+    [
+      'a local time stamp',
+      '{"timestamp": "2024-05-01T10:00:00", "content": "hi", "senderId": "3", "recipientId": "u-1", "chatId": "c", "status": "SENT"}',
+      {
+        timestamp: new Date('2024-05-01T14:00:00Z'),
+        content: 'hi',
+        senderId: '3',
+        recipientId: 'u-1',
+        chatId: 'c',
+        status: 'SENT',
+      },
+    ],
     ['a UTC time stamp', '{"timestamp": "2024-05-01T10:00:00.123Z"}', { timestamp: new Date('2024-05-01T10:00:00.123Z') }],
     ['a time stamp with an offset', '{"timestamp": "2024-05-01T10:00:00+03:00"}', { timestamp: new Date('2024-05-01T07:00:00Z') }],
     ['without a time stamp it fails', '{"content": "hi"}', { fails: 'timestamp' }],

@@ -3,13 +3,24 @@ import type { LanguageCode } from '../../helper/device';
 import { expectRead, type Expected } from './record_cases';
 import { ContactUs } from './contact_us';
 
-const CONTACT = '"text": "Call us", "arabicText": "اتصل بنا", "imageUrl": "c.png", "emailAddress": "a@b.jo", "whatsappNumber": "962790000000", "phoneNumber": "065000000"';
+const CONTACT =
+  '"text": "Call us", "arabicText": "اتصل بنا", "imageUrl": "c.png", "emailAddress": "a@b.jo", "whatsappNumber": "962790000000", "phoneNumber": "065000000"';
 
 describe('ContactUs', () => {
   const cases: [string, LanguageCode, string, Expected][] = [
-    ['English text', 'en', `{${CONTACT}}`, {
-      text: 'Call us', arabicText: 'اتصل بنا', imageUrl: 'c.png', emailAddress: 'a@b.jo', whatsappNumber: '962790000000', phoneNumber: '065000000',
-    }],
+    [
+      'English text',
+      'en',
+      `{${CONTACT}}`,
+      {
+        text: 'Call us',
+        arabicText: 'اتصل بنا',
+        imageUrl: 'c.png',
+        emailAddress: 'a@b.jo',
+        whatsappNumber: '962790000000',
+        phoneNumber: '065000000',
+      },
+    ],
     ['Arabic text', 'ar', `{${CONTACT}}`, { text: 'اتصل بنا' }],
     ['Persian takes the Arabic text', 'fa', `{${CONTACT}}`, { text: 'اتصل بنا' }],
     ['no Arabic text', 'ar', '{"text": "Call us"}', { text: undefined }],

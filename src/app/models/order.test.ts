@@ -5,17 +5,35 @@ import { Order, OrderProduct, ProductAttribute } from './order';
 
 describe('Order', () => {
   readCases(Order.fromJson, [
-    ['no lines: defaults', '{"products": []}', { products: [], storeRated: false, createdDate: 'null', storeImage: undefined, storeId: undefined }],
+    [
+      'no lines: defaults',
+      '{"products": []}',
+      { products: [], storeRated: false, createdDate: 'null', storeImage: undefined, storeId: undefined },
+    ],
     ['without "products" it fails', '{"uuid": "o-1"}', { fails: 'products' }],
     ['a null "products" fails', '{"products": null}', { fails: 'products' }],
     ['an object as "products" fails', '{"products": {}}', { fails: 'products' }],
-    ['the stored fields', '{"products": [], "uuid": "o-1", "userId": "u-1", "storeName": "Gold", "orderStatus": "Pending", "paymentType": "cash", "deliveryAddress": "Amman", "storeRated": true}', {
-      uuid: 'o-1', userId: 'u-1', storeName: 'Gold', orderStatus: 'Pending', paymentType: 'cash', deliveryAddress: 'Amman', storeRated: true,
-    }],
+    [
+      'the stored fields',
+      '{"products": [], "uuid": "o-1", "userId": "u-1", "storeName": "Gold", "orderStatus": "Pending", "paymentType": "cash", "deliveryAddress": "Amman", "storeRated": true}',
+      {
+        uuid: 'o-1',
+        userId: 'u-1',
+        storeName: 'Gold',
+        orderStatus: 'Pending',
+        paymentType: 'cash',
+        deliveryAddress: 'Amman',
+        storeRated: true,
+      },
+    ],
     ['"id" when "storeId" is absent', '{"products": [], "id": 7}', { storeId: 7 }],
     ['"storeImage" when "shopImageUrl" is absent', '{"products": [], "storeImage": "s.png"}', { storeImage: 's.png' }],
     ['a date and a time keep the date', '{"products": [], "createdDate": "2024-05-01 10:00:00"}', { createdDate: '2024-05-01' }],
-    ['a text without a blank stays whole', '{"products": [], "createdDate": "2024-05-01T10:00:00"}', { createdDate: '2024-05-01T10:00:00' }],
+    [
+      'a text without a blank stays whole',
+      '{"products": [], "createdDate": "2024-05-01T10:00:00"}',
+      { createdDate: '2024-05-01T10:00:00' },
+    ],
     ['a leading blank gives the empty text', '{"products": [], "createdDate": " 10:00"}', { createdDate: '' }],
     ['a numeric date takes its text form', '{"products": [], "createdDate": 20240501}', { createdDate: '20240501' }],
     ['an integral total reads', '{"products": [], "orderTotal": 100}', { products: [] }],
@@ -34,9 +52,19 @@ const NO_CARAT = { type: '', values: [], available: false };
 describe('OrderProduct', () => {
   readCases(OrderProduct.fromJson, [
     ['an empty line: no rating, an empty carat, no pictures', '{}', { rate: 0, carat: NO_CARAT, pictures: [], storeImage: undefined }],
-    ['the stored fields', '{"categoryName": "Rings", "imageUrl": "r.png", "storeName": "Gold", "storeLocation": "Amman", "name": "Ring", "storeId": 3, "quantity": 2}', {
-      categoryName: 'Rings', imageUrl: 'r.png', storeName: 'Gold', storeLocation: 'Amman', name: 'Ring', storeId: 3, quantity: 2,
-    }],
+    [
+      'the stored fields',
+      '{"categoryName": "Rings", "imageUrl": "r.png", "storeName": "Gold", "storeLocation": "Amman", "name": "Ring", "storeId": 3, "quantity": 2}',
+      {
+        categoryName: 'Rings',
+        imageUrl: 'r.png',
+        storeName: 'Gold',
+        storeLocation: 'Amman',
+        name: 'Ring',
+        storeId: 3,
+        quantity: 2,
+      },
+    ],
     ['"storeImage" when "shopImageUrl" is absent', '{"storeImage": "s.png"}', { storeImage: 's.png' }],
     ['"shopImageUrl" before "storeImage"', '{"shopImageUrl": "a.png", "storeImage": "s.png"}', { storeImage: 'a.png' }],
     ['a rating of 4.5 is 4', '{"rate": 4.5}', { rate: 4 }],
@@ -46,7 +74,11 @@ describe('OrderProduct', () => {
     ['an empty rating text is none', '{"rate": ""}', { rate: 0 }],
     ['a rating text that is no number is none', '{"rate": ".x"}', { rate: 0 }],
     ['a truth value as the rating is none', '{"rate": true}', { rate: 0 }],
-    ['the karat', '{"carat": {"id": 1, "type": "carat", "values": ["21"], "available": true}}', { carat: { type: 'carat', values: ['21'], available: true } }],
+    [
+      'the karat',
+      '{"carat": {"id": 1, "type": "carat", "values": ["21"], "available": true}}',
+      { carat: { type: 'carat', values: ['21'], available: true } },
+    ],
     ['a karat that is no object fails', '{"carat": "21"}', { fails: 'carat' }],
     ['a picture that fails fails the line', '{"pictures": [{"pictureOrder": "1"}]}', { fails: 'pictures[0].pictureOrder' }],
     ['an integral price reads', '{"currentPrice": 100, "oldPrice": 120, "weight": 5}', { rate: 0 }],

@@ -57,12 +57,28 @@ function decimalNumber(value: string): number | undefined {
 
 // Members of an order line that are checked for their kind but not kept.
 const LINE_TRUTH_VALUES = [
-  'isApproved', 'hasDiamond', 'hasGemStones', 'isOnSale', 'isExclusive', 'isTrending',
-  'isNew', 'isComingSoon', 'isBestSelling', 'isPromoted', 'rated',
+  'isApproved',
+  'hasDiamond',
+  'hasGemStones',
+  'isOnSale',
+  'isExclusive',
+  'isTrending',
+  'isNew',
+  'isComingSoon',
+  'isBestSelling',
+  'isPromoted',
+  'rated',
 ];
 const LINE_TEXTS = [
-  'diamondDescription', 'stonesDescription', 'categoryNameArabic', 'storeStatus', 'uuid',
-  'arabicName', 'description', 'arabicDescription', 'design',
+  'diamondDescription',
+  'stonesDescription',
+  'categoryNameArabic',
+  'storeStatus',
+  'uuid',
+  'arabicName',
+  'description',
+  'arabicDescription',
+  'design',
 ];
 const LINE_REALS = ['currentPrice', 'oldPrice', 'weight'];
 const LINE_ATTRIBUTE_LISTS = ['productSize', 'caratList', 'colors'];

@@ -81,7 +81,13 @@ describe('read failures', () => {
   it.each([
     ['a store whose password is a number', () => Store.fromJson({ password: 31415926 }), 'password', 'a number', '31415926'],
     ['an employee whose token is a number', () => User.fromJson({ token: 9876543210123 }), 'token', 'a number', '9876543210123'],
-    ['a contact whose phone number is a list', () => ContactUs.fromJson({ phoneNumber: ['+962790001122'] }, 'en'), 'phoneNumber', 'a list', '+962790001122'],
+    [
+      'a contact whose phone number is a list',
+      () => ContactUs.fromJson({ phoneNumber: ['+962790001122'] }, 'en'),
+      'phoneNumber',
+      'a list',
+      '+962790001122',
+    ],
     ['an employee whose phone number is true', () => User.fromJson({ mobileNumber: true }), 'mobileNumber', 'a truth value', 'true'],
     ['a date-time that is not ISO 8601', () => dateTime({ v: 'pin 4321' }, 'v'), 'v', 'not an ISO 8601 date-time', '4321'],
   ])('%s names the member and the kind only', (_case, read, key, kind, value) => {

@@ -7,7 +7,16 @@ describe('Store', () => {
     [
       'an empty object: absent fields, empty texts and lists where a default is named',
       '{}',
-      { id: undefined, name: undefined, rateTotal: undefined, shopImageUrl: '', activeStatus: '', roles: [], gallery: [], location: undefined },
+      {
+        id: undefined,
+        name: undefined,
+        rateTotal: undefined,
+        shopImageUrl: '',
+        activeStatus: '',
+        roles: [],
+        gallery: [],
+        location: undefined,
+      },
     ],
     ['null is the same as absent', '{"name": null, "roles": null, "location": null}', { name: undefined, roles: [], location: undefined }],
     ['"storeId" before "id"', '{"storeId": 3, "id": 7}', { id: 3 }],
@@ -29,7 +38,11 @@ describe('Store', () => {
     ['a text as a truth value fails', '{"locked": "true"}', { fails: 'locked' }],
     ['a list of any keeps its elements', '{"roles": [1, "a", null, {"r": 2}]}', { roles: [1, 'a', null, { r: 2 }] }],
     ['an object as a list fails', '{"roles": {}}', { fails: 'roles' }],
-    ['the location', '{"location": {"id": 2, "uuid": "l-2", "locationName": "Souq", "lat": 31, "lng": 35.9}}', { location: { id: 2, uuid: 'l-2', name: 'Souq', lat: 31, lng: 35.9 } }],
+    [
+      'the location',
+      '{"location": {"id": 2, "uuid": "l-2", "locationName": "Souq", "lat": 31, "lng": 35.9}}',
+      { location: { id: 2, uuid: 'l-2', name: 'Souq', lat: 31, lng: 35.9 } },
+    ],
     ['a location that fails fails the store', '{"location": {"lat": "31.9"}}', { fails: 'location.lat' }],
     ['a list as the location fails', '{"location": []}', { fails: 'location' }],
     ['the password is kept as sent', '{"password": "x"}', { password: 'x' }],
@@ -63,9 +76,21 @@ describe('StoreDto', () => {
     ['no time stamp', '{}', { timestamp: undefined, response: undefined }],
     ['a time stamp that is no date fails', '{"timestamp": "today"}', { fails: 'timestamp' }],
     ['a numeric time stamp fails', '{"timestamp": 1714557600000}', { fails: 'timestamp' }],
-    ['a result without products', '{"response": {"result": {"store": null}}}', { response: { result: { store: undefined, products: [] } } }],
-    ['a null product fails the whole reply', '{"response": {"result": {"products": [{"uuid": "p1"}, null, {"uuid": "p3"}]}}}', { fails: 'response.result.products[1]' }],
-    ['a store that fails fails the reply', '{"response": {"result": {"store": {"rateTotal": "4"}}}}', { fails: 'response.result.store.rateTotal' }],
+    [
+      'a result without products',
+      '{"response": {"result": {"store": null}}}',
+      { response: { result: { store: undefined, products: [] } } },
+    ],
+    [
+      'a null product fails the whole reply',
+      '{"response": {"result": {"products": [{"uuid": "p1"}, null, {"uuid": "p3"}]}}}',
+      { fails: 'response.result.products[1]' },
+    ],
+    [
+      'a store that fails fails the reply',
+      '{"response": {"result": {"store": {"rateTotal": "4"}}}}',
+      { fails: 'response.result.store.rateTotal' },
+    ],
     ['a "success" text fails', '{"success": "true"}', { fails: 'success' }],
   ]);
 });

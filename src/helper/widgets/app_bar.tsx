@@ -33,7 +33,10 @@ export function BlackAppBar(props: {
       </IconButton>
     ));
   const title = (
-    <Typography component="h1" sx={{ color: 'bar.contrastText', fontSize: 20, fontWeight: 600, flexGrow: 1, textAlign: props.centerTitle ? 'center' : undefined }}>
+    <Typography
+      component="h1"
+      sx={{ color: 'bar.contrastText', fontSize: 20, fontWeight: 600, flexGrow: 1, textAlign: props.centerTitle ? 'center' : undefined }}
+    >
       {t(props.title)}
     </Typography>
   );

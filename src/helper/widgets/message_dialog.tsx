@@ -54,7 +54,6 @@ export async function showMessageDialog(title: string, text: string, onOk?: () =
   );
 }
 
-
 export interface Question {
   /** Shown through the translation lookup, as one finished sentence. */
   question: string;

@@ -34,7 +34,7 @@ describe('message dialog', () => {
     expect(platform.navigator.routes.map((route) => route.name)).toEqual(['home']);
   });
 
-  it('runs the caller\'s action in place of closing', async () => {
+  it("runs the caller's action in place of closing", async () => {
     const navigator = mountApp();
     let okTaps = 0;
     act(() => void showMessageDialog('Thanks', 'Saved', () => okTaps++));

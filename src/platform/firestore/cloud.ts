@@ -11,10 +11,7 @@ export type FirestoreSdk = Pick<
 >;
 
 /** Cloud Firestore of both apps through the web SDK, loaded on first use. */
-export function createCloudFirestore(
-  apps: Pick<CloudFirebaseApps, 'app'>,
-  loadSdk: () => Promise<FirestoreSdk>,
-): Firestore {
+export function createCloudFirestore(apps: Pick<CloudFirebaseApps, 'app'>, loadSdk: () => Promise<FirestoreSdk>): Firestore {
   const sdk = lazy(loadSdk);
   const databases = {
     default: lazy(async () => (await sdk()).getFirestore(await apps.app('default'))),

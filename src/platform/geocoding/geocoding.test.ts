@@ -7,7 +7,11 @@ describe('readPlacemarks', () => {
     ['only a display name', { display_name: 'Rainbow Street, Amman, Jordan' }, [{ name: 'Rainbow Street, Amman, Jordan' }]],
     [
       'the parts of an address',
-      { display_name: '12, Rainbow Street, Jabal Amman, Amman, Jordan', name: 'Rainbow Street', address: { state: 'Amman', country: 'Jordan' } },
+      {
+        display_name: '12, Rainbow Street, Jabal Amman, Amman, Jordan',
+        name: 'Rainbow Street',
+        address: { state: 'Amman', country: 'Jordan' },
+      },
       [{ name: 'Rainbow Street', administrativeArea: 'Amman', country: 'Jordan' }],
     ],
     ['no address at all', { error: 'Unable to geocode' }, []],

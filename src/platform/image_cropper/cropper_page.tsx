@@ -48,7 +48,12 @@ export function CropperPage(props: { picture: Blob; aspect: number; close: (crop
           <IconButton aria-label={t('Back')} onClick={() => props.close()} sx={{ color: 'common.white' }}>
             <ArrowBack sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
           </IconButton>
-          <IconButton aria-label={t('Done')} disabled={area === undefined || busy} onClick={() => void done()} sx={{ color: 'common.white' }}>
+          <IconButton
+            aria-label={t('Done')}
+            disabled={area === undefined || busy}
+            onClick={() => void done()}
+            sx={{ color: 'common.white' }}
+          >
             <Check />
           </IconButton>
         </Toolbar>

@@ -16,7 +16,9 @@ export function createImageCropper(navigator: () => Navigator<object>): ImageCro
     async crop(picture, options) {
       const { CropperPage } = await import('./cropper_page');
       const stack = navigator();
-      const result = await stack.push<Blob>(() => <CropperPage picture={picture} aspect={options.aspect} close={(cropped) => stack.pop(cropped)} />);
+      const result = await stack.push<Blob>(() => (
+        <CropperPage picture={picture} aspect={options.aspect} close={(cropped) => stack.pop(cropped)} />
+      ));
       return result instanceof Blob ? result : undefined;
     },
   };

@@ -41,11 +41,7 @@ function supported(locale: Locale | undefined): Locale | undefined {
 }
 
 /** The saved locale, else the device's, else the fallback: each only when it is supported, country included. */
-export function resolveLocale(options: {
-  saved: string | undefined;
-  deviceLocales: readonly string[];
-  fallbackLanguage: string;
-}): Locale {
+export function resolveLocale(options: { saved: string | undefined; deviceLocales: readonly string[]; fallbackLanguage: string }): Locale {
   const saved = supported(parseLocale(options.saved));
   if (saved) return saved;
   for (const device of options.deviceLocales) {
@@ -152,5 +148,9 @@ function subscribe(listener: () => void): () => void {
 
 /** Redraws the caller whenever the locale changes. */
 export function useLocale(): State {
-  return useSyncExternalStore(subscribe, () => state, () => state);
+  return useSyncExternalStore(
+    subscribe,
+    () => state,
+    () => state,
+  );
 }

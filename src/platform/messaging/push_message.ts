@@ -29,9 +29,7 @@ export function readPushMessage(value: unknown): PushMessage | undefined {
   const message = record(value);
   if (!message) return undefined;
   const notification = record(message.notification);
-  const data = Object.entries(record(message.data) ?? {}).filter(
-    (entry): entry is [string, string] => typeof entry[1] === 'string',
-  );
+  const data = Object.entries(record(message.data) ?? {}).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
   return {
     messageId: text(message.messageId),
     notification: notification && {

@@ -41,7 +41,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pushed = JSON.stringify({ notification: { title: 'New chat', body: 'Order 7' }, data: { orderId: '7' }, messageId: 'm-1' });
 
 describe('sandbox messaging', () => {
-  it('registers again with the token it kept, and listens to that token\'s stream once', async () => {
+  it("registers again with the token it kept, and listens to that token's stream once", async () => {
     localStorage.setItem('orvanta.sandbox.pushToken', 'token-1');
     const { messaging, call, streams } = setUp();
     expect(await messaging.getToken()).toBe('token-1');
@@ -68,7 +68,9 @@ describe('sandbox messaging', () => {
     await messaging.getToken();
     streams[0].send('not json');
     streams[0].send(pushed);
-    expect(received).toEqual([{ messageId: 'm-1', notification: { title: 'New chat', body: 'Order 7', image: undefined }, data: { orderId: '7' } }]);
+    expect(received).toEqual([
+      { messageId: 'm-1', notification: { title: 'New chat', body: 'Order 7', image: undefined }, data: { orderId: '7' } },
+    ]);
   });
 
   it('gives a message to the service worker instead while the page is hidden', async () => {

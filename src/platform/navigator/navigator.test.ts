@@ -123,11 +123,7 @@ describe('routes that cannot be opened', () => {
     ['an unknown replacement', (n) => n.pushReplacementNamed('nope'), /"nope"/],
     ['an unknown name to remove until', (n) => n.pushNamedAndRemoveUntil('nope', () => false), /"nope"/],
     ['a builder that throws', (n) => n.pushNamed('broken'), /"broken".*the "order" argument is missing/],
-    [
-      'a replacement whose builder throws',
-      (n) => n.pushReplacementNamed('broken'),
-      /"broken" could not be built/,
-    ],
+    ['a replacement whose builder throws', (n) => n.pushReplacementNamed('broken'), /"broken" could not be built/],
     [
       'a page built directly that throws',
       (n) =>

@@ -83,10 +83,7 @@ export interface Navigator<M extends object = RouteMap> {
     builder: () => ReactNode,
     options?: { barrierDismissible?: boolean; barrierColor?: string },
   ): Promise<T | undefined>;
-  showModalBottomSheet<T = unknown>(
-    builder: () => ReactNode,
-    options?: { isScrollControlled?: boolean },
-  ): Promise<T | undefined>;
+  showModalBottomSheet<T = unknown>(builder: () => ReactNode, options?: { isScrollControlled?: boolean }): Promise<T | undefined>;
   /** Bottom first. The array is replaced, never changed in place, on every change of the stack. */
   readonly routes: readonly Route[];
   /** Adds a will-pop rule to a route; returns its removal. All rules of the top route must agree. */

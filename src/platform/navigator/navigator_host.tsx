@@ -29,13 +29,7 @@ export function NavigatorHost(props: { navigator: Navigator; bindBrowserHistory?
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, index) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          navigator={navigator}
-          shown={index >= topPage}
-          zIndex={MODAL_Z_INDEX + index}
-        />
+        <RouteLayer key={route.id} route={route} navigator={navigator} shown={index >= topPage} zIndex={MODAL_Z_INDEX + index} />
       ))}
     </NavigatorContext.Provider>
   );

@@ -28,10 +28,13 @@ describe('CachedImage', () => {
   beforeEach(() => {
     objectUrls = [];
     // jsdom has no object URLs.
-    vi.stubGlobal('URL', Object.assign(class extends URL {}, {
-      createObjectURL: vi.fn((blob: Blob) => `blob:test/${objectUrls.push(String(blob.size))}`),
-      revokeObjectURL: vi.fn(),
-    }));
+    vi.stubGlobal(
+      'URL',
+      Object.assign(class extends URL {}, {
+        createObjectURL: vi.fn((blob: Blob) => `blob:test/${objectUrls.push(String(blob.size))}`),
+        revokeObjectURL: vi.fn(),
+      }),
+    );
   });
   afterEach(() => {
     vi.unstubAllGlobals();

@@ -24,9 +24,7 @@ export interface CachedImageProps {
 
 type Network = Extract<PictureSource, { from: 'network' }>;
 
-type Shown =
-  | { src: string; url: string; network?: Network; stale?: boolean; loaded?: boolean }
-  | { src: string; failed: true };
+type Shown = { src: string; url: string; network?: Network; stale?: boolean; loaded?: boolean } | { src: string; failed: true };
 
 const LOGO_BEHIND: CSSProperties = {
   backgroundImage: `url("${LOGO_URL}")`,

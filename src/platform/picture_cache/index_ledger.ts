@@ -2,7 +2,15 @@
 // index (SQLite in its worker) that receives them a burst at a time, in one transaction. Views never
 // wait for it: changes made before the durable index has opened are held and written once it has.
 // It also keeps the cache within its count and byte budget, least recently used out first.
-import { quietly, type ByteStore, type IndexChange, type IndexRow, type IndexStore, type IndexTotals, type StoredPicture } from './picture_index';
+import {
+  quietly,
+  type ByteStore,
+  type IndexChange,
+  type IndexRow,
+  type IndexStore,
+  type IndexTotals,
+  type StoredPicture,
+} from './picture_index';
 
 export interface IndexLedger {
   /** Notes a picture as held and just used (its row inserted or replaced); with `picture`, also keeps its bytes. */

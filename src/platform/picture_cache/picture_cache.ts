@@ -85,7 +85,13 @@ export function createPictureCache(options: PictureCacheOptions = {}): PictureCa
   const keepOnThePage = (reason: string) => {
     explainFallback(reason);
     const store = createMemoryIndexStore();
-    const keeper = createPictureKeeper({ bytes, durable: Promise.resolve(store), fetchPicture: options.fetchPicture ?? fetchToKeep, now, limits });
+    const keeper = createPictureKeeper({
+      bytes,
+      durable: Promise.resolve(store),
+      fetchPicture: options.fetchPicture ?? fetchToKeep,
+      now,
+      limits,
+    });
     return keeperOnThePage(keeper, 'memory');
   };
   // The keeper (opening SQLite is the heaviest step of all) starts once the first pictures asked for

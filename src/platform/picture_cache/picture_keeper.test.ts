@@ -51,7 +51,6 @@ interface SetUpOptions {
   openLater?: boolean;
 }
 
-
 describe.each(stores)('picture keeper over the %s store', (_name, newStore) => {
   async function setUp(pictures: Record<string, Served>, limits: SetUpOptions = {}) {
     const server = fakeServer(pictures);
@@ -176,7 +175,10 @@ describe.each(stores)('picture keeper over the %s store', (_name, newStore) => {
   });
 
   it('keeps and marks pictures before the index opens, then writes what happened in one transaction', async () => {
-    const { server, keeper, rows, open, apply, clock, text } = await setUp({ 'https://b/new.png': { body: 'fetched' } }, { openLater: true });
+    const { server, keeper, rows, open, apply, clock, text } = await setUp(
+      { 'https://b/new.png': { body: 'fetched' } },
+      { openLater: true },
+    );
     keeper.used({ address: 'https://b/kept.png', validUntil: START + SECOND, lastUsed: START, size: 13 });
     await keeper.keep('https://b/new.png');
     expect(await text('https://b/new.png')).toBe('fetched');

@@ -44,7 +44,8 @@ self.onmessage = async (event: MessageEvent<KeeperCall>) => {
   if (!keeper) return;
   if (call.kind === 'keep') void keeper.keep(call.address);
   else if (call.kind === 'used') keeper.used(call.row);
-  else if (call.kind === 'stats') post({ kind: 'stats', id: call.id, stats: { storage: (await index).storage, ...(await keeper.totals()) } });
+  else if (call.kind === 'stats')
+    post({ kind: 'stats', id: call.id, stats: { storage: (await index).storage, ...(await keeper.totals()) } });
   else if (call.kind === 'close') {
     await keeper.close();
     self.close();

@@ -18,7 +18,4 @@ export type KeeperCall =
   | { kind: 'close' };
 
 /** From the worker: `started` once its code runs, `indexed` once the index has opened (or fallen back to memory). */
-export type KeeperReply =
-  | { kind: 'started' }
-  | { kind: 'indexed' }
-  | { kind: 'stats'; id: number; stats: PictureCacheStats };
+export type KeeperReply = { kind: 'started' } | { kind: 'indexed' } | { kind: 'stats'; id: number; stats: PictureCacheStats };

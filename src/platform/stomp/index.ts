@@ -84,7 +84,9 @@ export function createStomp(): Stomp {
         stomp.activate();
         client = stomp;
       });
-      started.catch((error: unknown) => console.log(`chat connection: could not start: ${error instanceof Error ? error.message : String(error)}`));
+      started.catch((error: unknown) =>
+        console.log(`chat connection: could not start: ${error instanceof Error ? error.message : String(error)}`),
+      );
       return {
         publish(destination, body) {
           if (client === undefined || !client.connected) return false;

@@ -18,7 +18,11 @@ const until = async (test: () => boolean, what: string) => {
 };
 
 const control = (path: string, body?: unknown) =>
-  fetch(`${url()}/__sandbox/${path}`, { method: 'POST', headers: body ? { 'Content-Type': 'application/json' } : {}, body: body ? JSON.stringify(body) : undefined });
+  fetch(`${url()}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
 
 function openStoreQueue(): { connection: StompConnection; bodies: string[]; connects: () => number; changes: boolean[] } {
   const bodies: string[] = [];
@@ -38,7 +42,7 @@ function openStoreQueue(): { connection: StompConnection; bodies: string[]; conn
 }
 
 describe('chat connection', () => {
-  it('receives the customer\'s frames, comes back after a drop and stays closed once closed', async () => {
+  it("receives the customer's frames, comes back after a drop and stays closed once closed", async () => {
     const store = openStoreQueue();
     await until(() => store.connects() === 1, 'the first connection');
     await control('chat', { orderId: ORDER, content: 'first' });

@@ -26,7 +26,7 @@ async function signIn() {
 }
 
 describe('sign-in screen', () => {
-  it('lets the administrator in without a request, the shell in the sign-in screen\'s place', async () => {
+  it("lets the administrator in without a request, the shell in the sign-in screen's place", async () => {
     const app = await showApp({ routes, stubs, start: ['login_screen'] });
     type('Email', ADMIN);
     type('Password', ADMIN);
@@ -71,7 +71,12 @@ describe('sign-in screen', () => {
   });
 
   it('after a refused sign-in says so and can be tried again', async () => {
-    const app = await showApp({ routes, stubs, start: ['login_screen'], replies: { 'POST /stores/login': { status: 401, json: { success: false } } } });
+    const app = await showApp({
+      routes,
+      stubs,
+      start: ['login_screen'],
+      replies: { 'POST /stores/login': { status: 401, json: { success: false } } },
+    });
     type('Email', 'owner@lulu.jo');
     type('Password', 'wrong-password');
     await signIn();
@@ -98,7 +103,13 @@ describe('sign-in screen', () => {
     ['en', 'ar', 'start'], // English chosen while the page still runs right to left: the right edge
     ['ar', 'en', 'start'],
   ])('with "Lang" %s and the page in %s, "Forget password" sits at the %s of the line', async (lang, page, side) => {
-    await initLocalization({ saved: `${page}_JO`, deviceLocales: [], fallbackLanguage: 'en', save: () => undefined, loadTable: async () => ({}) });
+    await initLocalization({
+      saved: `${page}_JO`,
+      deviceLocales: [],
+      fallbackLanguage: 'en',
+      save: () => undefined,
+      loadTable: async () => ({}),
+    });
     Device.lang = lang;
     await showApp({ routes, stubs, start: ['login_screen'] });
     expect(screen.getByRole('button', { name: 'Forget password' }).parentElement).toHaveStyle({ textAlign: side });
@@ -118,7 +129,12 @@ describe('forgot-password sheet', () => {
   }
 
   it('refuses an invalid address and asks for a valid one, closing with the notice', async () => {
-    const app = await showApp({ routes, stubs, start: ['login_screen'], replies: { 'POST /account/forgotpassword/owner%40lulu.jo': ok({ success: true }) } });
+    const app = await showApp({
+      routes,
+      stubs,
+      start: ['login_screen'],
+      replies: { 'POST /account/forgotpassword/owner%40lulu.jo': ok({ success: true }) },
+    });
     let sheet = await openSheet();
     fireEvent.change(sheet.getByLabelText('Email'), { target: { value: 'abc' } });
     await act(async () => fireEvent.click(sheet.getByRole('button', { name: 'Send' })));

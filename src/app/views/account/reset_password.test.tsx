@@ -11,7 +11,12 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('reset screen', () => {
   it('refuses an invalid address; for a valid one it really asks for the reset, then says to look in the mailbox', async () => {
-    const app = await showApp({ routes, start, stubs: ['login_screen'], replies: { 'POST /account/forgotpassword/owner%40lulu.jo': ok({ success: true }) } });
+    const app = await showApp({
+      routes,
+      start,
+      stubs: ['login_screen'],
+      replies: { 'POST /account/forgotpassword/owner%40lulu.jo': ok({ success: true }) },
+    });
     fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'abc' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
     expect(screen.getByText('Please enter a valid email')).toBeInTheDocument();

@@ -11,7 +11,13 @@ import { t, useLocale } from '../../../platform/localization';
 import { LoginController } from '../../controllers/login_controller';
 import { asset } from '../shared/assets';
 
-const whiteButton = { color: 'brand.contrastText', fontSize: 18, textTransform: 'none', backgroundColor: 'brand.main', '&:hover': { backgroundColor: 'brand.main' } } as const;
+const whiteButton = {
+  color: 'brand.contrastText',
+  fontSize: 18,
+  textTransform: 'none',
+  backgroundColor: 'brand.main',
+  '&:hover': { backgroundColor: 'brand.main' },
+} as const;
 
 export default function ResetPassword() {
   useLocale();
@@ -53,7 +59,16 @@ export default function ResetPassword() {
           event.preventDefault();
           send();
         }}
-        sx={{ position: 'absolute', top: h / 4, insetInline: 20, borderRadius: '22px', py: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
+        sx={{
+          position: 'absolute',
+          top: h / 4,
+          insetInline: 20,
+          borderRadius: '22px',
+          py: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
       >
         {sent ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mx: '20px' }}>

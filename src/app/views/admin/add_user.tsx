@@ -1,7 +1,18 @@
 // The employee form: the name part of the employee's address and one access role. The store, the
 // address's domain and the first password come from the app.
 import { useEffect } from 'react';
-import { Box, Card, FormControlLabel, FormHelperText, InputAdornment, Radio, RadioGroup, Stack, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Card,
+  FormControlLabel,
+  FormHelperText,
+  InputAdornment,
+  Radio,
+  RadioGroup,
+  Stack,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { settings } from '../../../config';
 import { Device } from '../../../helper/device';
 import { createStore, useStore } from '../../../helper/store';
@@ -54,7 +65,7 @@ async function submit(user: User | undefined): Promise<void> {
   const current = form.get();
   if (current.isSaving) return;
   const nameError = namePartError(current.namePart);
-  const roleError = current.role === '' ? t('Please choose the employee\'s access') : undefined;
+  const roleError = current.role === '' ? t("Please choose the employee's access") : undefined;
   change({ nameError, roleError });
   if (nameError !== undefined || roleError !== undefined) return;
   const storeId = Device.storeId;
@@ -66,7 +77,9 @@ async function submit(user: User | undefined): Promise<void> {
     () => form.get().isOpen,
   );
   const sameOpening = form.get().session === current.session;
-  change(saved && sameOpening ? { isSaving: false, namePart: '', role: '', nameError: undefined, roleError: undefined } : { isSaving: false });
+  change(
+    saved && sameOpening ? { isSaving: false, namePart: '', role: '', nameError: undefined, roleError: undefined } : { isSaving: false },
+  );
 }
 
 function AddUser(props: { user?: User }) {
@@ -98,14 +111,26 @@ function AddUser(props: { user?: User }) {
             slotProps={{
               htmlInput: { dir: 'ltr', autoCapitalize: 'none', autoComplete: 'off', spellCheck: false },
               // The address's domain is the app's; only the part before it is typed.
-              input: { endAdornment: <InputAdornment position="end"><bdi>{settings.employeeEmailDomain}</bdi></InputAdornment> },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <bdi>{settings.employeeEmailDomain}</bdi>
+                  </InputAdornment>
+                ),
+              },
             }}
             sx={{ mt: 1 }}
           />
         </Box>
         <Box>
           <Typography id="employee-roles">{t('Give Employee the following accesses :')}</Typography>
-          <RadioGroup row aria-labelledby="employee-roles" value={state.role} onChange={(event) => change({ role: event.target.value, roleError: undefined })} sx={{ justifyContent: 'space-evenly' }}>
+          <RadioGroup
+            row
+            aria-labelledby="employee-roles"
+            value={state.role}
+            onChange={(event) => change({ role: event.target.value, roleError: undefined })}
+            sx={{ justifyContent: 'space-evenly' }}
+          >
             {ROLES.map((role) => (
               <FormControlLabel
                 key={role.code}

@@ -23,9 +23,17 @@ const routes: Record<string, RouteBuilder> = {
   notification_screen: () => <NotificationScreen />,
 };
 
-const storeJson = (id: number, status: string, extra: object = {}) => ({ storeId: id, name: `Store ${id}`, username: `owner${id}`, status, rate: 4, ...extra });
+const storeJson = (id: number, status: string, extra: object = {}) => ({
+  storeId: id,
+  name: `Store ${id}`,
+  username: `owner${id}`,
+  status,
+  rate: 4,
+  ...extra,
+});
 const stores = ok({ response: { stores: [storeJson(1, 'Active'), storeJson(2, 'NotActive'), storeJson(3, '')] } });
-const details = (id: number, status: string) => ok({ response: { result: { store: storeJson(id, status, { location: { lat: 31.95, lng: 35.91 } }) } } });
+const details = (id: number, status: string) =>
+  ok({ response: { result: { store: storeJson(id, status, { location: { lat: 31.95, lng: 35.91 } }) } } });
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -56,7 +64,11 @@ describe('store list', () => {
   ])('a store "%s" asks to change to "%s" and sends %s; the list then shows the new status', async (status, other, active) => {
     const id = status === 'Active' ? 1 : status === 'NotActive' ? 2 : 3;
     const after = ok({ response: { stores: [storeJson(id, other)] } });
-    const { sent } = await showApp({ routes, start: ['StoresScreen'], replies: { 'GET /stores': [stores, after], 'POST /stores/updateStatus': ok({ success: true }) } });
+    const { sent } = await showApp({
+      routes,
+      start: ['StoresScreen'],
+      replies: { 'GET /stores': [stores, after], 'POST /stores/updateStatus': ok({ success: true }) },
+    });
     await settle();
     fireEvent.click(within(row(`Store ${id}`)).getByRole('button', { name: status }));
     expect(await screen.findByText(`Do you want to change owner${id} status to ${other}`)).toBeVisible();
@@ -98,7 +110,9 @@ describe('store list', () => {
     ['twenty-one letters', 'ABCDEFGHIJKLMNOPQRSTU', 'ABCDEFGHIJKLMNOPQRST...'],
     ['"null"', 'null', 'Jordan'],
   ])('a location of %s reads "%s"', (_case, name, shown) => {
-    expect(locationText(StoreDto.fromJson({ response: { result: { store: { location: { locationName: name } } } } }).response!.result!.store!)).toBe(shown);
+    expect(
+      locationText(StoreDto.fromJson({ response: { result: { store: { location: { locationName: name } } } } }).response!.result!.store!),
+    ).toBe(shown);
   });
 });
 
@@ -133,7 +147,7 @@ describe('store details', () => {
     expect(screen.getByText('Do you want to change Store 7 status to Active')).toBeInTheDocument();
   });
 
-  it('the map picture opens the map search of the store\'s place', async () => {
+  it("the map picture opens the map search of the store's place", async () => {
     const { opened } = await openDetails('Active');
     fireEvent.click(screen.getByRole('button', { name: 'Show on the map' }));
     await settle();
@@ -142,7 +156,7 @@ describe('store details', () => {
 });
 
 describe('employee list', () => {
-  it('loads the store\'s employees when it opens; the delete dialog reads the same in Arabic', async () => {
+  it("loads the store's employees when it opens; the delete dialog reads the same in Arabic", async () => {
     Device.storeId = 1;
     Device.lang = 'ar';
     const { sent } = await showApp({
@@ -161,13 +175,17 @@ describe('employee list', () => {
 });
 
 describe('notification center', () => {
-  it('clears the badge and lists the store\'s notifications', async () => {
+  it("clears the badge and lists the store's notifications", async () => {
     const clear = vi.fn(async () => undefined);
     Device.storeId = 12;
     const app = showApp({
       routes,
       start: ['notification_screen'],
-      replies: { 'GET /user/getnotifications12/getNotifications': ok({ response: { notifications: [{ title: 'Eid', description: 'Offers', date: '2024-05-01T10:00:00' }] } }) },
+      replies: {
+        'GET /user/getnotifications12/getNotifications': ok({
+          response: { notifications: [{ title: 'Eid', description: 'Offers', date: '2024-05-01T10:00:00' }] },
+        }),
+      },
     });
     installPlatform({ badge: { supported: true, set: async () => undefined, clear } });
     await app;

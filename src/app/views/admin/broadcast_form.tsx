@@ -88,11 +88,23 @@ export function BroadcastForm() {
       />
       <Box sx={{ display: 'flex', gap: 2 }}>
         <FormControlLabel
-          control={<Checkbox checked={toUsers} onChange={(event) => setToUsers(event.target.checked)} sx={{ '&.Mui-checked': { color: 'brand.main' } }} />}
+          control={
+            <Checkbox
+              checked={toUsers}
+              onChange={(event) => setToUsers(event.target.checked)}
+              sx={{ '&.Mui-checked': { color: 'brand.main' } }}
+            />
+          }
           label={t('Users')}
         />
         <FormControlLabel
-          control={<Checkbox checked={toStores} onChange={(event) => setToStores(event.target.checked)} sx={{ '&.Mui-checked': { color: 'brand.main' } }} />}
+          control={
+            <Checkbox
+              checked={toStores}
+              onChange={(event) => setToStores(event.target.checked)}
+              sx={{ '&.Mui-checked': { color: 'brand.main' } }}
+            />
+          }
           label={t('Stores')}
         />
       </Box>

@@ -18,7 +18,19 @@ function NotificationRow(props: { notification: NotificationModel }) {
   const side = Device.height / 9;
   return (
     <Card sx={{ mx: 1.5, my: 0.75, height: 'calc(100% - 12px)', borderRadius: 3, display: 'flex', alignItems: 'center', gap: 1.5, px: 1 }}>
-      <Box sx={{ flex: 'none', width: side, height: side, backgroundColor: 'grey.800', borderRadius: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          flex: 'none',
+          width: side,
+          height: side,
+          backgroundColor: 'grey.800',
+          borderRadius: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <NotificationsIcon sx={{ color: 'common.white' }} />
         <Typography dir="ltr" sx={{ color: 'brand.main', fontSize: 12 }}>
           {notification.date}
@@ -28,7 +40,11 @@ function NotificationRow(props: { notification: NotificationModel }) {
         <Typography noWrap sx={{ fontWeight: 700 }}>
           <bdi>{notification.title ?? ''}</bdi>
         </Typography>
-        <Typography dir="auto" variant="body2" sx={{ color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography
+          dir="auto"
+          variant="body2"
+          sx={{ color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
           {notification.description ?? ''}
         </Typography>
       </Box>

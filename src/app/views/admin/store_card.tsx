@@ -50,7 +50,9 @@ export function StoreCard(props: { store: Store | undefined }) {
           <SafeOnTap
             onTap={() => {
               // A lost analytics event never stands in the way of the store.
-              Validators.sendAnalyticsEvent(`User clicked ${store.username ?? ''}`).catch((error: unknown) => console.log('analytics: the event was not sent', error));
+              Validators.sendAnalyticsEvent(`User clicked ${store.username ?? ''}`).catch((error: unknown) =>
+                console.log('analytics: the event was not sent', error),
+              );
               openDetails(store);
             }}
           >

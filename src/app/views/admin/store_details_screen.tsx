@@ -56,7 +56,19 @@ function ContactButton(props: { label: string; link: string | undefined; childre
 function FileCard(props: { title: string; url: string | undefined }) {
   return (
     <Card sx={{ mx: 1.5, my: 1, p: 1, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box sx={{ width: 44, height: 44, flex: 'none', backgroundColor: 'brand.main', color: 'common.white', display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 1 }}>
+      <Box
+        sx={{
+          width: 44,
+          height: 44,
+          flex: 'none',
+          backgroundColor: 'brand.main',
+          color: 'common.white',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: 1,
+        }}
+      >
         <StorefrontIcon />
       </Box>
       <Typography sx={{ flex: 1, fontWeight: 600 }}>{t(props.title)}</Typography>
@@ -78,7 +90,14 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
     <AdminPage title={store.username ?? ''}>
       {() => (
         <Box sx={{ pb: 4 }}>
-          <CachedImage src={store.shopImageUrl} width={300} height={300} emptyWhileLoading fit="cover" style={{ width: '100%', height: Device.height / 3.5 }} />
+          <CachedImage
+            src={store.shopImageUrl}
+            width={300}
+            height={300}
+            emptyWhileLoading
+            fit="cover"
+            style={{ width: '100%', height: Device.height / 3.5 }}
+          />
           <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 2, px: 1.5, pt: 1.5 }}>
             <Typography sx={labelSx}>
               {t('Store:')} <bdi>{store.name}</bdi>
@@ -106,7 +125,11 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
               variant="contained"
               color="brand"
               startIcon={<StorefrontIcon />}
-              onClick={() => void platform.navigator.pushNamed('one_store_screen', { store: details }).catch((error: unknown) => console.log(`navigation: ${String(error)}`))}
+              onClick={() =>
+                void platform.navigator
+                  .pushNamed('one_store_screen', { store: details })
+                  .catch((error: unknown) => console.log(`navigation: ${String(error)}`))
+              }
             >
               {t('View Shop Products')}
             </Button>

@@ -177,7 +177,11 @@ export default function AddBanner(props: { banner?: BannerDto }) {
           {errors.link !== undefined && <FormHelperText error>{errors.link}</FormHelperText>}
         </Box>
         {draft.linkChoice === LINK_PRODUCT && (
-          <ProductList productId={draft.productId} error={errors.product} onChoose={(productId) => setDraft((d) => ({ ...d, productId }))} />
+          <ProductList
+            productId={draft.productId}
+            error={errors.product}
+            onChoose={(productId) => setDraft((d) => ({ ...d, productId }))}
+          />
         )}
         <MainButton label={adding ? 'Add Banner' : 'Update Banner'} busy={saving} onTap={submit} />
       </Stack>

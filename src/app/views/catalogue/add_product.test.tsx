@@ -42,7 +42,10 @@ afterEach(() => {
   isSaving.set(false);
 });
 
-async function open(answer: (request: SentRequest) => Reply | undefined | Promise<Reply>, options: Parameters<typeof openProductForm>[0] = {}) {
+async function open(
+  answer: (request: SentRequest) => Reply | undefined | Promise<Reply>,
+  options: Parameters<typeof openProductForm>[0] = {},
+) {
   const { sent, navigator } = await showApp({ routes: { home: () => <p>list</p> }, start: ['home'], replies: answer });
   let closed = false;
   await act(async () => void openProductForm(options).then(() => (closed = true)));
@@ -82,7 +85,9 @@ const dialog = () => screen.findByRole('dialog', {}, { timeout: 3000 });
 describe('adding a product', () => {
   it('uploads the third, second and main picture, then sends one body priced by the karat; a whole-number reply is a success', async () => {
     fakePicker([picture('main'), picture('second'), picture('third')]);
-    const { sent } = await open((r) => (r.method === 'POST' ? SAVED : r.method === 'GET' ? { json: { response: { products: [] } } } : undefined));
+    const { sent } = await open((r) =>
+      r.method === 'POST' ? SAVED : r.method === 'GET' ? { json: { response: { products: [] } } } : undefined,
+    );
     await fill();
     await pick('Product Image', 0);
     await pick('More Product Image', 0);
@@ -92,7 +97,14 @@ describe('adding a product', () => {
     expect(uploads(sent)).toEqual(['upload:product/image3', 'upload:product/image2', 'upload:product/image1']);
     const [body] = products(sent, 'POST').map((r) => r.body as Record<string, unknown>);
     const names = sent.filter((r) => r.path.startsWith('upload:')).map((r) => r.path.split('/').pop());
-    expect(body).toMatchObject({ price: 122.25, weight: 2.5, categoryId: 2, storeId: 1, carat: { type: 0, values: ['21'], available: true }, isPromoted: false });
+    expect(body).toMatchObject({
+      price: 122.25,
+      weight: 2.5,
+      categoryId: 2,
+      storeId: 1,
+      carat: { type: 0, values: ['21'], available: true },
+      isPromoted: false,
+    });
     expect((body.imageUrl as string[]).map((url) => url.split('/').pop())).toEqual([names[2], names[1], names[0]]);
     expect(Object.keys(body)).toHaveLength(22);
     // Ready for the next product, with the same category and karat.
@@ -108,7 +120,9 @@ describe('adding a product', () => {
   ])('a %s upload ends the save with "Sorry!", sends no product and keeps the form; the next tap goes through', async (_case, failure) => {
     fakePicker([picture('main')]);
     let gateway: Reply = failure;
-    const { sent } = await open((r) => (r.path.startsWith('upload:') ? gateway : r.method === 'POST' ? SAVED : { json: { response: { products: [] } } }));
+    const { sent } = await open((r) =>
+      r.path.startsWith('upload:') ? gateway : r.method === 'POST' ? SAVED : { json: { response: { products: [] } } },
+    );
     await fill();
     await pick('Product Image', 0);
     await tapSave();
@@ -151,7 +165,13 @@ describe('adding a product', () => {
     const { sent } = await open(() => undefined);
     type('wight/g', '2,5g');
     await tapSave();
-    for (const message of ['Please select a category', 'Please select a karat', 'Please enter english name', 'Please enter the weight in grams as a number above 0', 'Please upload Product Image']) {
+    for (const message of [
+      'Please select a category',
+      'Please select a karat',
+      'Please enter english name',
+      'Please enter the weight in grams as a number above 0',
+      'Please upload Product Image',
+    ]) {
       expect(screen.getByText(message)).toBeVisible();
     }
     expect(field('wight/g')).toHaveAttribute('inputmode', 'decimal');

@@ -1,6 +1,18 @@
 // The product form: a new product of the store, or a change to one of its products.
 import { useState, type ReactNode } from 'react';
-import { Box, Card, Checkbox, FormControl, FormControlLabel, FormHelperText, MenuItem, Select, Stack, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Card,
+  Checkbox,
+  FormControl,
+  FormControlLabel,
+  FormHelperText,
+  MenuItem,
+  Select,
+  Stack,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { Info } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
 import { useSafeOnTap } from '../../../helper/safe_on_tap';
@@ -16,7 +28,17 @@ import { asset } from '../shared/assets';
 import { isSaving, useIsSaving } from '../shared/form_saving_state';
 import { PictureRow, showPictureSheet } from '../shared/picture_sheet';
 import { MainButton } from '../shared/profile_title_bar';
-import { emptyForm, fieldsOf, formErrors, formOfProduct, KARATS, productForm, type FormErrors, type ProductForm, type TextKey } from './product_form_state';
+import {
+  emptyForm,
+  fieldsOf,
+  formErrors,
+  formOfProduct,
+  KARATS,
+  productForm,
+  type FormErrors,
+  type ProductForm,
+  type TextKey,
+} from './product_form_state';
 
 const PICTURE_INFO = 'The file type must be:  JPG,PNG,GIF \nThe file size must be less than 5 mp';
 
@@ -28,9 +50,18 @@ const PICTURE_ROWS = [
 
 /** The flag tiles, two by two. */
 const FLAG_ROWS: [ProductFlagKey, string][][] = [
-  [['isTrending', 'Trending'], ['isOnSale', 'OnSale']],
-  [['isExclusive', 'Exclusive'], ['comingSoon', 'Soon']],
-  [['isBestSelling', 'BestSelling'], ['isNew', 'New']],
+  [
+    ['isTrending', 'Trending'],
+    ['isOnSale', 'OnSale'],
+  ],
+  [
+    ['isExclusive', 'Exclusive'],
+    ['comingSoon', 'Soon'],
+  ],
+  [
+    ['isBestSelling', 'BestSelling'],
+    ['isNew', 'New'],
+  ],
 ];
 
 interface TextSpec {
@@ -62,7 +93,14 @@ function Label(props: { children: ReactNode }) {
   return <Typography sx={{ fontWeight: 'bold', fontSize: 16, marginBottom: 1 }}>{props.children}</Typography>;
 }
 
-function Choice(props: { label: string; hint: string; value: string | undefined; options: { value: string; text: string }[]; error?: string; onChange: (value: string) => void }) {
+function Choice(props: {
+  label: string;
+  hint: string;
+  value: string | undefined;
+  options: { value: string; text: string }[];
+  error?: string;
+  onChange: (value: string) => void;
+}) {
   return (
     <Box>
       <Label>{t(props.label)}</Label>
@@ -117,7 +155,9 @@ function AddProduct(props: { product?: Product; storeId?: number }) {
         uuid: editing ? (props.product?.uuid ?? '') : undefined,
         storeId: props.storeId ?? Device.storeId,
         onPictureStored: (slot, url) =>
-          productForm.set((f) => (f.pictures[slot].file === current.pictures[slot].file ? setPicture(f, slot, { ...f.pictures[slot], url }) : f)),
+          productForm.set((f) =>
+            f.pictures[slot].file === current.pictures[slot].file ? setPicture(f, slot, { ...f.pictures[slot], url }) : f,
+          ),
       });
       // A new product's form empties for the next one; an edited one goes on showing what was saved.
       if (saved && !editing) productForm.set((f) => emptyForm(f, Device.categories));
@@ -162,13 +202,27 @@ function AddProduct(props: { product?: Product; storeId?: number }) {
   if (form.category !== undefined && !categoryOptions.some((option) => option.value === String(form.category?.id))) {
     categoryOptions.push({ value: String(form.category.id), text: form.category.name });
   }
-  const karatOptions = [...KARATS, ...(form.karat !== undefined && !KARATS.includes(form.karat) ? [form.karat] : [])].map((karat) => ({ value: karat, text: karat }));
+  const karatOptions = [...KARATS, ...(form.karat !== undefined && !KARATS.includes(form.karat) ? [form.karat] : [])].map((karat) => ({
+    value: karat,
+    text: karat,
+  }));
 
   return (
     <Box component="main" sx={{ minHeight: '100vh', backgroundColor: 'background.default' }}>
       <BlackAppBar title="Add Product" />
       <Stack spacing={2} sx={{ padding: 2, paddingBottom: 4 }}>
-        <Card elevation={3} sx={{ alignSelf: 'center', width: Device.width - 50, height: Device.height / 7, display: 'flex', alignItems: 'center', gap: 1, paddingInline: 1.5 }}>
+        <Card
+          elevation={3}
+          sx={{
+            alignSelf: 'center',
+            width: Device.width - 50,
+            height: Device.height / 7,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            paddingInline: 1.5,
+          }}
+        >
           <Info sx={{ fontSize: 30, color: 'brand.main', flex: 'none' }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 16 }}>
@@ -189,7 +243,14 @@ function AddProduct(props: { product?: Product; storeId?: number }) {
             if (picked) productForm.set((f) => ({ ...f, category: { id: Number(picked.value), name: picked.text } }));
           }}
         />
-        <Choice label="Karat" hint="Select Karat" value={form.karat} options={karatOptions} error={errors.karat} onChange={(karat) => productForm.set((f) => ({ ...f, karat }))} />
+        <Choice
+          label="Karat"
+          hint="Select Karat"
+          value={form.karat}
+          options={karatOptions}
+          error={errors.karat}
+          onChange={(karat) => productForm.set((f) => ({ ...f, karat }))}
+        />
         {TOP_FIELDS.map(field)}
         {PICTURE_ROWS.map((row, slot) => (
           <PictureRow

@@ -1,6 +1,20 @@
 // The store's product list: search, filter, add, and per row Edit, View and Delete.
 import { useMemo, useState } from 'react';
-import { Box, Button, Card, CardActionArea, Checkbox, FormControlLabel, IconButton, InputAdornment, ListItem, ListItemIcon, ListItemText, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Card,
+  CardActionArea,
+  Checkbox,
+  FormControlLabel,
+  IconButton,
+  InputAdornment,
+  ListItem,
+  ListItemIcon,
+  ListItemText,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { Add, FilterAlt, MoreHoriz, Search } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
 import { useStore, type Store } from '../../../helper/store';
@@ -33,7 +47,13 @@ function FilterSheet(props: { filters: Store<FilterState> }) {
         {FILTERS.map(([label, flag]) => (
           <FormControlLabel
             key={flag}
-            control={<Checkbox checked={ticked.includes(flag)} onChange={(event) => tick(flag, event.target.checked)} sx={{ '&.Mui-checked': { color: 'brand.main' } }} />}
+            control={
+              <Checkbox
+                checked={ticked.includes(flag)}
+                onChange={(event) => tick(flag, event.target.checked)}
+                sx={{ '&.Mui-checked': { color: 'brand.main' } }}
+              />
+            }
             label={
               <Typography component="bdi" sx={{ fontSize: 12 }}>
                 {label}
@@ -77,7 +97,10 @@ function ProductRow(props: { product: Product; height: number }) {
   const approved = product.isApproved === true;
   return (
     <Card elevation={2} sx={{ height: props.height - ROW_GAP, borderRadius: 3 }}>
-      <CardActionArea onClick={() => openRowSheet(product)} sx={{ height: '100%', display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 1.5, padding: 1 }}>
+      <CardActionArea
+        onClick={() => openRowSheet(product)}
+        sx={{ height: '100%', display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 1.5, padding: 1 }}
+      >
         <Box sx={{ flex: 'none', borderRadius: 2, overflow: 'hidden' }}>
           <CachedImage src={product.pictures[0]?.imageUrl} style={{ width: side, height: side }} alt="" />
         </Box>
@@ -88,11 +111,34 @@ function ProductRow(props: { product: Product; height: number }) {
           <Typography component="bdi" sx={{ fontSize: 12, fontWeight: 600, color: approved ? 'success.main' : 'warning.main' }}>
             {approved ? 'Approved' : 'Pending'}
           </Typography>
-          <Typography component="span" sx={{ paddingInline: 1.5, paddingBlock: 0.25, borderRadius: 1, backgroundColor: 'brand.main', color: 'brand.contrastText', fontSize: 12, maxWidth: '100%' }}>
+          <Typography
+            component="span"
+            sx={{
+              paddingInline: 1.5,
+              paddingBlock: 0.25,
+              borderRadius: 1,
+              backgroundColor: 'brand.main',
+              color: 'brand.contrastText',
+              fontSize: 12,
+              maxWidth: '100%',
+            }}
+          >
             <bdi>{product.categoryName ?? 'name'}</bdi>
           </Typography>
         </Box>
-        <Box sx={{ flex: 'none', width: 32, height: 32, borderRadius: 1.5, backgroundColor: 'brand.main', color: 'brand.contrastText', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            flex: 'none',
+            width: 32,
+            height: 32,
+            borderRadius: 1.5,
+            backgroundColor: 'brand.main',
+            color: 'brand.contrastText',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <MoreHoriz />
         </Box>
       </CardActionArea>
@@ -131,7 +177,14 @@ export default function AllProducts() {
         <IconButton
           aria-label={t('Pick filters')}
           onClick={() => void platform.navigator.showModalBottomSheet(() => <FilterSheet filters={filters} />)}
-          sx={{ flex: 'none', width: 50, height: 50, borderRadius: 2, backgroundColor: 'common.white', '&:hover': { backgroundColor: 'grey.200' } }}
+          sx={{
+            flex: 'none',
+            width: 50,
+            height: 50,
+            borderRadius: 2,
+            backgroundColor: 'common.white',
+            '&:hover': { backgroundColor: 'grey.200' },
+          }}
         >
           <FilterAlt sx={{ color: 'brand.main' }} />
         </IconButton>
@@ -152,7 +205,14 @@ export default function AllProducts() {
             value={query}
             onChange={(event) => setQuery(event.target.value)}
             placeholder={t('Search Product')}
-            sx={{ '& .MuiFilledInput-root': { backgroundColor: 'common.white', borderRadius: 2, color: 'common.black', '&:hover, &.Mui-focused': { backgroundColor: 'common.white' } } }}
+            sx={{
+              '& .MuiFilledInput-root': {
+                backgroundColor: 'common.white',
+                borderRadius: 2,
+                color: 'common.black',
+                '&:hover, &.Mui-focused': { backgroundColor: 'common.white' },
+              },
+            }}
             slotProps={{
               htmlInput: { 'aria-label': t('Search Product'), dir: 'auto', enterKeyHint: 'search' },
               input: {
@@ -170,14 +230,25 @@ export default function AllProducts() {
         </Box>
       </Box>
       <Box sx={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', padding: 1.5 }}>
-        <Button variant="contained" color="brand" startIcon={<Add />} onClick={() => void openProductForm()} sx={{ width: Device.width / 2, fontSize: 16 }}>
+        <Button
+          variant="contained"
+          color="brand"
+          startIcon={<Add />}
+          onClick={() => void openProductForm()}
+          sx={{ width: Device.width / 2, fontSize: 16 }}
+        >
           {t('Add Product')}
         </Button>
       </Box>
       <Box ref={scroller} data-testid="product-rows" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: 1.5 }}>
         <Box role="list" aria-label={t('Products')} sx={{ position: 'relative', height: rows.getTotalSize() }}>
           {rows.getVirtualItems().map((row) => (
-            <Box key={row.key} role="listitem" data-index={row.index} sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${row.start}px)` }}>
+            <Box
+              key={row.key}
+              role="listitem"
+              data-index={row.index}
+              sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+            >
               <ProductRow product={shown[row.index]} height={rowHeight} />
             </Box>
           ))}

@@ -50,10 +50,16 @@ describe('weight', () => {
   });
 });
 
-const product = (name: string, flags: Record<string, boolean> = {}, arabicName?: string) => Product.fromJson({ name, arabicName, ...flags });
+const product = (name: string, flags: Record<string, boolean> = {}, arabicName?: string) =>
+  Product.fromJson({ name, arabicName, ...flags });
 
 describe('product filter', () => {
-  const list = [product('A', { isTrending: true }), product('B', { isComingSoon: true }), product('C'), product('D', { isTrending: true, isComingSoon: true })];
+  const list = [
+    product('A', { isTrending: true }),
+    product('B', { isComingSoon: true }),
+    product('C'),
+    product('D', { isTrending: true, isComingSoon: true }),
+  ];
 
   it('keeps, in order, the products with any ticked flag; nothing ticked keeps them all', () => {
     expect(filterProducts(list, ['isTrending', 'isComingSoon']).map((p) => p.name)).toEqual(['A', 'B', 'D']);
@@ -73,7 +79,10 @@ describe('search', () => {
   });
 
   it('finds categories by their text form and skips absent stores', () => {
-    const categories = [CategoryDto.fromJson({ categoryName: 'Rings', categoryNameArabic: 'خواتم' }), CategoryDto.fromJson({ categoryName: 'Sets' })];
+    const categories = [
+      CategoryDto.fromJson({ categoryName: 'Rings', categoryNameArabic: 'خواتم' }),
+      CategoryDto.fromJson({ categoryName: 'Sets' }),
+    ];
     expect(matchingIndexes({ type: searchTypes.category, items: categories }, 'RINGS,')).toEqual([0]);
     expect(matchingIndexes({ type: searchTypes.store, items: [undefined] }, '')).toEqual([]);
   });

@@ -12,15 +12,7 @@ import type { ProductAttribute } from '../../models/order';
 import { textForm } from '../../models/reading';
 import { CircularBorder } from './circular_border';
 import { colourOf, SORT_NAME, SORT_PRICE, SORT_WEIGHT, type SortOption } from './store_catalogue_rules';
-import {
-  applyChips,
-  changeSort,
-  clearChips,
-  markChip,
-  markSortOption,
-  type CatalogueState,
-  type ChipKind,
-} from './store_catalogue_state';
+import { applyChips, changeSort, clearChips, markChip, markSortOption, type CatalogueState, type ChipKind } from './store_catalogue_state';
 
 type CatalogueStore = Store<CatalogueState>;
 
@@ -28,7 +20,10 @@ type CatalogueStore = Store<CatalogueState>;
 function SheetHeader() {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 1 }}>
-      <Box aria-hidden sx={{ flex: 1, mx: `${Device.width / 3}px`, height: 5, borderRadius: 3, backgroundColor: 'common.white', boxShadow: 1 }} />
+      <Box
+        aria-hidden
+        sx={{ flex: 1, mx: `${Device.width / 3}px`, height: 5, borderRadius: 3, backgroundColor: 'common.white', boxShadow: 1 }}
+      />
       <IconButton aria-label={t('Close')} onClick={() => platform.navigator.pop()}>
         <Close sx={{ fontSize: 20 }} />
       </IconButton>
@@ -42,7 +37,12 @@ function SheetButton(props: { label: string; color: 'brand' | 'remove'; width: n
       variant="contained"
       color={props.color}
       onClick={props.onTap}
-      sx={{ minWidth: props.width, fontWeight: 'bold', fontSize: Device.width * 0.04, color: Device.isDark ? 'common.black' : 'common.white' }}
+      sx={{
+        minWidth: props.width,
+        fontWeight: 'bold',
+        fontSize: Device.width * 0.04,
+        color: Device.isDark ? 'common.black' : 'common.white',
+      }}
     >
       {t(props.label)}
     </Button>
@@ -111,9 +111,19 @@ function ColourDisc(props: { attribute: ProductAttribute; size: number; availabl
   const mixed = props.attribute.type === 'MIXED';
   const stops: [number, string | undefined][] = props.available
     ? mixed
-      ? [[0.5, colourOf(first, 'ff')], [0.5, colourOf(second, 'ff')]]
-      : [[0.3, colourOf(first, 'ff')], [0.6, colourOf(first, 'f0')], [0.8, colourOf(first, 'ff')]]
-    : [[0.5, colourOf(first, 'ff')], [0.5, colourOf(mixed ? second : first, 'ff')]];
+      ? [
+          [0.5, colourOf(first, 'ff')],
+          [0.5, colourOf(second, 'ff')],
+        ]
+      : [
+          [0.3, colourOf(first, 'ff')],
+          [0.6, colourOf(first, 'f0')],
+          [0.8, colourOf(first, 'ff')],
+        ]
+    : [
+        [0.5, colourOf(first, 'ff')],
+        [0.5, colourOf(mixed ? second : first, 'ff')],
+      ];
   return (
     <svg width={props.size} height={props.size} viewBox="0 0 100 100" aria-hidden style={{ display: 'block' }}>
       <defs>
@@ -222,7 +232,14 @@ function ChipRow(props: { kind: ChipKind; title: string; list: readonly ProductA
         </Typography>
         <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', minHeight: Device.width * 0.125, alignItems: 'center', py: 0.5 }}>
           {props.list.map((attribute, index) => (
-            <Chip key={index} kind={props.kind} attribute={attribute} index={index} catalogue={props.catalogue} selected={index === props.selected} />
+            <Chip
+              key={index}
+              kind={props.kind}
+              attribute={attribute}
+              index={index}
+              catalogue={props.catalogue}
+              selected={index === props.selected}
+            />
           ))}
         </Box>
       </Box>

@@ -18,13 +18,31 @@ export function CircularBorder(props: { children: ReactNode; color?: string; siz
   const size = props.size ?? 55;
   const width = props.width ?? 2;
   return (
-    <Box sx={{ position: 'relative', width: size, height: size, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: size,
+        height: size,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {props.children}
       <Box
         component="svg"
         aria-hidden
         viewBox={`0 0 ${size} ${size}`}
-        sx={{ position: 'absolute', inset: 0, width: size, height: size, overflow: 'visible', color: props.color ?? 'grey.500', pointerEvents: 'none' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          width: size,
+          height: size,
+          overflow: 'visible',
+          color: props.color ?? 'grey.500',
+          pointerEvents: 'none',
+        }}
       >
         {ringDashes(size).map((d) => (
           <path key={d} d={d} fill="none" stroke="currentColor" strokeWidth={width} strokeLinecap="round" />

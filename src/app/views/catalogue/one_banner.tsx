@@ -66,10 +66,18 @@ export default function OneBanner() {
             : `radial-gradient(circle, ${theme.palette.common.white}, ${theme.palette.grey[500]})`,
         })}
       >
-        <IconButton aria-label={t('Back')} onClick={() => platform.navigator.pop()} sx={{ position: 'absolute', top: 8, insetInlineStart: 8, color: 'common.white' }}>
+        <IconButton
+          aria-label={t('Back')}
+          onClick={() => platform.navigator.pop()}
+          sx={{ position: 'absolute', top: 8, insetInlineStart: 8, color: 'common.white' }}
+        >
           <ArrowBack sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
         </IconButton>
-        <IconButton aria-label={t('Notifications')} onClick={() => void openRoute('notification_screen')} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, color: 'common.white' }}>
+        <IconButton
+          aria-label={t('Notifications')}
+          onClick={() => void openRoute('notification_screen')}
+          sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, color: 'common.white' }}
+        >
           <NotificationsNone />
         </IconButton>
         <Box
@@ -79,7 +87,13 @@ export default function OneBanner() {
           onClick={() => showOneImage(textForm(banner.imageUrl))}
           sx={{ p: 0, border: 'none', background: 'none', cursor: 'zoom-in' }}
         >
-          <CachedImage src={banner.imageUrl} width={150} height={100} style={{ width: pictureWidth, height: pictureWidth / 1.5, borderRadius: 8 }} alt={banner.name} />
+          <CachedImage
+            src={banner.imageUrl}
+            width={150}
+            height={100}
+            style={{ width: pictureWidth, height: pictureWidth / 1.5, borderRadius: 8 }}
+            alt={banner.name}
+          />
         </Box>
       </Box>
       <Stack spacing="20px" sx={{ p: '20px' }}>

@@ -25,7 +25,9 @@ const CARD_GAP = 12;
 const SIDE_PADDING = 12;
 
 function openProduct(product: Product): void {
-  void platform.navigator.pushNamed('product_details_screen', { Product: product }).catch((error: unknown) => console.log(`navigation: ${String(error)}`));
+  void platform.navigator
+    .pushNamed('product_details_screen', { Product: product })
+    .catch((error: unknown) => console.log(`navigation: ${String(error)}`));
 }
 
 function CategoryChip(props: { label: string; picture: ReactNode; chosen: boolean; onTap: () => void }) {
@@ -37,9 +39,30 @@ function CategoryChip(props: { label: string; picture: ReactNode; chosen: boolea
       aria-pressed={props.chosen}
       aria-label={props.label}
       onClick={props.onTap}
-      sx={{ flex: 'none', width: Math.max(side, 80), p: 0, border: 'none', background: 'none', cursor: 'pointer', color: 'inherit', font: 'inherit', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      sx={{
+        flex: 'none',
+        width: Math.max(side, 80),
+        p: 0,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+        color: 'inherit',
+        font: 'inherit',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
-      <Box sx={{ width: side, height: side, borderRadius: '20px', overflow: 'hidden', border: 3, borderColor: props.chosen ? 'brand.main' : 'transparent' }}>
+      <Box
+        sx={{
+          width: side,
+          height: side,
+          borderRadius: '20px',
+          overflow: 'hidden',
+          border: 3,
+          borderColor: props.chosen ? 'brand.main' : 'transparent',
+        }}
+      >
         {props.picture}
       </Box>
       <Typography noWrap sx={{ fontWeight: 'bold', maxWidth: 80, fontSize: 13 }}>
@@ -52,7 +75,11 @@ function CategoryChip(props: { label: string; picture: ReactNode; chosen: boolea
 function CategoryStrip(props: { catalogue: CatalogueStore; categories: readonly CategoryDto[]; chosen: number; lang: string }) {
   const side = Device.height / 8;
   return (
-    <Box role="group" aria-label={t('Categories')} sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: Device.height / 4.5, alignItems: 'center', px: 1 }}>
+    <Box
+      role="group"
+      aria-label={t('Categories')}
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: Device.height / 4.5, alignItems: 'center', px: 1 }}
+    >
       <CategoryChip
         label={t('All')}
         chosen={props.chosen === -1}
@@ -74,7 +101,11 @@ function CategoryStrip(props: { catalogue: CatalogueStore; categories: readonly 
 
 function TagStrip(props: { catalogue: CatalogueStore; chosen: number; lang: string; isDark: boolean }) {
   return (
-    <Box role="group" aria-label={t('Tags')} sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: Device.width * 0.18, alignItems: 'center', px: 1 }}>
+    <Box
+      role="group"
+      aria-label={t('Tags')}
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: Device.width * 0.18, alignItems: 'center', px: 1 }}
+    >
       {TAGS.map((_, index) => {
         const chosen = index === props.chosen;
         return (
@@ -186,7 +217,11 @@ export default function OneStoreScreen() {
           {t('Sort')}
         </Button>
         <Box aria-hidden sx={{ width: 2, height: 24, backgroundColor: 'grey.500' }} />
-        <Button startIcon={<FilterList />} onClick={() => showFilterBottomSheet(catalogue)} sx={{ color: 'text.primary', fontWeight: 'bold' }}>
+        <Button
+          startIcon={<FilterList />}
+          onClick={() => showFilterBottomSheet(catalogue)}
+          sx={{ color: 'text.primary', fontWeight: 'bold' }}
+        >
           {t('Filter')}
         </Button>
       </Box>

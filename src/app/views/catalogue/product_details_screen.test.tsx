@@ -65,7 +65,9 @@ describe('product details', () => {
   it('the administrator switches the approval and the button follows; a refused switch keeps it', async () => {
     Device.isAdmin = true;
     let reply: Reply = { json: { success: true } };
-    const sent = await show(RING, (r) => (r.path === '/products/5/approved/u-1' ? reply : r.path === '/stores' ? { json: { response: { stores: [] } } } : undefined));
+    const sent = await show(RING, (r) =>
+      r.path === '/products/5/approved/u-1' ? reply : r.path === '/stores' ? { json: { response: { stores: [] } } } : undefined,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Active' }));
     expect(await screen.findByText('Do you want to change Signet Ring status to NotActive')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'yes' }));

@@ -1,7 +1,18 @@
 // One catalogue product: its pictures, category, name and rating, weight, description and karats; the
 // administrator also switches its approval here.
 import { useState } from 'react';
-import { Accordion, AccordionDetails, AccordionSummary, Box, ButtonBase, Divider, IconButton, Rating, Typography, type Theme } from '@mui/material';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  ButtonBase,
+  Divider,
+  IconButton,
+  Rating,
+  Typography,
+  type Theme,
+} from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { ArrowBack, ArrowForward, ExpandMore, NotificationsNone } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
@@ -49,16 +60,31 @@ function PictureHeader(props: { pictures: string[] }) {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'space-between',
-        background: (theme) => `radial-gradient(circle, ${theme.palette.headerGradient.inner} 0%, ${theme.palette.headerGradient.outer} 100%)`,
+        background: (theme) =>
+          `radial-gradient(circle, ${theme.palette.headerGradient.inner} 0%, ${theme.palette.headerGradient.outer} 100%)`,
       }}
     >
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
         {current === undefined ? (
-          <Box component="img" src={LOGO_URL} alt="" sx={{ width: Device.width / 1.5, height: Device.height / 3.5, objectFit: 'contain' }} />
+          <Box
+            component="img"
+            src={LOGO_URL}
+            alt=""
+            sx={{ width: Device.width / 1.5, height: Device.height / 3.5, objectFit: 'contain' }}
+          />
         ) : (
-          <ButtonBase aria-label={t('Show the picture in full')} onClick={() => showOneImage(current)} sx={{ borderRadius: 2, overflow: 'hidden' }}>
+          <ButtonBase
+            aria-label={t('Show the picture in full')}
+            onClick={() => showOneImage(current)}
+            sx={{ borderRadius: 2, overflow: 'hidden' }}
+          >
             {/* Decoded at the size it is drawn: at 100 × 100 a picture this large looks blurred. */}
-            <CachedImage src={current} width={Math.round(pictureWidth * scale)} height={Math.round(pictureHeight * scale)} style={{ width: pictureWidth, height: pictureHeight }} />
+            <CachedImage
+              src={current}
+              width={Math.round(pictureWidth * scale)}
+              height={Math.round(pictureHeight * scale)}
+              style={{ width: pictureWidth, height: pictureHeight }}
+            />
           </ButtonBase>
         )}
       </Box>
@@ -84,7 +110,13 @@ function PictureHeader(props: { pictures: string[] }) {
                 aria-label={`${t('Picture')} ${i + 1}`}
                 aria-pressed={i === index}
                 onClick={() => setIndex(i)}
-                sx={{ flex: 'none', borderRadius: '20px', overflow: 'hidden', border: 2, borderColor: i === index ? 'brand.main' : 'transparent' }}
+                sx={{
+                  flex: 'none',
+                  borderRadius: '20px',
+                  overflow: 'hidden',
+                  border: 2,
+                  borderColor: i === index ? 'brand.main' : 'transparent',
+                }}
               >
                 <CachedImage src={url} style={{ width: thumb, height: thumb }} />
               </ButtonBase>
@@ -107,7 +139,19 @@ function KaratChip(props: { carat: CaratList }) {
   }
   const side = Device.width * 0.125;
   return (
-    <Box sx={{ flex: 'none', width: side, height: side, borderRadius: '50%', border: 2, borderColor: 'brand.main', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        flex: 'none',
+        width: side,
+        height: side,
+        borderRadius: '50%',
+        border: 2,
+        borderColor: 'brand.main',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <Typography>{value}</Typography>
     </Box>
   );
@@ -120,7 +164,11 @@ export default function ProductDetailsScreen() {
   const [approved, setApproved] = useState(product.isApproved === true);
   const pictures = shownPictures(product);
   const rate = rateOf(product);
-  const roundBox = (shade: 'black' | 'white') => ({ borderRadius: 2, color: 'common.white', backgroundColor: (theme: Theme) => alpha(theme.palette.common[shade], 0.15) });
+  const roundBox = (shade: 'black' | 'white') => ({
+    borderRadius: 2,
+    color: 'common.white',
+    backgroundColor: (theme: Theme) => alpha(theme.palette.common[shade], 0.15),
+  });
 
   const switchStatus = () =>
     void askStatusChange(product.name ?? '', approved, async () => {
@@ -129,8 +177,22 @@ export default function ProductDetailsScreen() {
     });
 
   return (
-    <Box component="main" sx={{ height: '100vh', overflowY: 'scroll', backgroundColor: 'background.default', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <Box sx={{ position: 'sticky', top: 0, zIndex: 2, height: TOOLBAR, display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInline: 1 }}>
+    <Box
+      component="main"
+      sx={{ height: '100vh', overflowY: 'scroll', backgroundColor: 'background.default', paddingBottom: 'env(safe-area-inset-bottom)' }}
+    >
+      <Box
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          height: TOOLBAR,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingInline: 1,
+        }}
+      >
         <IconButton aria-label={t('Back')} onClick={() => platform.navigator.pop()} sx={roundBox('black')}>
           <ArrowBack sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
         </IconButton>
@@ -152,7 +214,11 @@ export default function ProductDetailsScreen() {
           {isAdmin && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <Typography component="bdi">{'Status: '}</Typography>
-              <StatusButton status={approved ? ACTIVE : NOT_ACTIVE} onTap={switchStatus} sx={{ boxShadow: 'none', color: 'common.white' }} />
+              <StatusButton
+                status={approved ? ACTIVE : NOT_ACTIVE}
+                onTap={switchStatus}
+                sx={{ boxShadow: 'none', color: 'common.white' }}
+              />
             </Box>
           )}
         </Box>
@@ -167,7 +233,14 @@ export default function ProductDetailsScreen() {
             </Box>
           </Box>
           {product.isComingSoon === true ? (
-            <Box component="img" src={asset('comingSoonProduct.png')} alt={t('Soon')} width={60} height={60} sx={{ flex: 'none', objectFit: 'contain' }} />
+            <Box
+              component="img"
+              src={asset('comingSoonProduct.png')}
+              alt={t('Soon')}
+              width={60}
+              height={60}
+              sx={{ flex: 'none', objectFit: 'contain' }}
+            />
           ) : (
             <Typography sx={{ flex: 'none', fontWeight: 'bold', fontSize: Device.height * 0.025 }}>
               <bdi>{` ${product.weight === undefined ? '' : realText(product.weight)}`}</bdi>

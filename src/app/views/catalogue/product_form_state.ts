@@ -115,9 +115,11 @@ export function formErrors(form: ProductForm, editing: boolean): FormErrors {
   if (form.category === undefined) errors.category = 'Please select a category';
   if (form.karat === undefined) errors.karat = 'Please select a karat';
   for (const [key, message] of REQUIRED) if (form.texts[key].trim() === '') errors[key] = message;
-  if (errors.weight === undefined && readWeight(form.texts.weight) === undefined) errors.weight = 'Please enter the weight in grams as a number above 0';
+  if (errors.weight === undefined && readWeight(form.texts.weight) === undefined)
+    errors.weight = 'Please enter the weight in grams as a number above 0';
   // A product may be saved without its main picture only when it already exists.
-  if (!editing && form.pictures[0].file === undefined && form.pictures[0].url === undefined) errors.mainPicture = 'Please upload Product Image';
+  if (!editing && form.pictures[0].file === undefined && form.pictures[0].url === undefined)
+    errors.mainPicture = 'Please upload Product Image';
   if (form.flags.hasDiamond && form.texts.diamondDescription.trim() === '') errors.diamondDescription = 'Please enter diamond description';
   if (form.flags.hasGemStones && form.texts.stonesDescription.trim() === '') errors.stonesDescription = 'GymStones wight';
   return errors;

@@ -34,7 +34,14 @@ function BackSquare() {
     <IconButton
       aria-label={t('Back')}
       onClick={() => platform.navigator.pop()}
-      sx={{ position: 'absolute', top: 8, insetInlineStart: 8, color: 'common.white', backgroundColor: (theme) => alpha(theme.palette.common.black, 0.35), borderRadius: '8px' }}
+      sx={{
+        position: 'absolute',
+        top: 8,
+        insetInlineStart: 8,
+        color: 'common.white',
+        backgroundColor: (theme) => alpha(theme.palette.common.black, 0.35),
+        borderRadius: '8px',
+      }}
     >
       <ArrowBack sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
     </IconButton>
@@ -101,12 +108,7 @@ export function RowListPage<T>(props: {
     overscan: 4,
   });
   return (
-    <Box
-      component="main"
-      ref={scroller}
-      onScroll={onScroll}
-      sx={{ height: '100dvh', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
+    <Box component="main" ref={scroller} onScroll={onScroll} sx={{ height: '100dvh', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <LogoHeader title={props.title} hidden={hidden} />
       <Box sx={{ position: 'relative', height: rows.getTotalSize() + TAIL, minHeight: `calc(100dvh - ${HEADER_HEIGHT - 1}px)` }}>
         <Box component="ul" aria-label={props.title} sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -186,7 +188,18 @@ export const PICTURE_INFO = 'The file type must be:  JPG,PNG,GIF \nThe file size
 /** The forms' card: an info icon, the title, the line under it and the form picture. */
 export function FormInfoCard(props: { title: string; line: string }) {
   return (
-    <Card elevation={2} sx={{ width: Device.width - 50, minHeight: Device.height / 7, alignSelf: 'center', display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
+    <Card
+      elevation={2}
+      sx={{
+        width: Device.width - 50,
+        minHeight: Device.height / 7,
+        alignSelf: 'center',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+      }}
+    >
       <Info sx={{ color: 'brand.main', fontSize: 30 }} />
       <Box sx={{ flex: 1 }}>
         <Typography sx={{ fontWeight: 'bold' }}>{t(props.title)}</Typography>

@@ -86,7 +86,15 @@ export function chooseCategory(state: CatalogueState, index: number, category: C
 
 /** The "All" chip: the whole store again; the filter sheet keeps the attributes of the category chosen last. */
 export function chooseAll(state: CatalogueState): CatalogueState {
-  return { ...state, selectedCategory: -1, categoryProducts: state.storeProducts, selectedTag: 0, narrowingTag: 0, applied: {}, sortApplied: undefined };
+  return {
+    ...state,
+    selectedCategory: -1,
+    categoryProducts: state.storeProducts,
+    selectedTag: 0,
+    narrowingTag: 0,
+    applied: {},
+    sortApplied: undefined,
+  };
 }
 
 /** A tag starts again from the base list, in reply order. */

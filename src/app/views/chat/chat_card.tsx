@@ -68,9 +68,17 @@ function Strip(props: { chat: Chat }) {
         color: 'common.white',
       }}
     >
-      {chat.cash === true ? <StripPart icon={<PaymentsIcon sx={small} />} text={t('Cash')} /> : <StripPart icon={<CreditCardIcon sx={small} />} text="VISA" />}
+      {chat.cash === true ? (
+        <StripPart icon={<PaymentsIcon sx={small} />} text={t('Cash')} />
+      ) : (
+        <StripPart icon={<CreditCardIcon sx={small} />} text="VISA" />
+      )}
       <StripPart icon={null} text={chat.createdAt} />
-      {chat.closed === true ? <StripPart icon={<DoneIcon sx={small} />} text={t('Closed')} /> : <StripPart icon={<PendingIcon sx={small} />} text={t('active')} />}
+      {chat.closed === true ? (
+        <StripPart icon={<DoneIcon sx={small} />} text={t('Closed')} />
+      ) : (
+        <StripPart icon={<PendingIcon sx={small} />} text={t('active')} />
+      )}
     </Box>
   );
 }

@@ -32,11 +32,29 @@ function today(): string {
 function Header() {
   const { direction } = useLocale();
   return (
-    <Box sx={{ height: 100, flex: 'none', backgroundColor: 'grey.800', position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        height: 100,
+        flex: 'none',
+        backgroundColor: 'grey.800',
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <IconButton
         aria-label={t('Back')}
         onClick={() => platform.navigator.pop()}
-        sx={{ position: 'absolute', top: 12, insetInlineStart: 12, color: 'common.white', borderRadius: 2, backgroundColor: (theme) => alpha(theme.palette.common.white, 0.2) }}
+        sx={{
+          position: 'absolute',
+          top: 12,
+          insetInlineStart: 12,
+          color: 'common.white',
+          borderRadius: 2,
+          backgroundColor: (theme) => alpha(theme.palette.common.white, 0.2),
+        }}
       >
         <ArrowBackIcon sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
       </IconButton>
@@ -145,7 +163,10 @@ export default function ChatDetailsScreen() {
           >
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, minHeight: 40 }}>
               {order !== undefined ? (
-                <Button onClick={() => openOrder(order)} sx={{ color: 'brand.main', fontWeight: 700, textDecoration: 'underline', '&:hover': { textDecoration: 'underline' } }}>
+                <Button
+                  onClick={() => openOrder(order)}
+                  sx={{ color: 'brand.main', fontWeight: 700, textDecoration: 'underline', '&:hover': { textDecoration: 'underline' } }}
+                >
                   {t('View Order')}
                 </Button>
               ) : (

@@ -47,13 +47,30 @@ function askArchive(chat: Chat, kind: ChatCardKind): void {
   if (orderId === undefined) return;
   void showQuestionDialog(
     kind === 'active'
-      ? { title: 'Archive!', question: 'Are you sure to move this chat to archive ?', affirmative: 'yes', negative: 'no', onYes: () => ChatListController.archive(orderId) }
-      : { title: 'UnArchive', question: 'Are you sure to move this chat from archive ?', affirmative: 'yes', negative: 'no', onYes: () => ChatListController.unarchive(orderId) },
+      ? {
+          title: 'Archive!',
+          question: 'Are you sure to move this chat to archive ?',
+          affirmative: 'yes',
+          negative: 'no',
+          onYes: () => ChatListController.archive(orderId),
+        }
+      : {
+          title: 'UnArchive',
+          question: 'Are you sure to move this chat from archive ?',
+          affirmative: 'yes',
+          negative: 'no',
+          onYes: () => ChatListController.unarchive(orderId),
+        },
   );
 }
 
 /** One tab's chats; only the cards in view exist in the page. */
-function ChatTabList(props: { kind: ChatCardKind; chats: readonly Chat[]; unread: ReadonlyMap<string, number>; onOpenActive: (chat: Chat) => void }) {
+function ChatTabList(props: {
+  kind: ChatCardKind;
+  chats: readonly Chat[];
+  unread: ReadonlyMap<string, number>;
+  onOpenActive: (chat: Chat) => void;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   // The app is not built with the React compiler, so nothing memoizes the virtualizer's functions.
   // eslint-disable-next-line react-hooks/incompatible-library

@@ -19,10 +19,25 @@ function DeclineSheet(props: { onYes: () => Promise<void> }) {
     }
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 2, pt: 1, pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+        px: 2,
+        pt: 1,
+        pb: 'calc(24px + env(safe-area-inset-bottom))',
+      }}
+    >
       <Box sx={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', minHeight: 36 }}>
         <Box sx={{ width: '33%', height: 4, borderRadius: 2, backgroundColor: 'grey.400' }} />
-        <IconButton size="small" aria-label={t('Close')} onClick={() => platform.navigator.pop()} sx={{ position: 'absolute', insetInlineEnd: 0 }}>
+        <IconButton
+          size="small"
+          aria-label={t('Close')}
+          onClick={() => platform.navigator.pop()}
+          sx={{ position: 'absolute', insetInlineEnd: 0 }}
+        >
           <CloseIcon fontSize="small" />
         </IconButton>
       </Box>
@@ -30,7 +45,13 @@ function DeclineSheet(props: { onYes: () => Promise<void> }) {
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center' }}>
         {t('Are you sure to end this session')}
       </Typography>
-      <Button variant="contained" color="remove" disabled={busy} onClick={() => void yes()} sx={{ width: Device.width / 2, fontWeight: 700 }}>
+      <Button
+        variant="contained"
+        color="remove"
+        disabled={busy}
+        onClick={() => void yes()}
+        sx={{ width: Device.width / 2, fontWeight: 700 }}
+      >
         {t('Yes')}
       </Button>
     </Box>

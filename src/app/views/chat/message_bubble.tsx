@@ -35,7 +35,10 @@ function Content(props: { message: string; color: string }) {
     );
   }
   return (
-    <Typography dir="auto" sx={{ color: props.color, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', fontSize: 15, py: 0.5 }}>
+    <Typography
+      dir="auto"
+      sx={{ color: props.color, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', fontSize: 15, py: 0.5 }}
+    >
       {props.message}
     </Typography>
   );
@@ -46,7 +49,11 @@ function BubbleView(props: BubbleProps) {
   const own = props.isMe;
   const textColor = own ? 'common.black' : 'brand.main';
   const avatar = own ? (
-    <Avatar src={asset('logo.png')} alt="" sx={{ width: 40, height: 40, bgcolor: 'common.black', '& img': { objectFit: 'contain', p: '4px' } }} />
+    <Avatar
+      src={asset('logo.png')}
+      alt=""
+      sx={{ width: 40, height: 40, bgcolor: 'common.black', '& img': { objectFit: 'contain', p: '4px' } }}
+    />
   ) : (
     <Avatar sx={{ width: 40, height: 40, bgcolor: 'customerAvatar.main', color: 'customerAvatar.contrastText' }}>
       <PersonIcon />

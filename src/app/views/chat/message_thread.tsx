@@ -20,7 +20,13 @@ function withNewest(range: Range): number[] {
   return newest >= 0 && !rows.includes(newest) ? [...rows, newest] : rows;
 }
 
-function RowButton(props: { label: string; onTap: () => void; outerCorners: 'start' | 'end'; children: React.ReactNode; disabled?: boolean }) {
+function RowButton(props: {
+  label: string;
+  onTap: () => void;
+  outerCorners: 'start' | 'end';
+  children: React.ReactNode;
+  disabled?: boolean;
+}) {
   const side = Device.width * 0.13;
   // Written for left to right; the right-to-left style cache mirrors the corners with the row.
   const radius = props.outerCorners === 'start' ? `${CORNER}px 0 0 ${CORNER}px` : `0 ${CORNER}px ${CORNER}px 0`;
@@ -29,7 +35,15 @@ function RowButton(props: { label: string; onTap: () => void; outerCorners: 'sta
       aria-label={props.label}
       onClick={props.onTap}
       disabled={props.disabled}
-      sx={{ width: side, height: side, flex: 'none', borderRadius: radius, backgroundColor: 'brand.main', color: 'brand.contrastText', '&.Mui-disabled': { opacity: 0.6 } }}
+      sx={{
+        width: side,
+        height: side,
+        flex: 'none',
+        borderRadius: radius,
+        backgroundColor: 'brand.main',
+        color: 'brand.contrastText',
+        '&.Mui-disabled': { opacity: 0.6 },
+      }}
     >
       {props.children}
     </ButtonBase>
@@ -99,7 +113,12 @@ export function Messages(props: ThreadParty & { closed: boolean }) {
                 ref={virtualizer.measureElement}
                 style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
               >
-                <Bubble message={message.content ?? ''} name={name} time={message.timestamp} isMe={message.senderId === thread.storeIdText} />
+                <Bubble
+                  message={message.content ?? ''}
+                  name={name}
+                  time={message.timestamp}
+                  isMe={message.senderId === thread.storeIdText}
+                />
               </div>
             );
           })}

@@ -16,7 +16,12 @@ export async function openContactLink(link: string): Promise<void> {
   if (!(await platform.urlLauncher.open(link))) console.log(`Could not launch ${link}`);
 }
 
-function ContactLine(props: { title: string; value?: string; icon: (size: number | string) => ReactNode; link: (value: string) => string }) {
+function ContactLine(props: {
+  title: string;
+  value?: string;
+  icon: (size: number | string) => ReactNode;
+  link: (value: string) => string;
+}) {
   const w = Device.width;
   const { value } = props;
   return (
@@ -57,9 +62,24 @@ export default function ContactUsScreen() {
         <>
           <HeaderPicture src={contact.imageUrl} fallback="contactus.png" />
           <ContentText text={contact.text} arabicText={contact.arabicText} />
-          <ContactLine title="Phone Number" value={contact.phoneNumber} link={phoneLink} icon={(size) => <PhoneIcon sx={{ fontSize: size }} />} />
-          <ContactLine title="Email" value={contact.emailAddress} link={emailLink} icon={(size) => <AlternateEmailIcon sx={{ fontSize: size }} />} />
-          <ContactLine title="WhatsApp" value={contact.whatsappNumber} link={whatsappLink} icon={(size) => <WhatsAppIcon sx={{ fontSize: size }} />} />
+          <ContactLine
+            title="Phone Number"
+            value={contact.phoneNumber}
+            link={phoneLink}
+            icon={(size) => <PhoneIcon sx={{ fontSize: size }} />}
+          />
+          <ContactLine
+            title="Email"
+            value={contact.emailAddress}
+            link={emailLink}
+            icon={(size) => <AlternateEmailIcon sx={{ fontSize: size }} />}
+          />
+          <ContactLine
+            title="WhatsApp"
+            value={contact.whatsappNumber}
+            link={whatsappLink}
+            icon={(size) => <WhatsAppIcon sx={{ fontSize: size }} />}
+          />
         </>
       )}
     </ContentFrame>

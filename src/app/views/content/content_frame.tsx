@@ -31,12 +31,19 @@ export function ContentFrame(props: { title: string; reservedShare: number; load
   const h = Device.height;
   let body: ReactNode;
   if (props.loading) body = <Box component="img" src={asset('logo.png')} alt="" sx={{ width: Device.width / 3, m: 'auto' }} />;
-  else if (props.missing) body = <Typography role="alert" sx={{ m: 'auto', px: 3, textAlign: 'center' }}>{t(SOMETHING_WENT_WRONG)}</Typography>;
+  else if (props.missing)
+    body = (
+      <Typography role="alert" sx={{ m: 'auto', px: 3, textAlign: 'center' }}>
+        {t(SOMETHING_WENT_WRONG)}
+      </Typography>
+    );
   else body = props.children;
   return (
     <Box component="main" sx={{ minHeight: '100vh' }}>
       <BlackAppBar title={props.title} />
-      <Box sx={{ width: '100%', height: h - h * props.reservedShare, display: 'flex', flexDirection: 'column', overflowY: 'scroll' }}>{body}</Box>
+      <Box sx={{ width: '100%', height: h - h * props.reservedShare, display: 'flex', flexDirection: 'column', overflowY: 'scroll' }}>
+        {body}
+      </Box>
     </Box>
   );
 }

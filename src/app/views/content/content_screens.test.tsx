@@ -20,7 +20,18 @@ const about = (extra: object = {}) => ({
     },
   },
 });
-const contact = { response: { contactUs: { id: 1, text: 'Call us', arabicText: 'اتصل بنا', emailAddress: 'help@orvanta.store', whatsappNumber: '962790000000', phoneNumber: '+962 6 555 0100' } } };
+const contact = {
+  response: {
+    contactUs: {
+      id: 1,
+      text: 'Call us',
+      arabicText: 'اتصل بنا',
+      emailAddress: 'help@orvanta.store',
+      whatsappNumber: '962790000000',
+      phoneNumber: '+962 6 555 0100',
+    },
+  },
+};
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -30,7 +30,15 @@ function OrderLine(props: { line: OrderProduct }) {
       onKeyDown={(event) => {
         if (open && (event.key === 'Enter' || event.key === ' ')) open();
       }}
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1, overflowX: 'auto', listStyle: 'none', cursor: open ? 'pointer' : 'default' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        py: 1,
+        overflowX: 'auto',
+        listStyle: 'none',
+        cursor: open ? 'pointer' : 'default',
+      }}
     >
       <CachedImage src={picture} style={{ width: side, height: side, borderRadius: 8, flexShrink: 0 }} />
       <Box sx={{ flexShrink: 0 }}>

@@ -9,7 +9,13 @@ import OrderDetailsScreen from './order_details';
 import OrdersScreen from './orders_screen';
 import { splitOrders } from './order_status';
 
-const line = (name: string, extra: Record<string, unknown> = {}) => ({ name, quantity: 2, carat: { values: ['18', '21'] }, pictures: [{ imageUrl: 'https://bucket.test/p/1' }], ...extra });
+const line = (name: string, extra: Record<string, unknown> = {}) => ({
+  name,
+  quantity: 2,
+  carat: { values: ['18', '21'] },
+  pictures: [{ imageUrl: 'https://bucket.test/p/1' }],
+  ...extra,
+});
 const orderJson = (uuid: string, status: string | undefined, extra: Record<string, unknown> = {}) => ({
   uuid,
   userId: 'c-1',
@@ -20,7 +26,8 @@ const orderJson = (uuid: string, status: string | undefined, extra: Record<strin
   products: [line('Cuban chain')],
   ...extra,
 });
-const order = (uuid: string, status: string | undefined, extra: Record<string, unknown> = {}) => Order.fromJson(orderJson(uuid, status, extra));
+const order = (uuid: string, status: string | undefined, extra: Record<string, unknown> = {}) =>
+  Order.fromJson(orderJson(uuid, status, extra));
 
 describe('the order tabs', () => {
   it('keeps exactly "Pending" and "Negotiation" active, in the server\'s order', () => {
@@ -36,8 +43,19 @@ describe('the order tabs', () => {
   ] as const)('labels the tabs as written in %s, and an empty tab says so', async (lang, labels) => {
     Device.lang = lang;
     Device.storeId = 5;
-    const history = { uuid: 'h', userId: 'c-1', storeName: 'Gold House', orderStatus: 'Delivered', createdDate: '2026-12-01 09:00:00', products: [] };
-    await showApp({ routes: { OrdersScreen: () => <OrdersScreen /> }, start: ['OrdersScreen'], replies: { 'GET /orders/getStoreOrders/5': ok({ response: { orders: [history] } }) } });
+    const history = {
+      uuid: 'h',
+      userId: 'c-1',
+      storeName: 'Gold House',
+      orderStatus: 'Delivered',
+      createdDate: '2026-12-01 09:00:00',
+      products: [],
+    };
+    await showApp({
+      routes: { OrdersScreen: () => <OrdersScreen /> },
+      start: ['OrdersScreen'],
+      replies: { 'GET /orders/getStoreOrders/5': ok({ response: { orders: [history] } }) },
+    });
     await settle();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(labels);
     const [active, past] = screen.getAllByRole('tabpanel');
@@ -47,7 +65,12 @@ describe('the order tabs', () => {
 
   it('a failed load shows both tabs empty, and a card opens its order', async () => {
     Device.storeId = 5;
-    const shown = await showApp({ routes: { OrdersScreen: () => <OrdersScreen /> }, start: ['OrdersScreen'], stubs: ['one_order_screen'], replies: { 'GET /orders/getStoreOrders/5': { status: 500 } } });
+    const shown = await showApp({
+      routes: { OrdersScreen: () => <OrdersScreen /> },
+      start: ['OrdersScreen'],
+      stubs: ['one_order_screen'],
+      replies: { 'GET /orders/getStoreOrders/5': { status: 500 } },
+    });
     await settle();
     expect(screen.getAllByText('No Orders')).toHaveLength(2);
     expect(stackOf(shown.navigator)).toEqual(['OrdersScreen']);
@@ -78,7 +101,11 @@ describe('order details', () => {
 
   it('shortens long names, writes the karat and quantity, and stands the logo in for a line without pictures', async () => {
     await showApp({ routes: { order_details_screen: () => <OrderDetailsScreen /> }, start: [] });
-    open(order('o-1', 'Accepted', { products: [line('Gold bangle 21'), line('Ring 18 KTs', { carat: undefined, pictures: [], quantity: 1 }), line('Pearl sets')] }));
+    open(
+      order('o-1', 'Accepted', {
+        products: [line('Gold bangle 21'), line('Ring 18 KTs', { carat: undefined, pictures: [], quantity: 1 }), line('Pearl sets')],
+      }),
+    );
     expect(await screen.findByText('Gold bangl...')).toBeVisible();
     expect(screen.getByText('Pearl sets')).toBeVisible();
     expect(screen.getAllByText('Karat:18 21')).toHaveLength(2);
@@ -117,7 +144,9 @@ describe('order details', () => {
     fireEvent.click(accept);
     fireEvent.click(accept);
     await settle();
-    expect(shown.sent.map((r) => `${r.method} ${r.path} ${JSON.stringify(r.body)}`)).toEqual(['POST /orders/updateStatus/o-1 {"orderStatus":"Accepted"}']);
+    expect(shown.sent.map((r) => `${r.method} ${r.path} ${JSON.stringify(r.body)}`)).toEqual([
+      'POST /orders/updateStatus/o-1 {"orderStatus":"Accepted"}',
+    ]);
     expect(stackOf(shown.navigator)).toEqual(['BottomNavigation']);
   });
 });

@@ -36,7 +36,13 @@ function OrderRow(props: { order: Order }) {
       onClick={() => openOrder(order)}
       sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, mx: 1, my: 0.75, borderRadius: 3, cursor: 'pointer', listStyle: 'none' }}
     >
-      <CachedImage src={order.storeImage} width={100} height={100} emptyWhileLoading style={{ width: side, height: side, borderRadius: 8, flexShrink: 0 }} />
+      <CachedImage
+        src={order.storeImage}
+        width={100}
+        height={100}
+        emptyWhileLoading
+        style={{ width: side, height: side, borderRadius: 8, flexShrink: 0 }}
+      />
       <Box sx={{ flexGrow: 1, minWidth: 0 }}>
         <Typography dir="auto" sx={{ fontWeight: 700 }} noWrap>
           {order.storeName ?? ''}

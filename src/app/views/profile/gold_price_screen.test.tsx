@@ -67,7 +67,9 @@ describe('the gold-price form', () => {
 
   it('a second tap while the save is under way sends nothing more', async () => {
     let release: (answer: Reply) => void = () => undefined;
-    const sent = await openForm((r) => (r.method === 'PUT' ? new Promise<Reply>((resolve) => (release = resolve)) : { json: { id: 1, ...PRICES } }));
+    const sent = await openForm((r) =>
+      r.method === 'PUT' ? new Promise<Reply>((resolve) => (release = resolve)) : { json: { id: 1, ...PRICES } },
+    );
     await tapUpdate();
     await tapUpdate();
     expect(puts(sent)).toHaveLength(1);

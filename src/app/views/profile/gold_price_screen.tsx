@@ -19,7 +19,14 @@ const FIELDS: { key: PriceKey; label: string; empty: string }[] = [18, 21, 24].f
 ]);
 
 /** The body lists the buy prices first. */
-const BODY_ORDER: PriceKey[] = ['karat18BuyPrice', 'karat21BuyPrice', 'karat24BuyPrice', 'karat18SellPrice', 'karat21SellPrice', 'karat24SellPrice'];
+const BODY_ORDER: PriceKey[] = [
+  'karat18BuyPrice',
+  'karat21BuyPrice',
+  'karat24BuyPrice',
+  'karat18SellPrice',
+  'karat21SellPrice',
+  'karat24SellPrice',
+];
 
 const PRICE = /^\d+(\.\d+)?$/;
 

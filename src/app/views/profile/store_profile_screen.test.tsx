@@ -3,7 +3,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Device } from '../../../helper/device';
 import { isSaving } from '../shared/form_saving_state';
 import StoreProfileScreen from './store_profile_screen';
-import { type Answerer, button, dialog, dialogText, fakePicker, picture, type Reply, type SentRequest, settle, showApp, uploads } from '../../../test_support';
+import {
+  type Answerer,
+  button,
+  dialog,
+  dialogText,
+  fakePicker,
+  picture,
+  type Reply,
+  type SentRequest,
+  settle,
+  showApp,
+  uploads,
+} from '../../../test_support';
 
 const STORE = {
   id: 1,
@@ -87,10 +99,33 @@ describe('saving', () => {
     expect(uploads(sent)).toEqual([]);
     const body = saves(sent)[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'shopName', 'shopNameArabic', 'description', 'descriptionArabic', 'shopImageUrl', 'licenseUrl', 'registrationUrl', 'crUrl',
-      'facebookUrl', 'instagramUrl', 'snapChatUrl', 'tiktokUrl', 'twitterUrl', 'websiteUrl', 'workStart', 'workEnd', 'weRepair',
-      'weBuyUsed', 'weWrapGifts', 'wrappingDescription', 'weDeliver', 'deliveryDescription', 'refundPolicy', 'returnPolicy',
-      'cancelPolicy', 'deliverPolicy', 'changePolicy',
+      'shopName',
+      'shopNameArabic',
+      'description',
+      'descriptionArabic',
+      'shopImageUrl',
+      'licenseUrl',
+      'registrationUrl',
+      'crUrl',
+      'facebookUrl',
+      'instagramUrl',
+      'snapChatUrl',
+      'tiktokUrl',
+      'twitterUrl',
+      'websiteUrl',
+      'workStart',
+      'workEnd',
+      'weRepair',
+      'weBuyUsed',
+      'weWrapGifts',
+      'wrappingDescription',
+      'weDeliver',
+      'deliveryDescription',
+      'refundPolicy',
+      'returnPolicy',
+      'cancelPolicy',
+      'deliverPolicy',
+      'changePolicy',
     ]);
     expect(body).toMatchObject({
       shopImageUrl: STORE.shopImageUrl,

@@ -1,7 +1,20 @@
 // The store account form of the profile tab: names, descriptions, document pictures, social links,
 // policies, services and working hours, loaded from the server and saved with one request.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, Card, Checkbox, Divider, FormControlLabel, IconButton, MenuItem, Select, Stack, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Card,
+  Checkbox,
+  Divider,
+  FormControlLabel,
+  IconButton,
+  MenuItem,
+  Select,
+  Stack,
+  TextField,
+  Typography,
+} from '@mui/material';
 import {
   Animation,
   CameraAlt,
@@ -25,8 +38,30 @@ import { PictureRow, showPictureSheet } from '../shared/picture_sheet';
 import { MainButton, ProfileTitleBar } from '../shared/profile_title_bar';
 
 export const HOURS = [
-  '12:00 AM', '1:00 AM', '2:00 AM', '3:00 AM', '4:00 AM', '5:00 AM', '6:00 AM', '7:00 AM', '8:00 AM', '9:00 AM', '10:00 AM', '11:00 AM',
-  '12:00 PM', '1:00 PM', '2:00 PM', '3:00 PM', '4:00 PM', '5:00 PM', '6:00 PM', '7:00 PM', '8:00 PM', '9:00 PM', '10:00 PM', '11:00 PM',
+  '12:00 AM',
+  '1:00 AM',
+  '2:00 AM',
+  '3:00 AM',
+  '4:00 AM',
+  '5:00 AM',
+  '6:00 AM',
+  '7:00 AM',
+  '8:00 AM',
+  '9:00 AM',
+  '10:00 AM',
+  '11:00 AM',
+  '12:00 PM',
+  '1:00 PM',
+  '2:00 PM',
+  '3:00 PM',
+  '4:00 PM',
+  '5:00 PM',
+  '6:00 PM',
+  '7:00 PM',
+  '8:00 PM',
+  '9:00 PM',
+  '10:00 PM',
+  '11:00 PM',
 ];
 
 const PROFILE_INFO = 'The file type must be:  JPG,PNG,GIF \nThe file size must be less than 5 mp';
@@ -43,10 +78,38 @@ interface TextFieldSpec {
 }
 
 const NAME_FIELDS: TextFieldSpec[] = [
-  { label: 'English Store Name', hint: 'Enter English Store Name', lines: 1, member: 'name', key: 'shopName', required: 'Please enter english store name' },
-  { label: 'Arabic Store Name', hint: 'Enter Arabic Store Name', lines: 1, member: 'nameArabic', key: 'shopNameArabic', required: 'Please enter arabic store name' },
-  { label: 'English Description', hint: 'English Description', lines: 5, member: 'description', key: 'description', required: 'Please enter english description' },
-  { label: 'Arabic Description', hint: 'Arabic Description', lines: 5, member: 'descriptionArabic', key: 'descriptionArabic', required: 'Please enter arabic description' },
+  {
+    label: 'English Store Name',
+    hint: 'Enter English Store Name',
+    lines: 1,
+    member: 'name',
+    key: 'shopName',
+    required: 'Please enter english store name',
+  },
+  {
+    label: 'Arabic Store Name',
+    hint: 'Enter Arabic Store Name',
+    lines: 1,
+    member: 'nameArabic',
+    key: 'shopNameArabic',
+    required: 'Please enter arabic store name',
+  },
+  {
+    label: 'English Description',
+    hint: 'English Description',
+    lines: 5,
+    member: 'description',
+    key: 'description',
+    required: 'Please enter english description',
+  },
+  {
+    label: 'Arabic Description',
+    hint: 'Arabic Description',
+    lines: 5,
+    member: 'descriptionArabic',
+    key: 'descriptionArabic',
+    required: 'Please enter arabic description',
+  },
 ];
 
 const SOCIAL_FIELDS: TextFieldSpec[] = [
@@ -66,8 +129,20 @@ const POLICY_FIELDS: TextFieldSpec[] = [
   { label: 'Return Policy', hint: 'Enter your return policy', lines: 1, member: 'returnPolicy', key: 'returnPolicy' },
 ];
 
-const DELIVERY: TextFieldSpec = { label: 'Deliver time and cost', hint: 'Deliver time and cost', lines: 2, member: 'deliveryDescription', key: 'deliveryDescription' };
-const WRAPPING: TextFieldSpec = { label: 'Wrapping types and cost', hint: 'Wrapping types and cost', lines: 2, member: 'wrappingDescription', key: 'wrappingDescription' };
+const DELIVERY: TextFieldSpec = {
+  label: 'Deliver time and cost',
+  hint: 'Deliver time and cost',
+  lines: 2,
+  member: 'deliveryDescription',
+  key: 'deliveryDescription',
+};
+const WRAPPING: TextFieldSpec = {
+  label: 'Wrapping types and cost',
+  hint: 'Wrapping types and cost',
+  lines: 2,
+  member: 'wrappingDescription',
+  key: 'wrappingDescription',
+};
 
 const TEXT_FIELDS = [...NAME_FIELDS, ...SOCIAL_FIELDS, ...POLICY_FIELDS, DELIVERY, WRAPPING];
 
@@ -243,17 +318,39 @@ export default function StoreProfileScreen() {
             onPick={() => showPictureSheet((file) => setFiles((f) => ({ ...f, [picture.id]: file })))}
           />
         ))}
-        <ToggleCard icon={<Language sx={{ fontSize: 36 }} />} title="Social Media" open={showSocialMedia} onToggle={() => setShowSocialMedia((open) => !open)}>
+        <ToggleCard
+          icon={<Language sx={{ fontSize: 36 }} />}
+          title="Social Media"
+          open={showSocialMedia}
+          onToggle={() => setShowSocialMedia((open) => !open)}
+        >
           {SOCIAL_FIELDS.map((spec) =>
             field(
               spec,
-              <Box sx={{ flex: 'none', width: 50, height: 50, borderRadius: '10px', backgroundColor: 'brand.main', color: 'brand.contrastText', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Box
+                sx={{
+                  flex: 'none',
+                  width: 50,
+                  height: 50,
+                  borderRadius: '10px',
+                  backgroundColor: 'brand.main',
+                  color: 'brand.contrastText',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
                 {spec.icon}
               </Box>,
             ),
           )}
         </ToggleCard>
-        <ToggleCard icon={<ListIcon sx={{ fontSize: 36 }} />} title="Store policies" open={showPolicies} onToggle={() => setShowPolicies((open) => !open)}>
+        <ToggleCard
+          icon={<ListIcon sx={{ fontSize: 36 }} />}
+          title="Store policies"
+          open={showPolicies}
+          onToggle={() => setShowPolicies((open) => !open)}
+        >
           {POLICY_FIELDS.map((spec) => field(spec))}
         </ToggleCard>
         {SERVICES.map((service, index) => (

@@ -6,7 +6,21 @@ import CreateStore from './create_store';
 import { firstIncompletePage, page1Errors, page2Errors, type FieldErrors } from './registration_checks';
 import { clearApplicant, registration, resetRegistration } from './registration_state';
 import { SUBMIT_DELAY_MS } from '../../controllers/registration_controller';
-import { button, dialog, dialogText, fakeGeocoder, fakePicker, type Answerer, moveMapTo, picture, type Reply, type SentRequest, settle, showApp, uploads } from '../../../test_support';
+import {
+  button,
+  dialog,
+  dialogText,
+  fakeGeocoder,
+  fakePicker,
+  type Answerer,
+  moveMapTo,
+  picture,
+  type Reply,
+  type SentRequest,
+  settle,
+  showApp,
+  uploads,
+} from '../../../test_support';
 
 const ALL_UPLOADS = [
   'upload:store/ownerId',
@@ -105,12 +119,32 @@ describe('the checks of the pages', () => {
   };
   it.each<['page 1' | 'page 2', string, () => string, FieldErrors]>([
     ['page 1', 'a complete page 1', complete, {}],
-    ['page 1', 'a name of spaces (only an empty text is missing)', () => (complete(), (registration.EnglishNameController.text = '   '), 'secret12'), {}],
-    ['page 1', 'no front picture', () => (complete(), delete registration.ownerIdFile, 'secret12'), { ownerIdFile: 'Please upload Owner Id Image' }],
-    ['page 1', 'an uploaded front picture, which page 1 does not count', () => (complete(), delete registration.ownerIdFile, (registration.ownerIdUrl = 'x'), 'secret12'), { ownerIdFile: 'Please upload Owner Id Image' }],
+    [
+      'page 1',
+      'a name of spaces (only an empty text is missing)',
+      () => (complete(), (registration.EnglishNameController.text = '   '), 'secret12'),
+      {},
+    ],
+    [
+      'page 1',
+      'no front picture',
+      () => (complete(), delete registration.ownerIdFile, 'secret12'),
+      { ownerIdFile: 'Please upload Owner Id Image' },
+    ],
+    [
+      'page 1',
+      'an uploaded front picture, which page 1 does not count',
+      () => (complete(), delete registration.ownerIdFile, (registration.ownerIdUrl = 'x'), 'secret12'),
+      { ownerIdFile: 'Please upload Owner Id Image' },
+    ],
     ['page 1', 'an empty confirmation', () => (complete(), ''), { confirmation: 'Please confirm your password' }],
     ['page 1', 'a confirmation that differs', () => (complete(), 'secret13'), { confirmation: 'Passwords do not match' }],
-    ['page 1', 'an invalid e-mail', () => (complete(), (registration.emailController.text = 'owner@'), 'secret12'), { emailController: 'Please enter a valid email' }],
+    [
+      'page 1',
+      'an invalid e-mail',
+      () => (complete(), (registration.emailController.text = 'owner@'), 'secret12'),
+      { emailController: 'Please enter a valid email' },
+    ],
     [
       'page 1',
       'a password of six spaces',
@@ -133,8 +167,18 @@ describe('the checks of the pages', () => {
       },
     ],
     ['page 2', 'a complete page 2', complete, {}],
-    ['page 2', 'a stored store image without a picked one', () => (complete(), delete registration.storeImageFile, (registration.storeImageUrl = 'x'), ''), {}],
-    ['page 2', 'a stored logo without a picked one (it goes up at every submit)', () => (complete(), delete registration.storeLogoFile, (registration.storeLogoUrl = 'x'), ''), { storeLogoFile: 'Please upload Store Logo' }],
+    [
+      'page 2',
+      'a stored store image without a picked one',
+      () => (complete(), delete registration.storeImageFile, (registration.storeImageUrl = 'x'), ''),
+      {},
+    ],
+    [
+      'page 2',
+      'a stored logo without a picked one (it goes up at every submit)',
+      () => (complete(), delete registration.storeLogoFile, (registration.storeLogoUrl = 'x'), ''),
+      { storeLogoFile: 'Please upload Store Logo' },
+    ],
     [
       'page 2',
       'nothing given',
@@ -158,7 +202,11 @@ describe('the checks of the pages', () => {
   it.each<[string, () => void, 0 | 1 | undefined]>([
     ['everything given', giveEverything, undefined],
     ['an accepted registration cleared the applicant', () => (giveEverything(), clearApplicant()), 0],
-    ['the identity card went with page 1 but its upload is kept', () => (giveEverything(), delete registration.ownerIdFile, (registration.ownerIdUrl = 'x')), undefined],
+    [
+      'the identity card went with page 1 but its upload is kept',
+      () => (giveEverything(), delete registration.ownerIdFile, (registration.ownerIdUrl = 'x')),
+      undefined,
+    ],
     ['the identity card went with page 1', () => (giveEverything(), delete registration.ownerIdFile), 0],
     ['the licence is missing', () => (giveEverything(), delete registration.licenseFile), 1],
   ])('the submit goes back to the first incomplete page when %s', (_case, given, page) => {
@@ -179,7 +227,12 @@ describe('page 1', () => {
     await pickFor('Back Owner ID', picture('back'));
     await tapButton('Next');
     const shown = screen.queryAllByText(/^Please|^Passwords|^Password must/).map((node) => node.textContent);
-    expect(shown).toEqual(['Please enter a valid email', 'Password must be more than 5 characters', 'Passwords do not match', 'Please upload Owner Id Image']);
+    expect(shown).toEqual([
+      'Please enter a valid email',
+      'Password must be more than 5 characters',
+      'Passwords do not match',
+      'Please upload Owner Id Image',
+    ]);
     expect(screen.getByText('Personal Information')).toBeInTheDocument();
   });
 
@@ -267,12 +320,20 @@ describe('the map', () => {
 
 describe('the legal texts', () => {
   afterEach(() =>
-    act(() => initLocalization({ saved: 'en_JO', deviceLocales: [], fallbackLanguage: 'en', save: () => undefined, loadTable: async () => ({}) })),
+    act(() =>
+      initLocalization({ saved: 'en_JO', deviceLocales: [], fallbackLanguage: 'en', save: () => undefined, loadTable: async () => ({}) }),
+    ),
   );
 
   it('open with a translated title and "OK" over the English text', async () => {
     const arabic = { 'Privacy&Policy': 'سياسة الخصوصية', OK: 'حسناً' };
-    await initLocalization({ saved: 'ar_JO', deviceLocales: [], fallbackLanguage: 'ar', save: () => undefined, loadTable: async () => arabic });
+    await initLocalization({
+      saved: 'ar_JO',
+      deviceLocales: [],
+      fallbackLanguage: 'ar',
+      save: () => undefined,
+      loadTable: async () => arabic,
+    });
     await onLocationPage(() => undefined);
     await tapButton('سياسة الخصوصية');
     expect(dialog()).toHaveTextContent('سياسة الخصوصية');
@@ -291,10 +352,29 @@ describe('submit', { timeout: 15_000 }, () => {
     const addresses = sent.filter((r) => r.path.startsWith('upload:')).map((r) => r.path.slice('upload:store/'.length));
     const body = registrations(sent)[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'ownerName', 'ownerNameArabic', 'mobileNumber', 'email', 'password', 'ownerIDUrl', 'backPersonIdDocumentUrl', 'shopName',
-      'shopNameArabic', 'description', 'descriptionArabic', 'shopImageUrl', 'licenseUrl', 'registrationUrl', 'crUrl', 'location',
+      'ownerName',
+      'ownerNameArabic',
+      'mobileNumber',
+      'email',
+      'password',
+      'ownerIDUrl',
+      'backPersonIdDocumentUrl',
+      'shopName',
+      'shopNameArabic',
+      'description',
+      'descriptionArabic',
+      'shopImageUrl',
+      'licenseUrl',
+      'registrationUrl',
+      'crUrl',
+      'location',
     ]);
-    expect(body).toMatchObject({ ownerName: 'Sami Haddad', email: 'owner@petra.gold', password: 'secret12', shopNameArabic: 'ذهب البتراء' });
+    expect(body).toMatchObject({
+      ownerName: 'Sami Haddad',
+      email: 'owner@petra.gold',
+      password: 'secret12',
+      shopNameArabic: 'ذهب البتراء',
+    });
     const bucket = (name: string) => `${import.meta.env.VITE_IMAGE_BUCKET_URL}store/${name}`;
     expect([body.ownerIDUrl, body.backPersonIdDocumentUrl, body.shopImageUrl, body.licenseUrl, body.registrationUrl, body.crUrl]).toEqual(
       addresses.map(bucket),
@@ -311,7 +391,12 @@ describe('submit', { timeout: 15_000 }, () => {
     await waitFor(() => expect(registration.isSubmitting).toBe(false));
     expect(registration.emailController.text).toBe('');
     expect(registration.storeImageFile).toBeUndefined();
-    expect([registration.ownerIdUrl, registration.storeImageUrl, registration.licenseImageUrl, registration.storeLogoUrl]).toEqual(['', '', '', '']);
+    expect([registration.ownerIdUrl, registration.storeImageUrl, registration.licenseImageUrl, registration.storeLogoUrl]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
     // "OK" opens the sign-in screen; back on the wizard, Submit asks for the inputs again instead of sending an empty application.
     await act(async () => dialog()!.querySelector('button')!.click());
     expect(screen.getByText('sign-in screen')).toBeInTheDocument();

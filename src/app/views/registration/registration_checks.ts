@@ -6,8 +6,7 @@ import { registration, type FileKey, type TextKey } from './registration_state';
 
 export type FieldErrors = Partial<Record<TextKey | FileKey | 'confirmation', string>>;
 
-const required = (key: TextKey, message: string): string | undefined =>
-  registration[key].text === '' ? t(message) : undefined;
+const required = (key: TextKey, message: string): string | undefined => (registration[key].text === '' ? t(message) : undefined);
 
 function collect(entries: [keyof FieldErrors, string | undefined][]): FieldErrors {
   return Object.fromEntries(entries.filter(([, message]) => message !== undefined));

@@ -10,13 +10,28 @@ import { registration, registrationChanged, setPicture, slotOf, type FileKey, ty
 
 export function PageHeader(props: { title: string; subtitle: string; picture: string }) {
   return (
-    <Card elevation={5} sx={{ width: Device.width - 50, height: Device.height / 7, marginInline: 'auto', display: 'flex', alignItems: 'center', paddingInline: 1.5, gap: 1.5 }}>
+    <Card
+      elevation={5}
+      sx={{
+        width: Device.width - 50,
+        height: Device.height / 7,
+        marginInline: 'auto',
+        display: 'flex',
+        alignItems: 'center',
+        paddingInline: 1.5,
+        gap: 1.5,
+      }}
+    >
       <PersonPinCircle sx={{ fontSize: 30, color: Device.primaryColor, flex: 'none' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600, fontSize: 16 }}>{t(props.title)}</Typography>
         <Typography sx={{ fontSize: 13, opacity: 0.7 }}>{t(props.subtitle)}</Typography>
       </Box>
-      <img src={`${import.meta.env.BASE_URL}lib/assets/${props.picture}`} alt="" style={{ height: '70%', maxWidth: '30%', objectFit: 'contain', flex: 'none' }} />
+      <img
+        src={`${import.meta.env.BASE_URL}lib/assets/${props.picture}`}
+        alt=""
+        style={{ height: '70%', maxWidth: '30%', objectFit: 'contain', flex: 'none' }}
+      />
     </Card>
   );
 }

@@ -35,7 +35,13 @@ function showChoiceDialog(props: Parameters<typeof ChoiceDialog>[0]): void {
 
 /** "Hello!" with yes / cancel; yes signs out. The drawer and the profile tab both ask this way. */
 export const openLogOutDialog = () =>
-  showChoiceDialog({ title: 'Hello!', text: 'Are you sure you want to logOut of your account ?', first: 'yes', onFirst: LoginController.logOut, second: 'cancel' });
+  showChoiceDialog({
+    title: 'Hello!',
+    text: 'Are you sure you want to logOut of your account ?',
+    first: 'yes',
+    onFirst: LoginController.logOut,
+    second: 'cancel',
+  });
 
 // The account is closed by the team after its orders are checked; the app sends nothing here.
 const openDeleteAccountDialog = () =>
@@ -67,7 +73,15 @@ export function HomeDrawer(props: { open: boolean; onClose: () => void }) {
   const width = Math.min(304, Device.width * 0.8);
   return (
     <Box
-      sx={{ position: 'fixed', inset: 0, maxWidth: 480, mx: 'auto', zIndex: 1200, pointerEvents: open ? 'auto' : 'none', overflow: 'hidden' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        maxWidth: 480,
+        mx: 'auto',
+        zIndex: 1200,
+        pointerEvents: open ? 'auto' : 'none',
+        overflow: 'hidden',
+      }}
       aria-hidden={!open}
     >
       <Box
@@ -79,9 +93,27 @@ export function HomeDrawer(props: { open: boolean; onClose: () => void }) {
         <Box
           component="nav"
           aria-label={t('Menu')}
-          sx={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, width, backgroundColor: 'background.paper', boxShadow: 8, overflowY: 'auto' }}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            insetInlineStart: 0,
+            width,
+            backgroundColor: 'background.paper',
+            boxShadow: 8,
+            overflowY: 'auto',
+          }}
         >
-          <Box sx={{ height: h / 8, backgroundColor: 'grey.800', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2 }}>
+          <Box
+            sx={{
+              height: h / 8,
+              backgroundColor: 'grey.800',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              px: 2,
+            }}
+          >
             <WbSunnyIcon sx={{ color: 'shade.sun' }} />
             <Box component="img" src={asset('logo.png')} alt="Orvanta" sx={{ width: 70, m: `${Device.width * 0.02}px` }} />
           </Box>

@@ -67,10 +67,33 @@ function ProductCard(props: { product: Product }) {
           <Typography dir="auto" sx={{ fontWeight: 'bold', fontSize: 13, color: 'brand.main' }}>
             {product.name ?? 'name'}
           </Typography>
-          <Typography component="span" sx={{ paddingInline: 1.5, paddingBlock: 0.5, borderRadius: 1, backgroundColor: 'brand.main', color: 'brand.contrastText', fontSize: 12 }}>
+          <Typography
+            component="span"
+            sx={{
+              paddingInline: 1.5,
+              paddingBlock: 0.5,
+              borderRadius: 1,
+              backgroundColor: 'brand.main',
+              color: 'brand.contrastText',
+              fontSize: 12,
+            }}
+          >
             <bdi>{product.categoryName ?? 'name'}</bdi>
           </Typography>
-          <Typography component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, paddingInline: 1.5, paddingBlock: 0.5, borderRadius: 1, backgroundColor: 'chip.main', color: 'chip.contrastText', fontSize: 12 }}>
+          <Typography
+            component="span"
+            sx={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 0.5,
+              paddingInline: 1.5,
+              paddingBlock: 0.5,
+              borderRadius: 1,
+              backgroundColor: 'chip.main',
+              color: 'chip.contrastText',
+              fontSize: 12,
+            }}
+          >
             <bdi>{textForm(product.rate)}</bdi>
             <StarBorder sx={{ fontSize: 16, color: 'brand.main' }} />
           </Typography>
@@ -83,9 +106,31 @@ function ProductCard(props: { product: Product }) {
 function CategoryCard(props: { category: CategoryDto }) {
   const side = Device.width / 4;
   return (
-    <Card elevation={2} sx={{ height: Device.height / 7 - 12, borderRadius: 2, background: cardGradient, display: 'flex', alignItems: 'center', gap: 2, paddingInline: 1.5 }}>
-      <CachedImage src={props.category.categoryImage} style={{ width: side, height: Math.min(side, Device.height / 7 - 28), flex: 'none' }} />
-      <Typography dir="auto" sx={{ flex: 1, fontWeight: 'bold', fontSize: 20, color: (theme) => (theme.palette.mode === 'dark' ? 'common.white' : theme.palette.brand.main) }}>
+    <Card
+      elevation={2}
+      sx={{
+        height: Device.height / 7 - 12,
+        borderRadius: 2,
+        background: cardGradient,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        paddingInline: 1.5,
+      }}
+    >
+      <CachedImage
+        src={props.category.categoryImage}
+        style={{ width: side, height: Math.min(side, Device.height / 7 - 28), flex: 'none' }}
+      />
+      <Typography
+        dir="auto"
+        sx={{
+          flex: 1,
+          fontWeight: 'bold',
+          fontSize: 20,
+          color: (theme) => (theme.palette.mode === 'dark' ? 'common.white' : theme.palette.brand.main),
+        }}
+      >
         {props.category.categoryName}
       </Typography>
       <IconButton aria-label={t('Open')} tabIndex={-1}>
@@ -101,7 +146,10 @@ function StoreCard(props: { store: Store }) {
   const place = store.location?.name && store.location.name !== 'null' ? store.location.name : 'Jordan';
   return (
     <Card elevation={2} sx={{ borderRadius: 2, background: cardGradient }}>
-      <CardActionArea onClick={() => store.id !== undefined && void HomeScreenController.getStoreByID(store.id)} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 1.5, padding: 1.5 }}>
+      <CardActionArea
+        onClick={() => store.id !== undefined && void HomeScreenController.getStoreByID(store.id)}
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 1.5, padding: 1.5 }}
+      >
         <Box sx={{ flex: 'none', borderRadius: 2, overflow: 'hidden' }}>
           <CachedImage src={store.shopImageUrl} style={{ width: side, height: side }} />
         </Box>
@@ -110,7 +158,16 @@ function StoreCard(props: { store: Store }) {
             <Typography dir="auto" sx={{ flex: 1, fontWeight: 'bold', color: 'brand.main' }} noWrap>
               {store.name}
             </Typography>
-            <Typography component="span" sx={{ paddingInline: 1, borderRadius: 1, fontSize: 12, color: 'common.white', backgroundColor: store.activeStatus === 'Active' ? 'active.main' : 'inactive.main' }}>
+            <Typography
+              component="span"
+              sx={{
+                paddingInline: 1,
+                borderRadius: 1,
+                fontSize: 12,
+                color: 'common.white',
+                backgroundColor: store.activeStatus === 'Active' ? 'active.main' : 'inactive.main',
+              }}
+            >
               <bdi>{store.activeStatus}</bdi>
             </Typography>
           </Box>
@@ -201,14 +258,28 @@ function NameSearch(props: { options: NameSearchOptions }) {
       </AppBar>
       <Box ref={scroller} data-testid="search-results" sx={{ flex: 1, overflowY: 'auto', paddingInline: 1.5 }}>
         {kept.length === 0 ? (
-          <Box role="status" sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+          <Box
+            role="status"
+            sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+          >
             <Box component="img" src={LOGO_URL} alt="" width={100} height={100} />
             <Typography sx={{ fontSize: 22 }}>{t('No search results')}</Typography>
           </Box>
         ) : (
           <Box sx={{ position: 'relative', height: rows.getTotalSize() + 12 }}>
             {rows.getVirtualItems().map((row) => (
-              <Box key={row.key} data-index={row.index} sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', paddingTop: 1.5, transform: `translateY(${row.start}px)` }}>
+              <Box
+                key={row.key}
+                data-index={row.index}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  insetInlineStart: 0,
+                  width: '100%',
+                  paddingTop: 1.5,
+                  transform: `translateY(${row.start}px)`,
+                }}
+              >
                 {cardOf(props.options, kept[row.index])}
               </Box>
             ))}

@@ -15,9 +15,23 @@ export function OneImage(props: { url: string }) {
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100vh', backgroundColor: 'common.black' }}>
       <BlackAppBar title="" />
       <Box sx={{ flexGrow: 1, position: 'relative', overflow: 'hidden', direction: 'ltr' }}>
-        {state === 'loading' && <CircularProgress aria-label={t('Loading')} sx={{ position: 'absolute', inset: 0, m: 'auto', color: 'brand.main' }} />}
+        {state === 'loading' && (
+          <CircularProgress aria-label={t('Loading')} sx={{ position: 'absolute', inset: 0, m: 'auto', color: 'brand.main' }} />
+        )}
         {state === 'failed' && (
-          <Box role="alert" sx={{ position: 'absolute', inset: 0, m: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: 'grey.500' }}>
+          <Box
+            role="alert"
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              m: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: 'grey.500',
+            }}
+          >
             <BrokenImageIcon sx={{ fontSize: 64 }} />
             <Typography>{t('The picture could not be loaded')}</Typography>
           </Box>

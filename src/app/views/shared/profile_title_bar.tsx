@@ -38,7 +38,15 @@ export function MainButton(props: { label: string; busy: boolean; onTap: () => v
   return (
     <Button
       onClick={props.onTap}
-      sx={{ height: Device.width / 10, borderRadius: '12px', color: 'brand.contrastText', fontSize: 18, textTransform: 'none', backgroundColor: colour, '&:hover': { backgroundColor: colour } }}
+      sx={{
+        height: Device.width / 10,
+        borderRadius: '12px',
+        color: 'brand.contrastText',
+        fontSize: 18,
+        textTransform: 'none',
+        backgroundColor: colour,
+        '&:hover': { backgroundColor: colour },
+      }}
     >
       {t(props.label)}
     </Button>

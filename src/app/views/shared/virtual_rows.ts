@@ -22,7 +22,11 @@ function useScrollKeptWhileHidden(scroller: React.RefObject<HTMLDivElement | nul
 }
 
 /** Rows of a fixed height in the box that `scroller` is attached to. */
-export function useVirtualRows(count: number, rowHeight: number, overscan = 4): { scroller: React.RefObject<HTMLDivElement | null>; rows: Virtualizer<HTMLDivElement, Element> } {
+export function useVirtualRows(
+  count: number,
+  rowHeight: number,
+  overscan = 4,
+): { scroller: React.RefObject<HTMLDivElement | null>; rows: Virtualizer<HTMLDivElement, Element> } {
   const scroller = useRef<HTMLDivElement>(null);
   // The virtualizer hands out fresh measurements on every scroll; the components that use it are not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library

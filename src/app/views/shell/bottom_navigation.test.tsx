@@ -54,7 +54,9 @@ describe('navigation shell', () => {
     await openShell();
     expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
     await tab('Services');
-    const shown = tileLabels().filter((text) => ['DashBoard', 'Orders', 'Products', 'Chat', 'Banners', 'Users', 'Stores', 'Reports', 'Categories'].some((t) => text?.includes(t)));
+    const shown = tileLabels().filter((text) =>
+      ['DashBoard', 'Orders', 'Products', 'Chat', 'Banners', 'Users', 'Stores', 'Reports', 'Categories'].some((t) => text?.includes(t)),
+    );
     expect(shown).toHaveLength(tiles);
   });
 

@@ -68,7 +68,12 @@ export default function BottomNavigation() {
         component="nav"
         sx={{ position: 'fixed', bottom: 0, insetInline: 0, maxWidth: 480, mx: 'auto', zIndex: 1100, backgroundColor: 'common.white' }}
       >
-        <Bar showLabels value={tab} onChange={(_event, index: number) => setTab(index)} sx={{ height: BAR_HEIGHT, backgroundColor: 'common.white' }}>
+        <Bar
+          showLabels
+          value={tab}
+          onChange={(_event, index: number) => setTab(index)}
+          sx={{ height: BAR_HEIGHT, backgroundColor: 'common.white' }}
+        >
           <BottomNavigationAction label={t('Services')} icon={<ListIcon />} sx={item} />
           <BottomNavigationAction label={t('Home')} icon={<Box sx={{ width: 25, height: 25 }} />} sx={item} />
           <BottomNavigationAction label={t(hasStore ? 'Profile' : 'Karat')} icon={hasStore ? <PersonIcon /> : <SellIcon />} sx={item} />

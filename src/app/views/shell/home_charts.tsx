@@ -23,7 +23,15 @@ function SectionTitle(props: PieLabelRenderProps & { fill: string }) {
   const angle = (-Number(props.midAngle) * Math.PI) / 180;
   const radius = CENTRE_RADIUS + SECTION_RADIUS / 2;
   return (
-    <text x={cx + radius * Math.cos(angle)} y={cy + radius * Math.sin(angle)} fill={props.fill} fontSize={16} fontWeight={700} textAnchor="middle" dominantBaseline="central">
+    <text
+      x={cx + radius * Math.cos(angle)}
+      y={cy + radius * Math.sin(angle)}
+      fill={props.fill}
+      fontSize={16}
+      fontWeight={700}
+      textAnchor="middle"
+      dominantBaseline="central"
+    >
       0%
     </text>
   );
@@ -75,7 +83,15 @@ export function MonthsBarChart() {
             tick={{ fontSize: 10, fill: palette.common.black }}
           />
           <YAxis yAxisId="left" orientation="left" width={44} domain={[0, 100]} axisLine={false} tickLine={false} tick={{ fontSize: 10 }} />
-          <YAxis yAxisId="right" orientation="right" width={44} domain={[0, 100]} axisLine={false} tickLine={false} tick={{ fontSize: 10 }} />
+          <YAxis
+            yAxisId="right"
+            orientation="right"
+            width={44}
+            domain={[0, 100]}
+            axisLine={false}
+            tickLine={false}
+            tick={{ fontSize: 10 }}
+          />
           <Tooltip cursor={false} labelFormatter={(label) => bottomTitles(Number(label))} />
           <Bar yAxisId="left" dataKey="value" barSize={16} fill={palette.grey[500]} isAnimationActive={false} />
         </BarChart>

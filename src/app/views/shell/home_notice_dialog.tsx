@@ -41,8 +41,12 @@ function NoticeDialog() {
         sx={{ width: w - 150 > 0 ? w - 150 : w / 2, height: h / 2 - 250 > 0 ? h / 2 - 250 : h / 8, objectFit: 'fill' }}
       />
       <Typography component="div" sx={{ textAlign: 'center', fontWeight: 600, color: Device.isDark ? 'common.white' : 'common.black' }}>
-        <div lang="ar" dir="rtl">{NOTICE_AR}</div>
-        <div lang="en" dir="ltr">{NOTICE_EN}</div>
+        <div lang="ar" dir="rtl">
+          {NOTICE_AR}
+        </div>
+        <div lang="en" dir="ltr">
+          {NOTICE_EN}
+        </div>
       </Typography>
       <Button
         onClick={() => HomeScreenController.closeNotice(dontShowAgain)}

@@ -111,7 +111,20 @@ describe('drawer', () => {
 
 describe('bottomTitles', () => {
   it('names the twelve months in order and nothing else', () => {
-    expect(Array.from({ length: 12 }, (_, i) => bottomTitles(i))).toEqual(['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC']);
+    expect(Array.from({ length: 12 }, (_, i) => bottomTitles(i))).toEqual([
+      'JAN',
+      'FEB',
+      'MAR',
+      'APR',
+      'MAY',
+      'JUN',
+      'JUL',
+      'AUG',
+      'SEP',
+      'OCT',
+      'NOV',
+      'DEC',
+    ]);
     expect([bottomTitles(11.7), bottomTitles(12), bottomTitles(-1)]).toEqual(['DEC', '', '']);
   });
 });

@@ -57,7 +57,11 @@ export default function HomePage() {
           </IconButton>
         }
         actions={
-          <IconButton aria-label={t('Notifications')} onClick={() => void openRoute('notification_screen')} sx={{ color: 'bar.contrastText' }}>
+          <IconButton
+            aria-label={t('Notifications')}
+            onClick={() => void openRoute('notification_screen')}
+            sx={{ color: 'bar.contrastText' }}
+          >
             <NotificationsIcon />
           </IconButton>
         }

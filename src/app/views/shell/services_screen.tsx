@@ -20,7 +20,6 @@ const STORE_TILES = 6;
 const CHAT_TILE = 3;
 const iconSx = { fontSize: 70, color: Device.primaryColor };
 
-
 interface Tile {
   label: string;
   icon: ReactNode;
@@ -50,12 +49,7 @@ function ChatBadge(props: { children: ReactNode }) {
   const openChats = useDevice((device) => device.openChatCount);
   const count = useDevice(() => chatBadgeCount());
   return (
-    <Badge
-      badgeContent={String(count)}
-      invisible={openChats < 1}
-      color="error"
-      overlap="circular"
-    >
+    <Badge badgeContent={String(count)} invisible={openChats < 1} color="error" overlap="circular">
       {props.children}
     </Badge>
   );
@@ -69,7 +63,11 @@ export default function ServicesPage() {
         title="Services"
         centerTitle
         leading={
-          <IconButton aria-label={t('Notifications')} onClick={() => void openRoute('notification_screen')} sx={{ color: 'bar.contrastText' }}>
+          <IconButton
+            aria-label={t('Notifications')}
+            onClick={() => void openRoute('notification_screen')}
+            sx={{ color: 'bar.contrastText' }}
+          >
             <NotificationsIcon />
           </IconButton>
         }
@@ -81,9 +79,7 @@ export default function ServicesPage() {
               onClick={tile.onTap}
               sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
             >
-              <Box sx={{ m: '8px', display: 'flex' }}>
-                {position === CHAT_TILE ? <ChatBadge>{tile.icon}</ChatBadge> : tile.icon}
-              </Box>
+              <Box sx={{ m: '8px', display: 'flex' }}>{position === CHAT_TILE ? <ChatBadge>{tile.icon}</ChatBadge> : tile.icon}</Box>
               <Typography sx={{ fontSize: 14, fontWeight: 600, textAlign: 'center' }}>{t(tile.label)}</Typography>
             </CardActionArea>
           </Card>

@@ -8,7 +8,13 @@ import { settle, showApp, stackOf } from '../../../test_support';
 const routes = { language_screen: () => <LanguageScreen /> };
 
 beforeEach(async () => {
-  await initLocalization({ saved: undefined, deviceLocales: [], fallbackLanguage: 'en', save: () => undefined, loadTable: async () => ({}) });
+  await initLocalization({
+    saved: undefined,
+    deviceLocales: [],
+    fallbackLanguage: 'en',
+    save: () => undefined,
+    loadTable: async () => ({}),
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 

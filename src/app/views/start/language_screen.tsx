@@ -41,7 +41,12 @@ export default function LanguageScreen() {
         alignItems: 'center',
       }}
     >
-      <Box component="img" src={asset('ll.png')} alt="Orvanta" sx={{ height: Device.height / 3, m: `${w * 0.02}px`, maxWidth: '96%', objectFit: 'contain' }} />
+      <Box
+        component="img"
+        src={asset('ll.png')}
+        alt="Orvanta"
+        sx={{ height: Device.height / 3, m: `${w * 0.02}px`, maxWidth: '96%', objectFit: 'contain' }}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w * 0.03}px` }}>
         <Box>
           <Typography lang="ar" sx={{ color: 'common.white', fontWeight: 700, fontSize: w * 0.04 }}>
@@ -61,7 +66,11 @@ export default function LanguageScreen() {
       <Box role="radiogroup" sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', my: `${w * 0.06}px` }}>
         {CHOICES.map((choice) => (
           <Box key={choice.code} sx={{ display: 'flex', alignItems: 'center' }}>
-            <Typography component="label" htmlFor={`language-${choice.code}`} sx={{ color: Device.primaryColor, fontWeight: 700, fontSize: w * 0.03 }}>
+            <Typography
+              component="label"
+              htmlFor={`language-${choice.code}`}
+              sx={{ color: Device.primaryColor, fontWeight: 700, fontSize: w * 0.03 }}
+            >
               {choice.label}
             </Typography>
             <Radio

@@ -25,7 +25,12 @@ afterEach(() => {
 
 describe('welcome screen: version check', () => {
   it('locks an older build behind the update dialog once the announced day has come', async () => {
-    const app = await showApp({ routes, stubs, start: ['welcome_screen'], documents: announced('1.2.0', { year: 2026, month: 6, day: 10 }) });
+    const app = await showApp({
+      routes,
+      stubs,
+      start: ['welcome_screen'],
+      documents: announced('1.2.0', { year: 2026, month: 6, day: 10 }),
+    });
     await run(NAVIGATION_DELAY_MS * 2);
     expect(screen.getByText('Update Available')).toBeInTheDocument();
     // Neither a tap outside nor the back action closes it; "Update Now" opens the store listing and the dialog stays.

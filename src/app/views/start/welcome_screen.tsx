@@ -69,10 +69,7 @@ function startUp(isAlive: () => boolean, onTimer: (timer: ReturnType<typeof setT
   WelcomeScreenController.getCategory(Device.lang).catch(logFailure('the categories did not load'));
 }
 
-async function checkVersionThenNavigate(
-  isAlive: () => boolean,
-  onTimer: (timer: ReturnType<typeof setTimeout>) => void,
-): Promise<void> {
+async function checkVersionThenNavigate(isAlive: () => boolean, onTimer: (timer: ReturnType<typeof setTimeout>) => void): Promise<void> {
   const installed = platform.appInfo.version;
   const notice = await readNotice();
   if (!isAlive()) return;

@@ -20,9 +20,7 @@ function activated(registration: ServiceWorkerRegistration): Promise<ServiceWork
  */
 export const serviceWorkerRegistration = lazy(async (): Promise<ServiceWorkerRegistration | undefined> => {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
-  const { default: url } = isCloudMode()
-    ? await import('./cloud_worker?worker&url')
-    : await import('./sandbox_worker?worker&url');
+  const { default: url } = isCloudMode() ? await import('./cloud_worker?worker&url') : await import('./sandbox_worker?worker&url');
   // The dev server serves the worker as a module; the built worker is one file without imports, which a
   // classic worker runs in every browser that has service workers.
   const type = import.meta.env.DEV ? 'module' : 'classic';

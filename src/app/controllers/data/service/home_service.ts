@@ -26,9 +26,7 @@ export class HomeService {
 
   /** The prices are always asked for in English. */
   getGold(): Promise<Gold | undefined> {
-    return withDefault(printFailure, 'HomeService.getGold', undefined, async () =>
-      readRecord(await this.repo.getGold('1'), Gold.fromJson),
-    );
+    return withDefault(printFailure, 'HomeService.getGold', undefined, async () => readRecord(await this.repo.getGold('1'), Gold.fromJson));
   }
 
   setGold(prices: JsonMap): Promise<Gold | undefined> {

@@ -26,9 +26,7 @@ export class OrderService {
   }
 
   declineOrder(orderId: string): Promise<boolean> {
-    return withDefault(printFailure, 'OrderService.declineOrder', false, async () =>
-      successOf(await this.repo.declineOrder(orderId)),
-    );
+    return withDefault(printFailure, 'OrderService.declineOrder', false, async () => successOf(await this.repo.declineOrder(orderId)));
   }
 
   updateOrder(orderId: string, orderStatus: string): Promise<boolean> {

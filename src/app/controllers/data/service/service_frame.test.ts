@@ -6,7 +6,6 @@ import { collectList, printFailure, withDefault } from './service_frame';
 import { member, readEach, readRecord, successOf } from './reply_reading';
 import { fakeServer, type Reply } from '../../../../test_support';
 
-
 /** A record that needs a text "name". */
 function readNamed(json: unknown): string {
   const name = (json as { name?: unknown }).name;
@@ -18,14 +17,22 @@ const repo = () => new StoreRepo(new HttpClient(), settings.apiBaseUrl);
 const flag = () => withDefault(printFailure, 'flag', false, async () => successOf(await repo().getStores()));
 const record = () => withDefault(printFailure, 'record', undefined, async () => readRecord(await repo().getStores(), readNamed));
 const list = () =>
-  collectList<string>(printFailure, 'list', async (into) => readEach(member(await repo().getStores(), 'response', 'stores'), readNamed, into));
+  collectList<string>(printFailure, 'list', async (into) =>
+    readEach(member(await repo().getStores(), 'response', 'stores'), readNamed, into),
+  );
 
 const stores = (...elements: unknown[]) => ({ json: { success: true, name: 'top', response: { stores: elements } } });
 
 describe('the service frame turns every failure into the default', () => {
   it.each<[string, Reply, boolean, string | undefined, string[]]>([
     ['a network failure', { network: true }, false, undefined, []],
-    ['status 404 with a JSON body', { status: 404, json: { success: true, name: 'x', response: { stores: [{ name: 'a' }] } } }, false, undefined, []],
+    [
+      'status 404 with a JSON body',
+      { status: 404, json: { success: true, name: 'x', response: { stores: [{ name: 'a' }] } } },
+      false,
+      undefined,
+      [],
+    ],
     ['an empty JSON body', { text: '', contentType: 'application/json' }, false, undefined, []],
     ['"OK" as text/plain', { text: 'OK' }, false, undefined, []],
     ['a list whose second of three fails', stores({ name: 'a' }, { name: 5 }, { name: 'c' }), true, 'top', ['a']],

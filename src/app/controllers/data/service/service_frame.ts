@@ -5,7 +5,10 @@ import type { RestClient } from '../repository/rest_client';
 import type { LanguageCode } from '../../../../helper/device';
 
 /** The REST client of a resource on a fresh HTTP client and the REST base URL (or another service's). */
-export function newRestClient<T extends RestClient>(Client: new (http: HttpClient, baseUrl?: string) => T, baseUrl = settings.apiBaseUrl): T {
+export function newRestClient<T extends RestClient>(
+  Client: new (http: HttpClient, baseUrl?: string) => T,
+  baseUrl = settings.apiBaseUrl,
+): T {
   return new Client(new HttpClient(), baseUrl);
 }
 
