@@ -72,12 +72,14 @@ describe('product details', () => {
     expect(await screen.findByText('Do you want to change Signet Ring status to NotActive')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'yes' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByRole('button', { name: 'NotActive' })).toBeVisible();
+    // The switch redraws once the controller has answered, after the dialog closed.
+    expect(await screen.findByRole('button', { name: 'NotActive' })).toBeVisible();
     expect(sent.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(['/products/5/approved/u-1']);
 
     reply = { json: { success: false } };
     fireEvent.click(screen.getByRole('button', { name: 'NotActive' }));
     fireEvent.click(await screen.findByRole('button', { name: 'yes' }));
+    await waitFor(() => expect(sent.filter((r) => r.method === 'POST')).toHaveLength(2));
     await settle();
     expect(screen.getByRole('dialog')).toHaveTextContent('status to Active');
     expect(screen.getByRole('button', { name: 'NotActive', hidden: true })).toBeInTheDocument();
