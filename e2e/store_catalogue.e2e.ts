@@ -22,7 +22,6 @@ const TEXTS = {
     apply: 'Apply',
     clear: 'Clear',
     yes: 'Yes',
-    nothing: 'Nothing Found',
     approved: 'Approved',
     pending: 'Pending',
   },
@@ -40,7 +39,6 @@ const TEXTS = {
     apply: 'تطبيق',
     clear: 'مسح',
     yes: 'نعم',
-    nothing: 'لم يتم العثور على شيء',
     approved: 'موافق عليه',
     pending: 'قيد المراجعة',
   },
@@ -119,7 +117,7 @@ describe.each<Lang>(['en', 'ar'])('store catalogue (%s)', (lang) => {
       expect(await cards(page)).toEqual(['Solitaire Diamond Ring', 'Ruby Halo Ring', 'Classic Wedding Band', 'Vintage Signet Ring']);
       await screenshot(page, `store_catalogue_rings_${lang}`);
 
-      // Rose gold, then size 18: the wedding band only; an unavailable karat asks, then finds nothing.
+      // Rose gold, then size 18: the wedding band only; an unavailable karat asks before it is chosen.
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await page.getByRole('button', { name: '#b76e79', exact: true }).click();
       await page.getByRole('button', { name: '18', exact: true }).first().click();
@@ -131,7 +129,9 @@ describe.each<Lang>(['en', 'ar'])('store catalogue (%s)', (lang) => {
       await page.getByRole('button', { name: new RegExp('^24 ') }).click();
       await page.getByRole('button', { name: texts.yes }).click();
       await page.getByRole('button', { name: texts.apply }).click();
-      await page.getByText(texts.nothing).waitFor();
+      // The wedding band lists 24 karat, sold out, so it stays.
+      await page.getByRole('button', { name: texts.apply }).waitFor({ state: 'hidden' });
+      expect(await cards(page)).toEqual(['Classic Wedding Band']);
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await page.getByRole('button', { name: texts.clear }).click();
       await page.getByRole('button', { name: texts.clear }).waitFor({ state: 'hidden' });
