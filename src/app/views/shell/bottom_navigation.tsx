@@ -5,7 +5,7 @@ import ListIcon from '@mui/icons-material/List';
 import PersonIcon from '@mui/icons-material/Person';
 import SellIcon from '@mui/icons-material/Sell';
 import { Device } from '../../../helper/device';
-import { showSnackBar } from '../../../helper/widgets';
+import { showSnackBar, SNACK_CLEARANCE } from '../../../helper/widgets';
 import { useWillPop } from '../../../platform/navigator';
 import { t, useLocale } from '../../../platform/localization';
 import { ChatController } from '../../controllers/chat_controller';
@@ -66,6 +66,7 @@ export default function BottomNavigation() {
       <Paper
         elevation={8}
         component="nav"
+        {...SNACK_CLEARANCE}
         sx={{ position: 'fixed', bottom: 0, insetInline: 0, maxWidth: 480, mx: 'auto', zIndex: 1100, backgroundColor: 'common.white' }}
       >
         <Bar showLabels value={tab} onChange={(_event, index: number) => setTab(index)} sx={{ height: BAR_HEIGHT, backgroundColor: 'common.white' }}>
@@ -74,6 +75,7 @@ export default function BottomNavigation() {
           <BottomNavigationAction label={t(hasStore ? 'Profile' : 'Karat')} icon={hasStore ? <PersonIcon /> : <SellIcon />} sx={item} />
         </Bar>
         <Fab
+          {...SNACK_CLEARANCE}
           aria-label={t('Home')}
           onClick={() => setTab(HOME)}
           sx={{
