@@ -2,7 +2,7 @@
 // refuse, loads that keep what was typed, the registration's way past a geocoder outage.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, localeOf, tr, withPage, type Lang } from './harness';
+import { appUrl, browserWithFreshSandbox, localeOf, sandbox, tr, withPage, type Lang } from './harness';
 
 const SPLASH_MS = 3200;
 const store = { isFirstTime: false, storeId: 1, showAlert: false };
@@ -60,6 +60,32 @@ describe('the reset sheet', () => {
       await sheet.evaluate((element) => Promise.all(element.ownerDocument.getAnimations().map((a) => a.finished)));
       await expectSnackAbove(page, [send]);
       await send.click({ trial: true, timeout: 1000 });
+    });
+  });
+});
+
+describe.each<Lang>(['en', 'ar'])('the store profile in %s', (lang) => {
+  it('takes no input during a slow load, keeps the loaded store, and a refused "Save" shows the field in error', async () => {
+    await withPage(browser(), { locale: localeOf(lang), preferences: { ...store, Lang: lang } }, async (page) => {
+      await openShell(page, lang);
+      await sandbox.fault({ method: 'GET', path: '/api/v1/stores/1', delayMs: 5000 });
+      await page.getByRole('navigation').getByRole('button', { name: tr(lang, 'Profile') }).click();
+      await page.getByRole('progressbar', { name: tr(lang, 'Loading') }).waitFor();
+      const name = page.getByRole('textbox', { name: tr(lang, 'English Store Name'), exact: true });
+      await name.click({ force: true });
+      await page.keyboard.type('typed while loading');
+      await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 10_000 });
+      await expect.poll(() => name.inputValue()).toBe('Al Noor Gold & Jewellery');
+
+      await name.fill('');
+      const save = page.getByRole('button', { name: tr(lang, 'Save'), exact: true });
+      await save.scrollIntoViewIfNeeded();
+      expect(await name.evaluate((input) => input.getBoundingClientRect().bottom < 0)).toBe(true);
+      await save.click();
+      await expect.poll(() => name.evaluate((input) => input === document.activeElement)).toBe(true);
+      await expect.poll(() => name.evaluate((input) => { const box = input.getBoundingClientRect(); return box.top >= 0 && box.bottom <= innerHeight; })).toBe(true);
+      await page.getByText(tr(lang, 'Please enter english store name')).waitFor();
+      expect(await sandbox.requests('/api/v1/stores/1').then((requests) => requests.filter((r) => r.method === 'PUT'))).toEqual([]);
     });
   });
 });
