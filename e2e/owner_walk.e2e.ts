@@ -89,3 +89,48 @@ describe.each<Lang>(['en', 'ar'])('the store profile in %s', (lang) => {
     });
   });
 });
+
+async function signInAsAdmin(page: Page, lang: Lang) {
+  await page.goto(appUrl());
+  await page.getByRole('button', { name: tr(lang, 'Sign In') }).waitFor({ timeout: SPLASH_MS + 10_000 });
+  await page.getByRole('textbox', { name: tr(lang, 'Email') }).fill('admin@orvanta');
+  await page.getByLabel(tr(lang, 'Password'), { exact: true }).fill('admin@orvanta');
+  await page.getByRole('button', { name: tr(lang, 'Sign In') }).click();
+  await page.getByRole('navigation').getByRole('button', { name: tr(lang, 'Karat') }).click();
+}
+
+describe('the gold prices', () => {
+  const priceField = (page: Page, lang: Lang, label: string) => page.getByLabel(tr(lang, label), { exact: true }).filter({ visible: true });
+
+  it('fill when they arrive after the form opened; Arabic and Persian digits go out as ASCII, trimmed', async () => {
+    await sandbox.fault({ method: 'GET', path: '/api/v1/gold*', delayMs: 9000 });
+    await withPage(browser(), { locale: localeOf('ar'), preferences: { ...signedOut, Lang: 'ar' } }, async (page) => {
+      await signInAsAdmin(page, 'ar');
+      const buy21 = priceField(page, 'ar', 'Enter 21 Karat buy price');
+      expect(await buy21.inputValue()).toBe('');
+      await expect.poll(() => buy21.inputValue(), { timeout: 12_000 }).not.toBe('');
+      await priceField(page, 'ar', 'Enter 18 Karat buy price').fill(' 41 ');
+      await buy21.fill('٤١٫٥');
+      await priceField(page, 'ar', 'Enter 24 Karat sell price').fill('۴۱');
+      await page.getByRole('button', { name: tr('ar', 'Update Price'), exact: true }).click();
+      await page.getByText('Your data has been updated successfully').waitFor();
+      const [save] = (await sandbox.requests('/api/v1/gold')).filter((r) => r.method === 'PUT');
+      expect(save.body).toMatchObject({ karat18BuyPrice: '41', karat21BuyPrice: '41.5', karat24SellPrice: '41' });
+    });
+  });
+
+  it('a failed load says so, and zero is refused', async () => {
+    await sandbox.fault({ method: 'GET', path: '/api/v1/gold*', status: 500 });
+    await withPage(browser(), { preferences: signedOut }, async (page) => {
+      await signInAsAdmin(page, 'en');
+      await page.getByRole('alert').getByText('The gold prices could not be loaded').waitFor();
+      for (const label of ['Enter 18 Karat buy price', 'Enter 18 Karat sell price', 'Enter 21 Karat buy price', 'Enter 21 Karat sell price', 'Enter 24 Karat buy price', 'Enter 24 Karat sell price']) {
+        await priceField(page, 'en', label).fill('40');
+      }
+      await priceField(page, 'en', 'Enter 21 Karat sell price').fill('0');
+      await page.getByRole('button', { name: 'Update Price', exact: true }).click();
+      await page.getByText('Please enter a valid price').waitFor();
+      expect((await sandbox.requests('/api/v1/gold')).filter((r) => r.method === 'PUT')).toEqual([]);
+    });
+  });
+});
