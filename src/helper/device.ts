@@ -16,7 +16,8 @@ export type LanguageCode = 'en' | 'ar' | 'fa';
 export interface PickedLocation {
   lat: number;
   lon: number;
-  name: string;
+  /** Absent where the geocoder found no address for the position. */
+  name?: string;
 }
 
 function startValues() {
