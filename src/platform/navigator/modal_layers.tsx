@@ -48,6 +48,7 @@ function SheetLayer({ route, navigator, shown, zIndex }: LayerProps<SheetRoute>)
           ...{ 'data-snack-clearance': '' },
           role: 'dialog',
           'aria-modal': true,
+          'aria-label': route.label,
           sx: {
             maxWidth: COLUMN_MAX_WIDTH,
             mx: 'auto',

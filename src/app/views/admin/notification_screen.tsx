@@ -20,7 +20,7 @@ function NotificationRow(props: { notification: NotificationModel }) {
     <Card sx={{ mx: 1.5, my: 0.75, height: 'calc(100% - 12px)', borderRadius: 3, display: 'flex', alignItems: 'center', gap: 1.5, px: 1 }}>
       <Box sx={{ flex: 'none', width: side, height: side, backgroundColor: 'grey.800', borderRadius: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <NotificationsIcon sx={{ color: 'common.white' }} />
-        <Typography dir="ltr" sx={{ color: 'brand.main', fontSize: 12 }}>
+        <Typography dir="ltr" sx={{ color: 'brandOnDark.main', fontSize: 12 }}>
           {notification.date}
         </Typography>
       </Box>

@@ -22,15 +22,15 @@ function OrderLine(props: { line: OrderProduct }) {
   const side = Device.width / 5;
   const open = picture ? () => showOneImage(picture) : undefined;
   return (
+    <Box component="li" sx={{ listStyle: 'none' }}>
     <Box
-      component="li"
       role={open ? 'button' : undefined}
       tabIndex={open ? 0 : undefined}
       onClick={open}
       onKeyDown={(event) => {
         if (open && (event.key === 'Enter' || event.key === ' ')) open();
       }}
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1, overflowX: 'auto', listStyle: 'none', cursor: open ? 'pointer' : 'default' }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1, overflowX: 'auto', cursor: open ? 'pointer' : 'default' }}
     >
       <CachedImage src={picture} style={{ width: side, height: side, borderRadius: 8, flexShrink: 0 }} />
       <Box sx={{ flexShrink: 0 }}>
@@ -42,6 +42,7 @@ function OrderLine(props: { line: OrderProduct }) {
       <Box sx={{ flexShrink: 0, marginInlineStart: 'auto' }}>
         <Typography component="bdi">{line.quantity === undefined ? '' : `x ${line.quantity} item`}</Typography>
       </Box>
+    </Box>
     </Box>
   );
 }
@@ -109,7 +110,7 @@ export default function OrderDetailsScreen() {
                 disabled={accepting}
                 startIcon={<CheckIcon />}
                 onClick={() => void accept()}
-                sx={{ color: 'common.white', py: 1.25 }}
+                sx={{ py: 1.25 }}
               >
                 Accept
               </Button>

@@ -32,9 +32,8 @@ function OrderRow(props: { order: Order }) {
   const side = Device.width / 5;
   return (
     <Card
-      component="li"
       onClick={() => openOrder(order)}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, mx: 1, my: 0.75, borderRadius: 3, cursor: 'pointer', listStyle: 'none' }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, mx: 1, my: 0.75, borderRadius: 3, cursor: 'pointer' }}
     >
       <CachedImage src={order.storeImage} width={100} height={100} emptyWhileLoading style={{ width: side, height: side, borderRadius: 8, flexShrink: 0 }} />
       <Box sx={{ flexGrow: 1, minWidth: 0 }}>
@@ -100,9 +99,10 @@ function OrderList(props: { orders: Order[]; label: string }) {
           {rows.getVirtualItems().map((row) => (
             <Box
               key={row.key}
+              component="li"
               ref={rows.measureElement}
               data-index={row.index}
-              sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+              sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', listStyle: 'none', transform: `translateY(${row.start}px)` }}
             >
               <OrderRow order={props.orders[row.index]} />
             </Box>

@@ -227,7 +227,7 @@ export default function StoreProfileScreen() {
       <Stack ref={root} spacing={2} sx={{ padding: 2, paddingBottom: 4 }}>
         {load === 'failed' && Device.storeId !== undefined && (
           <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography sx={{ flex: 1, color: Device.danger }}>{t('The store information could not be loaded')}</Typography>
+            <Typography sx={{ flex: 1, color: 'danger.main' }}>{t('The store information could not be loaded')}</Typography>
             <Button
               onClick={() => {
                 setLoad('loading');
@@ -298,12 +298,13 @@ export default function StoreProfileScreen() {
                     const hour = event.target.value as string;
                     setForm((f) => ({ ...f, [end]: hour }));
                   }}
-                  renderValue={(value) => (value ? value : <span style={{ opacity: 0.6 }}>{t(end === 'workStart' ? 'From' : 'To')}</span>)}
+                  // The hour labels are shown as written: isolated, they read "9:00 AM" in a right-to-left page too.
+                  renderValue={(value) => (value ? <bdi>{value}</bdi> : <span style={{ opacity: 0.6 }}>{t(end === 'workStart' ? 'From' : 'To')}</span>)}
                   inputProps={{ 'aria-label': t(end === 'workStart' ? 'From' : 'To') }}
                 >
                   {HOURS.map((hour) => (
                     <MenuItem key={hour} value={hour}>
-                      {hour}
+                      <bdi>{hour}</bdi>
                     </MenuItem>
                   ))}
                 </Select>

@@ -61,7 +61,7 @@ export default function LanguageScreen() {
       <Box role="radiogroup" sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', my: `${w * 0.06}px` }}>
         {CHOICES.map((choice) => (
           <Box key={choice.code} sx={{ display: 'flex', alignItems: 'center' }}>
-            <Typography component="label" htmlFor={`language-${choice.code}`} sx={{ color: Device.primaryColor, fontWeight: 700, fontSize: w * 0.03 }}>
+            <Typography component="label" htmlFor={`language-${choice.code}`} sx={{ color: 'brand.main', fontWeight: 700, fontSize: w * 0.03 }}>
               {choice.label}
             </Typography>
             <Radio
