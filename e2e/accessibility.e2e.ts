@@ -106,7 +106,7 @@ describe.each<Lang>(['en', 'ar'])('accessibility in %s', (lang) => {
       await page.getByRole('progressbar').waitFor({ state: 'detached' });
       await check('profile');
       await page.getByRole('button', { name: tr(lang, 'Notifications') }).filter({ visible: true }).click();
-      await page.getByRole('heading', { name: tr(lang, 'Notifications') }).waitFor();
+      await page.getByRole('heading', { name: tr(lang, 'Notification Center') }).waitFor();
       await check('notifications');
       expectNone();
     });

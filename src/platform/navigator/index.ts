@@ -16,4 +16,5 @@ export {
   type WillPopRule,
 } from './navigator';
 export { NavigatorHost } from './navigator_host';
+export { PageLoading } from './page_loading';
 export { useIsCurrentRoute, useNavigator, useRouteArgs, useWillPop } from './route_hooks';

@@ -3,6 +3,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { bindBrowserHistory as bindHistory } from './browser_history';
 import type { Navigator } from './navigator';
+import { loadingPages } from './page_loading';
 import { RouteLayer } from './route_layers';
 import { NavigatorContext } from './route_hooks';
 
@@ -12,6 +13,7 @@ const MODAL_Z_INDEX = 1300;
 export function NavigatorHost(props: { navigator: Navigator; bindBrowserHistory?: boolean }) {
   const { navigator, bindBrowserHistory = false } = props;
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  useSyncExternalStore(loadingPages.subscribe, loadingPages.version);
 
   useEffect(() => (bindBrowserHistory ? bindHistory(navigator) : undefined), [navigator, bindBrowserHistory]);
 
@@ -25,7 +27,8 @@ export function NavigatorHost(props: { navigator: Navigator; bindBrowserHistory?
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [navigator]);
 
-  const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  // A page still fetching its code shows nothing yet, so the page beneath it stays in view until it can.
+  const topPage = routes.findLastIndex((route, index) => route.kind === 'page' && !(loadingPages.has(route.id) && routes.slice(0, index).some((r) => r.kind === 'page')));
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, index) => (

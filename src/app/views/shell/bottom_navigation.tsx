@@ -10,6 +10,7 @@ import { useWillPop } from '../../../platform/navigator';
 import { t, useLocale } from '../../../platform/localization';
 import { ChatController } from '../../controllers/chat_controller';
 import { WelcomeScreenController } from '../../controllers/welcome_screen_controller';
+import { prefetchRoutes } from '../../../route_prefetch';
 import { asset } from '../shared/assets';
 import { createBackPressRule } from './back_press_rule';
 import HomePage from './home_page';
@@ -20,6 +21,12 @@ import { TabBackContext, type TabBackHandler } from './shell_back';
 // The profile tab's two forms, each its own chunk.
 const StoreProfileScreen = lazy(() => import('../profile/store_profile_screen'));
 const GoldPriceScreen = lazy(() => import('../profile/gold_price_screen'));
+
+/** Where the shell's tiles, drawer and bell lead. */
+const NEXT_SCREENS = [
+  'OrdersScreen', 'chat_screen', 'AllBaners', 'AllUsers', 'StoresScreen', 'CategoriesScreen', 'AllProducts',
+  'aboutUs', 'contactUs', 'language_screen', 'notification_screen',
+] as const;
 
 const SERVICES = 0;
 const HOME = 1;
@@ -44,6 +51,10 @@ export default function BottomNavigation() {
   useEffect(() => {
     ChatController.countOpenChats(Device.storeId).catch(logFailure('the chats did not load'));
     WelcomeScreenController.getStoreProducts().catch(logFailure('the products did not load'));
+    // The tabs' forms and the screens of the tiles and the drawer, fetched ahead once the shell shows.
+    void import('../profile/store_profile_screen');
+    void import('../profile/gold_price_screen');
+    prefetchRoutes(NEXT_SCREENS);
   }, []);
 
   const selected = Device.ternaryColor;
