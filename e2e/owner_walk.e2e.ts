@@ -134,3 +134,26 @@ describe('the gold prices', () => {
     });
   });
 });
+
+describe('the shell', () => {
+  it('fetches the screens of its tiles once it shows, and charts under a covering page are not measured', async () => {
+    await withPage(browser(), { preferences: store }, async (page) => {
+      const scripts: string[] = [];
+      const warnings: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+      });
+      await openShell(page, 'en');
+      await expect.poll(() => scripts.filter((path) => /\/(orders_screen|chat_screen|about_screen|store_profile_screen)-[\w-]+\.js$/.test(path)).length).toBe(4);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('navigation', { name: 'Menu' }).getByText('About us', { exact: true }).click();
+      await page.getByText('About Orvanta :').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+      expect(warnings.filter((text) => /width\(0\) and height\(0\)|should be greater than 0/.test(text))).toEqual([]);
+    });
+  });
+});

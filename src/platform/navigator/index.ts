@@ -17,4 +17,4 @@ export {
 } from './navigator';
 export { NavigatorHost } from './navigator_host';
 export { PageLoading } from './page_loading';
-export { useIsCurrentRoute, useNavigator, useRouteArgs, useWillPop } from './route_hooks';
+export { useIsCurrentRoute, useIsPageShown, useNavigator, useRouteArgs, useWillPop } from './route_hooks';
