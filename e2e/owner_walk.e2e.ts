@@ -157,3 +157,24 @@ describe('the shell', () => {
     });
   });
 });
+
+describe('offline', () => {
+  it('after a first visit the app opens without a connection and says "NO INTERNET CONNECTION"', async () => {
+    await withPage(browser(), { preferences: signedOut }, async (page, context) => {
+      await page.goto(appUrl());
+      await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: SPLASH_MS + 10_000 });
+      await page.waitForFunction(
+        async () => {
+          for (const name of await caches.keys()) if (name.startsWith('orvanta-shell-') && (await (await caches.open(name)).match('/precache.json'))) return true;
+          return false;
+        },
+        undefined,
+        { timeout: 20_000, polling: 250 },
+      );
+      await context.setOffline(true);
+      await page.reload();
+      await page.getByText('NO INTERNET CONNECTION').waitFor({ timeout: SPLASH_MS + 15_000 });
+      await page.getByRole('button', { name: 'Retry' }).waitFor();
+    });
+  });
+});
