@@ -72,7 +72,7 @@ describe.each<Lang>(['en', 'ar'])('accessibility in %s', (lang) => {
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: tr(lang, 'Create New Account') }).click();
-      await page.getByRole('heading', { level: 1 }).waitFor();
+      await page.getByRole('button', { name: tr(lang, 'Next') }).waitFor();
       await check('registration');
       expectNone();
     });

@@ -41,7 +41,8 @@ const browser = browserWithFreshSandbox();
 async function openWizard(page: Page, texts: Texts) {
   await page.goto(appUrl());
   await page.getByRole('button', { name: texts.createAccount }).click({ timeout: SPLASH_MS + 10_000 });
-  await page.getByRole('heading', { level: 1 }).waitFor();
+  // The sign-in screen stays in view (taking no input) until the wizard's code is there.
+  await page.getByRole('button', { name: texts.next }).waitFor();
 }
 
 /** Picks a picture through the sheet: the file chooser of the picker's input gets the file. */

@@ -28,7 +28,9 @@ export function NavigatorHost(props: { navigator: Navigator; bindBrowserHistory?
   }, [navigator]);
 
   // A page still fetching its code shows nothing yet, so the page beneath it stays in view until it can.
-  const topPage = routes.findLastIndex((route, index) => route.kind === 'page' && !(loadingPages.has(route.id) && routes.slice(0, index).some((r) => r.kind === 'page')));
+  // (inert: taps and typing meant for the new page must not land on the old one).
+  const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  const shownPage = routes.findLastIndex((route, index) => route.kind === 'page' && !(loadingPages.has(route.id) && routes.slice(0, index).some((r) => r.kind === 'page')));
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, index) => (
@@ -36,7 +38,8 @@ export function NavigatorHost(props: { navigator: Navigator; bindBrowserHistory?
           key={route.id}
           route={route}
           navigator={navigator}
-          shown={index >= topPage}
+          shown={index >= shownPage}
+          inert={index < topPage}
           zIndex={MODAL_Z_INDEX + index}
         />
       ))}

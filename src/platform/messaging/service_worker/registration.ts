@@ -27,9 +27,10 @@ export const serviceWorkerRegistration = lazy(async (): Promise<ServiceWorkerReg
   // The dev server serves the worker as a module; the built worker is one file without imports, which a
   // classic worker runs in every browser that has service workers.
   const type = import.meta.env.DEV ? 'module' : 'classic';
-  // The whole app is its scope: it keeps the app's shell for an offline start (the server allows it with
-  // `Service-Worker-Allowed: /`).
-  const registration = await activated(await navigator.serviceWorker.register(url, { type, updateViaCache: 'none', scope: '/' }));
+  // A build's worker has the whole app as its scope: it keeps the app's shell for an offline start (the
+  // app's server allows it with `Service-Worker-Allowed: /`). The dev server's stays in its folder.
+  const scope = import.meta.env.DEV ? undefined : '/';
+  const registration = await activated(await navigator.serviceWorker.register(url, { type, updateViaCache: 'none', scope }));
   registration.active?.postMessage({ type: PRECACHE_REQUEST });
   return registration;
 });
