@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, localeOf, sandbox, settled, tr, withPage, type Lang, type PageOptions } from './harness';
+import { appUrl, browserWithFreshSandbox, localeOf, sandbox, screenshot, settled, tr, withPage, type Lang, type PageOptions } from './harness';
 
 const SPLASH_MS = 3200;
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -182,6 +182,7 @@ describe.each<Lang>(['en', 'ar'])('the dark theme in %s', (lang) => {
       const { check, expectNone } = auditor(page);
       await page.getByRole('button', { name: tr(lang, 'Update Now') }).waitFor({ timeout: SPLASH_MS + 10_000 });
       await check('update dialog');
+      await screenshot(page, `dark_update_${lang}`);
       expectNone();
     });
   });
@@ -195,6 +196,7 @@ describe.each<Lang>(['en', 'ar'])('the dark theme in %s', (lang) => {
       for (const section of ['About Halvorin :', 'Concent By :']) await page.getByText(tr(lang, section)).click();
       await page.locator('a[href^="https://orvanta.store"]').first().waitFor();
       await check('about');
+      await screenshot(page, `dark_about_${lang}`);
       expectNone();
     });
   });
@@ -205,11 +207,13 @@ describe.each<Lang>(['en', 'ar'])('the dark theme in %s', (lang) => {
       await page.getByRole('button', { name: tr(lang, 'Forget password') }).click({ timeout: SPLASH_MS + 10_000 });
       await page.getByRole('dialog').getByRole('button', { name: tr(lang, 'Send') }).waitFor();
       await check('reset sheet');
+      await screenshot(page, `dark_reset_sheet_${lang}`);
       let probes = 0;
       await page.route('**/api/v1/health', (route) => (probes++ === 0 ? route.abort('internetdisconnected') : route.fallback()));
       await page.reload();
       await page.getByRole('button', { name: tr(lang, 'Retry') }).waitFor({ timeout: SPLASH_MS + 10_000 });
       await check('no internet dialog');
+      await screenshot(page, `dark_no_internet_${lang}`);
       expectNone();
     });
   });
