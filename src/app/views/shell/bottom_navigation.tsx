@@ -51,10 +51,13 @@ export default function BottomNavigation() {
   useEffect(() => {
     ChatController.countOpenChats(Device.storeId).catch(logFailure('the chats did not load'));
     WelcomeScreenController.getStoreProducts().catch(logFailure('the products did not load'));
-    // The tabs' forms and the screens of the tiles and the drawer, fetched ahead once the shell shows.
-    void import('../profile/store_profile_screen');
-    void import('../profile/gold_price_screen');
-    prefetchRoutes(NEXT_SCREENS);
+    // The tabs' forms and the screens of the tiles and the drawer, fetched ahead once the shell shows (in a
+    // build: the tests and the dev server load each module when it is drawn).
+    if (import.meta.env.PROD) {
+      void import('../profile/store_profile_screen');
+      void import('../profile/gold_price_screen');
+      prefetchRoutes(NEXT_SCREENS);
+    }
   }, []);
 
   const selected = Device.ternaryColor;

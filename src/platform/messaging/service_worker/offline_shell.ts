@@ -1,9 +1,8 @@
 // The app's shell kept by the service worker, so the installed app opens without a connection (and then
 // says so itself). The build lists its files in `precache.json`; a start with a connection asks for the
 // list again and a new build replaces the kept one.
+import { PRECACHE_REQUEST } from './precache_request';
 import { workerScope as scope, type ExtendableEvent, type ExtendableMessageEvent } from './worker_scope';
-
-export const PRECACHE_REQUEST = 'orvanta.precache';
 const CACHE_PREFIX = 'orvanta-shell-';
 
 interface FetchEvent extends ExtendableEvent {

@@ -1,6 +1,6 @@
 import { isCloudMode } from '../../../config';
 import { lazy } from '../../firebase_apps/lazy';
-import { PRECACHE_REQUEST } from './offline_shell';
+import { PRECACHE_REQUEST } from './precache_request';
 
 function activated(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
   const worker = registration.installing ?? registration.waiting;
