@@ -297,7 +297,8 @@ describe.each<Lang>(['en', 'ar'])('banners (%s)', (lang) => {
       await screenshot(adminPage, `banners_admin_${lang}`);
       const index = (await more.allTextContents()).length - 1;
       await more.nth(index).click();
-      await adminPage.getByRole('button', { name: texts.view, exact: true }).click();
+      // The row's sheet, not the rows' "View Store" buttons beneath it.
+      await adminPage.getByRole('dialog').getByRole('button', { name: texts.view, exact: true }).click();
       await adminPage.getByText('Banner Type: ').waitFor();
       await adminPage.getByRole('button', { name: 'NotActive' }).waitFor();
       await screenshot(adminPage, `one_banner_${lang}`);

@@ -57,7 +57,8 @@ const browser = browserWithFreshSandbox();
 async function openWizard(page: Page, texts: Texts) {
   await page.goto(appUrl());
   await page.getByRole('button', { name: texts.createAccount }).click({ timeout: SPLASH_MS + 10_000 });
-  await page.getByRole('heading', { level: 1 }).waitFor();
+  // The sign-in screen stays in view (taking no input) until the wizard's code is there.
+  await page.getByRole('button', { name: texts.next }).waitFor();
 }
 
 /** Picks a picture through the sheet: the file chooser of the picker's input gets the file. */
@@ -193,6 +194,27 @@ describe.each<Lang>(['en', 'ar'])('registration (%s)', (lang) => {
       const prefixes = (await sandbox.requests('/new-api/vornelt/store/')).map((r) => r.path.split('/').pop()!.replace(/-\d+$/, ''));
       // The documents stored before the fault are not sent twice; the refused one and the logo are.
       expect(prefixes).toEqual(['ownerId', 'ownerIdBack', 'storeLink', 'licence', 'licence', 'register', 'logoStore']);
+    });
+  });
+
+  it('a geocoder outage says so and the registration still goes out, with the coordinates and no address; a taken e-mail is named', async () => {
+    await sandbox.fault({ method: 'GET', path: '/geocode/reverse*', status: 500, times: 100 });
+    await withPage(browser(), { locale, preferences: { ...signedOut, Lang: lang } }, async (page) => {
+      await openWizard(page, texts);
+      await fillPages(page, texts, lang, 'demo@orvanta.store');
+      const address = field(page, texts.labels.address);
+      await expect
+        .poll(() => address.inputValue(), { timeout: 10_000 })
+        .toBe(tr(lang, 'The address could not be found, the map position is kept'));
+      await screenshot(page, `registration_no_address_${lang}`);
+      expect((await sandbox.requests('/geocode/reverse')).length).toBe(3);
+      await page.getByRole('radio', { name: texts.accept }).check();
+      await page.getByRole('button', { name: texts.submit }).click();
+      // The stand-in refuses a taken e-mail with 409 and its "message", shown as written.
+      await page.getByRole('dialog').getByText('This e-mail is already registered').waitFor({ timeout: 15_000 });
+      await screenshot(page, `registration_refused_${lang}`);
+      const [registration] = (await sandbox.requests('/api/v1/stores')).filter((r) => r.method === 'POST' && r.path === '/api/v1/stores');
+      expect((registration.body as { location: unknown }).location).toEqual({ lat: 32.034943, lon: 35.8607108, name: null });
     });
   });
 });

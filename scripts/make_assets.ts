@@ -22,6 +22,17 @@ const mark = (size: number) => `
 
 const pictures: Record<string, { width: number; height: number; svg: string; transparent?: boolean }> = {
   'logo.png': { width: 512, height: 512, transparent: true, svg: `${goldGradient}<g transform="translate(56 56)">${mark(400)}</g>` },
+  // The installed app's icons: the mark inside the safe circle of a maskable icon, on an opaque ground.
+  ...Object.fromEntries(
+    [192, 512].map((side) => [
+      `icon-${side}.png`,
+      {
+        width: side,
+        height: side,
+        svg: `${goldGradient}<rect width="${side}" height="${side}" fill="${INK}"/><g transform="translate(${side * 0.2} ${side * 0.2})">${mark(side * 0.6)}</g>`,
+      },
+    ]),
+  ),
   'll.png': {
     width: 640,
     height: 360,

@@ -94,6 +94,8 @@ export function serveApp(dir: string, port: number, host = '127.0.0.1'): Promise
       'Content-Length': statSync(sent).size,
       'Cache-Control': cacheControl(base, file),
       Vary: 'Accept-Encoding',
+      // The service worker (a built file) serves the whole app.
+      ...(file.startsWith(join(base, 'assets') + sep) && extname(file) === '.js' ? { 'Service-Worker-Allowed': '/' } : {}),
       ...(encoding ? { 'Content-Encoding': encoding.name } : {}),
     });
     if (request.method === 'HEAD') {

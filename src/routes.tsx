@@ -1,20 +1,33 @@
 // The table of named routes. A screen's route is listed once its screen exists; any other name fails in
 // the navigator and leaves the stack as it was.
 import { lazy, Suspense, type ComponentType } from 'react';
-import type { RouteBuilder } from './platform/navigator';
+import { PageLoading, type RouteBuilder } from './platform/navigator';
 import type { RouteName } from './route_map';
+import { registerPrefetch } from './route_prefetch';
 import WelcomeScreen from './app/views/start/welcome_screen';
 
 export const initialRoute: RouteName = 'welcome_screen';
 
-/** Each screen is its own chunk, loaded when its route is first opened; the splash, always first, is not. */
-function screen(load: () => Promise<{ default: ComponentType }>): RouteBuilder {
-  const Screen = lazy(load);
-  return () => (
-    <Suspense fallback={null}>
+type ScreenBuilder = RouteBuilder & { prefetch: () => Promise<unknown> };
+
+/**
+ * Each screen is its own chunk, loaded when its route is first opened or fetched ahead; the splash, always
+ * first, is not. While it loads, the page beneath stays in view.
+ */
+function screen(load: () => Promise<{ default: ComponentType }>): ScreenBuilder {
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  const fetchOnce = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const Screen = lazy(fetchOnce);
+  const builder = () => (
+    <Suspense fallback={<PageLoading />}>
       <Screen />
     </Suspense>
   );
+  return Object.assign(builder, { prefetch: fetchOnce });
 }
 
 export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
@@ -43,5 +56,9 @@ export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
   AllProducts: screen(() => import('./app/views/catalogue/all_products')),
   product_details_screen: screen(() => import('./app/views/catalogue/product_details_screen')),
 };
+
+for (const [name, builder] of Object.entries(routeTable) as [RouteName, RouteBuilder | ScreenBuilder][]) {
+  if ('prefetch' in builder) registerPrefetch(name, builder.prefetch);
+}
 
 export { screen };

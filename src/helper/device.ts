@@ -16,7 +16,8 @@ export type LanguageCode = 'en' | 'ar' | 'fa';
 export interface PickedLocation {
   lat: number;
   lon: number;
-  name: string;
+  /** Absent where the geocoder found no address for the position. */
+  name?: string;
 }
 
 function startValues() {
@@ -32,6 +33,8 @@ function startValues() {
     fcmToken: 'null',
     message: undefined as string | undefined,
     gold: undefined as Gold | undefined,
+    /** The last load of the gold prices failed (no connection, a refused or unreadable reply). */
+    goldLoadFailed: false,
     aboutUs: undefined as AboutUs | undefined,
     contactUs: undefined as ContactUs | undefined,
     openChatCount: 0,
@@ -78,6 +81,7 @@ export class Device {
   declare static fcmToken: DeviceState['fcmToken'];
   declare static message: DeviceState['message'];
   declare static gold: DeviceState['gold'];
+  declare static goldLoadFailed: DeviceState['goldLoadFailed'];
   declare static aboutUs: DeviceState['aboutUs'];
   declare static contactUs: DeviceState['contactUs'];
   declare static openChatCount: DeviceState['openChatCount'];

@@ -81,7 +81,7 @@ export function SafeHtml(props: { html?: string; sx?: SxProps<Theme> }) {
     // The container only catches the links' own clicks, which the keyboard raises too.
     <Box
       onClick={openLink}
-      sx={[{ '& img': { maxWidth: '100%' } }, ...(Array.isArray(props.sx) ? props.sx : [props.sx])]}
+      sx={[{ '& img': { maxWidth: '100%' }, '& a': { color: 'link.main' } }, ...(Array.isArray(props.sx) ? props.sx : [props.sx])]}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

@@ -35,6 +35,8 @@ declare module '@mui/material/styles' {
     inactive: Palette['primary'];
     danger: Palette['primary'];
     secondaryBrand: Palette['primary'];
+    link: Palette['primary'];
+    brandOnDark: Palette['primary'];
     shade: Shades;
     customerAvatar: Palette['primary'];
   }
@@ -67,6 +69,8 @@ declare module '@mui/material/styles' {
     inactive?: PaletteOptions['primary'];
     danger?: PaletteOptions['primary'];
     secondaryBrand?: PaletteOptions['primary'];
+    link?: PaletteOptions['primary'];
+    brandOnDark?: PaletteOptions['primary'];
     shade?: Shades;
     customerAvatar?: PaletteOptions['primary'];
   }
@@ -84,21 +88,30 @@ declare module '@mui/material/Button' {
   }
 }
 
+/**
+ * Colours of texts and of buttons with text, by theme: each reads at 4.5 : 1 or more on the theme's grounds
+ * (WCAG AA). The brand colours that `Device` names stay for pictures, icons and borders.
+ */
+const textColours = (light: boolean) => ({
+  brand: light ? { main: '#84663A', contrastText: WHITE } : { main: '#D4B47E', contrastText: BLACK },
+  secondaryBrand: light ? { main: Device.secondaryColor, contrastText: WHITE } : { main: '#B3BCF5', contrastText: BLACK },
+  danger: light ? { main: Device.danger, contrastText: WHITE } : { main: '#FF8A80', contrastText: BLACK },
+  link: light ? { main: '#1A4FA0', contrastText: WHITE } : { main: '#90CAF9', contrastText: BLACK },
+});
+
 /** Colours that are the same in both themes. */
 const fixedColours = {
-  // The brand colours that `Device` names.
-  brand: { main: Device.primaryColor, contrastText: WHITE },
-  secondaryBrand: { main: Device.secondaryColor, contrastText: WHITE },
-  success: { main: Device.success, contrastText: WHITE },
-  danger: { main: Device.danger, contrastText: WHITE },
+  success: { main: Device.success, contrastText: BLACK },
+  // Brand texts on the dark headers of the order, chat and list screens, in both themes.
+  brandOnDark: { main: '#D4B47E', contrastText: BLACK },
   // The black app bar of the working screens.
   bar: { main: BLACK, contrastText: WHITE },
-  // The row action sheet's buttons and the status buttons.
-  edit: { main: '#D4A820', contrastText: WHITE },
+  // The row action sheet's buttons and the status buttons, dark enough for their white labels.
+  edit: { main: '#8C6D00', contrastText: WHITE },
   view: { main: '#24529C', contrastText: WHITE },
-  remove: { main: '#C95858', contrastText: WHITE },
-  active: { main: '#5C9E5C', contrastText: WHITE },
-  inactive: { main: '#CF6679', contrastText: WHITE },
+  remove: { main: '#B03E3E', contrastText: WHITE },
+  active: { main: '#3D7A3D', contrastText: WHITE },
+  inactive: { main: '#B0445A', contrastText: WHITE },
   shade: {
     scrim: 'rgba(0, 0, 0, 0.5)',
     sun: '#FFEB3B',
@@ -136,6 +149,7 @@ export class ThemeProvider {
         mode: light ? 'light' : 'dark',
         ...fixedColours,
         ...gradients(light),
+        ...textColours(light),
         primary: { main: light ? WHITE : grey[500], contrastText: text },
         secondary: { main: grey[500] },
         background: { default: background, paper: background },
@@ -150,7 +164,7 @@ export class ThemeProvider {
         MuiOutlinedInput: {
           styleOverrides: { root: { '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: Device.primaryColor } } },
         },
-        MuiInputLabel: { styleOverrides: { root: { '&.Mui-focused': { color: Device.primaryColor } } } },
+        MuiInputLabel: { styleOverrides: { root: { '&.Mui-focused': { color: textColours(light).brand.main } } } },
       },
     });
   }

@@ -59,7 +59,7 @@ const cases: ResourceCase[] = [
     replies: { 'GET /gold?langId=1': ok({ karat18SellPrice: 40 }) },
     run: () => WelcomeScreenController.getGold(),
     sent: ['GET /gold?langId=1'],
-    device: () => expect(Device.gold).toBeUndefined(),
+    device: () => expect([Device.gold, Device.goldLoadFailed]).toEqual([undefined, true]),
   },
   {
     name: 'a gold save says "Thanks" and loads the new prices',

@@ -13,7 +13,9 @@ export class WelcomeScreenController {
   }
 
   static async getGold(): Promise<void> {
-    Device.gold = await new HomeService().getGold();
+    const gold = await new HomeService().getGold();
+    Device.gold = gold;
+    Device.goldLoadFailed = gold === undefined;
   }
 
   /** On success the prices are loaded again, so prices computed later use the new ones. */

@@ -3,5 +3,5 @@ export { BlackAppBar } from './app_bar';
 export { showFormDialog } from './form_dialog';
 export { DialogBody, MESSAGE_BARRIER, showMessageDialog, showQuestionDialog, type Question } from './message_dialog';
 export { showRowActionSheet, type RowActions } from './row_action_sheet';
-export { showSnackBar, SnackBarHost, type SnackAction } from './snack_bar';
+export { showSnackBar, SnackBarHost, SNACK_CLEARANCE, type SnackAction } from './snack_bar';
 export { ACTIVE, askStatusChange, NOT_ACTIVE, otherStatus, StatusButton } from './status_button';

@@ -51,5 +51,5 @@ function RowActionSheet(props: RowActions) {
 }
 
 export function showRowActionSheet(actions: RowActions): Promise<void> {
-  return platform.navigator.showModalBottomSheet(() => <RowActionSheet {...actions} />).then(() => undefined);
+  return platform.navigator.showModalBottomSheet(() => <RowActionSheet {...actions} />, { label: t('Actions') }).then(() => undefined);
 }

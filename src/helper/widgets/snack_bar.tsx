@@ -14,6 +14,9 @@ const SnackBarView = lazyView(() => import('./snack_bar_view'));
 const shown = createStore<{ snack: Snack; open: boolean } | undefined>(undefined);
 let nextSnackId = 0;
 
+/** Marks an element that a snack bar must never cover (the shell's bottom bar and its button, a bottom sheet). */
+export const SNACK_CLEARANCE = { 'data-snack-clearance': '' } as const;
+
 /** The controllers' snack bar: the text (and an action's label) are translation keys, on the brand colour. */
 export function showSnackBar(text: string, durationMs = 4000, action?: SnackAction): void {
   const translated = action && { ...action, label: t(action.label) };

@@ -16,4 +16,5 @@ export {
   type WillPopRule,
 } from './navigator';
 export { NavigatorHost } from './navigator_host';
-export { useIsCurrentRoute, useNavigator, useRouteArgs, useWillPop } from './route_hooks';
+export { PageLoading } from './page_loading';
+export { useIsCurrentRoute, useIsPageShown, useNavigator, useRouteArgs, useWillPop } from './route_hooks';

@@ -44,8 +44,11 @@ function SheetLayer({ route, navigator, shown, zIndex }: LayerProps<SheetRoute>)
       sx={{ zIndex }}
       slotProps={{
         paper: {
+          // Snack bars show above an open sheet (see `SNACK_CLEARANCE` of the widgets).
+          ...{ 'data-snack-clearance': '' },
           role: 'dialog',
           'aria-modal': true,
+          'aria-label': route.label,
           sx: {
             maxWidth: COLUMN_MAX_WIDTH,
             mx: 'auto',

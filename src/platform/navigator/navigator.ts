@@ -34,6 +34,8 @@ export interface SheetRoute extends RouteView {
   readonly kind: 'sheet';
   /** True: the sheet may grow to the full height; otherwise it stops at 9/16 of it. */
   readonly isScrollControlled: boolean;
+  /** What a screen reader calls the sheet. */
+  readonly label?: string;
 }
 
 export type Route = PageRoute | DialogRoute | SheetRoute;
@@ -83,7 +85,10 @@ export interface Navigator<M extends object = RouteMap> {
     builder: () => ReactNode,
     options?: { barrierDismissible?: boolean; barrierColor?: string },
   ): Promise<T | undefined>;
-  showModalBottomSheet<T = unknown>(builder: () => ReactNode, options?: { isScrollControlled?: boolean }): Promise<T | undefined>;
+  showModalBottomSheet<T = unknown>(
+    builder: () => ReactNode,
+    options?: { isScrollControlled?: boolean; label?: string },
+  ): Promise<T | undefined>;
   /** Bottom first. The array is replaced, never changed in place, on every change of the stack. */
   readonly routes: readonly Route[];
   /** Adds a will-pop rule to a route; returns its removal. All rules of the top route must agree. */
@@ -251,7 +256,7 @@ export function createNavigator<M extends object = RouteMap>(): Navigator<M> {
     },
 
     showModalBottomSheet(builder, options = {}) {
-      return place({ kind: 'sheet', args: {}, isScrollControlled: options.isScrollControlled ?? false }, builder);
+      return place({ kind: 'sheet', args: {}, isScrollControlled: options.isScrollControlled ?? false, label: options.label }, builder);
     },
 
     get routes() {

@@ -3,6 +3,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { bindBrowserHistory as bindHistory } from './browser_history';
 import type { Navigator } from './navigator';
+import { loadingPages } from './page_loading';
 import { RouteLayer } from './route_layers';
 import { NavigatorContext } from './route_hooks';
 
@@ -12,6 +13,7 @@ const MODAL_Z_INDEX = 1300;
 export function NavigatorHost(props: { navigator: Navigator; bindBrowserHistory?: boolean }) {
   const { navigator, bindBrowserHistory = false } = props;
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  useSyncExternalStore(loadingPages.subscribe, loadingPages.version);
 
   useEffect(() => (bindBrowserHistory ? bindHistory(navigator) : undefined), [navigator, bindBrowserHistory]);
 
@@ -25,11 +27,23 @@ export function NavigatorHost(props: { navigator: Navigator; bindBrowserHistory?
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [navigator]);
 
+  // A page still fetching its code shows nothing yet, so the page beneath it stays in view until it can.
+  // (inert: taps and typing meant for the new page must not land on the old one).
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  const shownPage = routes.findLastIndex(
+    (route, index) => route.kind === 'page' && !(loadingPages.has(route.id) && routes.slice(0, index).some((r) => r.kind === 'page')),
+  );
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, index) => (
-        <RouteLayer key={route.id} route={route} navigator={navigator} shown={index >= topPage} zIndex={MODAL_Z_INDEX + index} />
+        <RouteLayer
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          shown={index >= shownPage}
+          inert={index < topPage}
+          zIndex={MODAL_Z_INDEX + index}
+        />
       ))}
     </NavigatorContext.Provider>
   );

@@ -7,6 +7,8 @@ export interface LayerProps<R extends Route> {
   navigator: Navigator;
   /** False while a page above covers it. */
   shown: boolean;
+  /** A page above is opening: this one may still be in view, but takes no input. */
+  inert?: boolean;
   /** Modal layers stack in the order of their routes, whatever order they were mounted in. */
   zIndex: number;
 }

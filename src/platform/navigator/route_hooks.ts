@@ -31,6 +31,17 @@ export function useIsCurrentRoute(): boolean {
   return useSyncExternalStore(navigator.subscribe, isCurrent);
 }
 
+/** False while a page above covers the enclosing route; dialogs and sheets above leave it in view. */
+export function useIsPageShown(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute('useIsPageShown');
+  const isShown = useCallback(() => {
+    const routes = navigator.routes;
+    return !routes.slice(routes.findIndex((r) => r.id === route.id) + 1).some((r) => r.kind === 'page');
+  }, [navigator, route]);
+  return useSyncExternalStore(navigator.subscribe, isShown);
+}
+
 /**
  * Sets the enclosing route's will-pop rule: the back button and Escape ask it before popping the route;
  * false keeps the route. The latest rule given is the one asked.

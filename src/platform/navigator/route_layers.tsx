@@ -7,10 +7,10 @@ import { Content, type LayerProps } from './route_content';
 
 const ModalLayer = lazyView(() => import('./modal_layers'));
 
-function PageLayer({ route, shown }: LayerProps<PageRoute>) {
+function PageLayer({ route, shown, inert }: LayerProps<PageRoute>) {
   // Shown, `display: contents` leaves the column's layout to the screen itself.
   return (
-    <div hidden={!shown} style={shown ? { display: 'contents' } : undefined}>
+    <div hidden={!shown} inert={inert} style={shown ? { display: 'contents' } : undefined}>
       <Content route={route} />
     </div>
   );

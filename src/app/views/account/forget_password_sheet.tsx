@@ -97,5 +97,6 @@ function ForgetPasswordSheet(props: { email: string; onEmailChange: (email: stri
 export function showForgetPasswordSheet(email: string, onEmailChange: (email: string) => void): Promise<unknown> {
   return platform.navigator.showModalBottomSheet(() => <ForgetPasswordSheet email={email} onEmailChange={onEmailChange} />, {
     isScrollControlled: true,
+    label: t('Forget password'),
   });
 }

@@ -73,13 +73,13 @@ export default function ResetPassword() {
         {sent ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mx: '20px' }}>
             <Box component="img" src={asset('logo.png')} alt="" sx={{ height: h / 8 }} />
-            <Typography sx={{ color: Device.secondaryColor, fontSize: 15, textAlign: 'center' }}>
+            <Typography sx={{ color: 'secondaryBrand.main', fontSize: 15, textAlign: 'center' }}>
               {t('Please check your email to reset your password')}
             </Typography>
           </Box>
         ) : (
           <>
-            <Typography sx={{ color: Device.secondaryColor, fontSize: 15, mx: '20px' }}>{t('Email to reset your password')}</Typography>
+            <Typography sx={{ color: 'secondaryBrand.main', fontSize: 15, mx: '20px' }}>{t('Email to reset your password')}</Typography>
             <CustomTextField
               name="email"
               value={email}

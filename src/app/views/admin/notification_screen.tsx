@@ -32,7 +32,7 @@ function NotificationRow(props: { notification: NotificationModel }) {
         }}
       >
         <NotificationsIcon sx={{ color: 'common.white' }} />
-        <Typography dir="ltr" sx={{ color: 'brand.main', fontSize: 12 }}>
+        <Typography dir="ltr" sx={{ color: 'brandOnDark.main', fontSize: 12 }}>
           {notification.date}
         </Typography>
       </Box>

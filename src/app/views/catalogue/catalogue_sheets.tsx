@@ -101,7 +101,7 @@ function SortSheet(props: { catalogue: CatalogueStore }) {
 
 /** Opens the sort sheet and returns at once. */
 export function showSortBottomSheet(catalogue: CatalogueStore): void {
-  void platform.navigator.showModalBottomSheet(() => <SortSheet catalogue={catalogue} />, { isScrollControlled: true });
+  void platform.navigator.showModalBottomSheet(() => <SortSheet catalogue={catalogue} />, { isScrollControlled: true, label: t('Sort') });
 }
 
 /** A colour disc painted with its gradient: a "MIXED" one half and half, others plain with a faint band. */
@@ -285,5 +285,8 @@ function FilterSheet(props: { catalogue: CatalogueStore }) {
 
 /** Opens the filter sheet over the attributes of the category chosen last. */
 export function showFilterBottomSheet(catalogue: CatalogueStore): void {
-  void platform.navigator.showModalBottomSheet(() => <FilterSheet catalogue={catalogue} />, { isScrollControlled: true });
+  void platform.navigator.showModalBottomSheet(() => <FilterSheet catalogue={catalogue} />, {
+    isScrollControlled: true,
+    label: t('Filter'),
+  });
 }

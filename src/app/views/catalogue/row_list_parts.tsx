@@ -2,7 +2,7 @@
 // that hides while scrolling on and comes back on scrolling back, the rows built only as they come into
 // view, the row card, the wide add button and the forms' info card.
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { alpha, Box, Button, Card, IconButton, Typography } from '@mui/material';
+import { alpha, Box, Button, ButtonBase, Card, IconButton, Typography } from '@mui/material';
 import { AddCircleOutlined, ArrowBack, Info } from '@mui/icons-material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Device } from '../../../helper/device';
@@ -69,7 +69,7 @@ function LogoHeader(props: { title: string; hidden: boolean }) {
     >
       <BackSquare />
       <Box component="img" src={asset('logo.png')} alt="" sx={{ height: 40 }} />
-      <Typography component="h1" sx={{ fontWeight: 'bold', color: 'brand.main', fontSize: 18 }}>
+      <Typography component="h1" sx={{ fontWeight: 'bold', color: 'brandOnDark.main', fontSize: 18 }}>
         <bdi>{props.title}</bdi>
       </Typography>
     </Box>
@@ -137,31 +137,40 @@ export function RowListPage<T>(props: {
   );
 }
 
-/** A row card: rounded, on a soft radial gradient, light grey (dark grey in the dark theme). */
+/**
+ * A row card: rounded, on a soft radial gradient, light grey (dark grey in the dark theme). A tappable card
+ * lays one button under its content rather than being one, so the buttons in it stay buttons of their own.
+ */
 export function RowCard(props: { height: number; children: ReactNode; onTap?: () => void; label?: string }) {
   const isDark = Device.isDark;
   return (
     <Box
-      role={props.onTap ? 'button' : undefined}
-      tabIndex={props.onTap ? 0 : undefined}
-      aria-label={props.label}
-      onClick={props.onTap}
-      onKeyDown={(event) => {
-        if (props.onTap && (event.key === 'Enter' || event.key === ' ')) props.onTap();
-      }}
       sx={(theme) => ({
+        position: 'relative',
         height: props.height,
         borderRadius: '16px',
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,
         px: 1.5,
-        cursor: props.onTap ? 'pointer' : undefined,
         background: isDark
           ? `radial-gradient(circle, ${theme.palette.grey[700]}, ${theme.palette.grey[900]})`
           : `radial-gradient(circle, ${theme.palette.grey[50]}, ${theme.palette.grey[300]})`,
+        // Taps on the content reach the card's button, except on the content's own controls.
+        ...(props.onTap && {
+          '& > :not(.row-tap)': { position: 'relative', pointerEvents: 'none' },
+          '& button, & [role="button"]': { pointerEvents: 'auto' },
+        }),
       })}
     >
+      {props.onTap && (
+        <ButtonBase
+          className="row-tap"
+          aria-label={props.label}
+          onClick={props.onTap}
+          sx={{ position: 'absolute', inset: 0, borderRadius: '16px' }}
+        />
+      )}
       {props.children}
     </Box>
   );

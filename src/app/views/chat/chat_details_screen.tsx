@@ -59,7 +59,7 @@ function Header() {
         <ArrowBackIcon sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
       </IconButton>
       <Box component="img" src={asset('logo.png')} alt="" sx={{ height: 48 }} />
-      <Typography component="h1" sx={{ color: 'brand.main', fontWeight: 700, fontSize: 18 }}>
+      <Typography component="h1" sx={{ color: 'brandOnDark.main', fontWeight: 700, fontSize: 18 }}>
         {t('Chat')}
       </Typography>
     </Box>

@@ -60,5 +60,5 @@ function DeclineSheet(props: { onYes: () => Promise<void> }) {
 
 /** Opens the sheet; "Yes" runs `onYes`, which leaves the sheet open when the server refuses. */
 export function showDeclineSheet(onYes: () => Promise<void>): void {
-  void platform.navigator.showModalBottomSheet(() => <DeclineSheet onYes={onYes} />, { isScrollControlled: true });
+  void platform.navigator.showModalBottomSheet(() => <DeclineSheet onYes={onYes} />, { isScrollControlled: true, label: t('Decline') });
 }

@@ -47,7 +47,7 @@ function Content(props: { message: string; color: string }) {
 function BubbleView(props: BubbleProps) {
   const light = !useDevice((d) => d.isDark);
   const own = props.isMe;
-  const textColor = own ? 'common.black' : 'brand.main';
+  const textColor = own ? 'brand.contrastText' : 'brand.main';
   const avatar = own ? (
     <Avatar
       src={asset('logo.png')}

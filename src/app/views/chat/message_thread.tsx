@@ -99,6 +99,8 @@ export function Messages(props: ThreadParty & { closed: boolean }) {
         ref={scroller}
         role="log"
         aria-label={t('Messages')}
+        // Reachable by keyboard, so the thread can be scrolled without a pointer.
+        tabIndex={0}
         // A tap on the thread closes the on-screen keyboard.
         onPointerDown={() => input.current?.blur()}
         sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}

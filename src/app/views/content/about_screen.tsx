@@ -11,7 +11,7 @@ function Section(props: { title: string; html?: string }) {
   return (
     <Accordion disableGutters elevation={0} sx={{ mx: `${Device.width * 0.03}px`, backgroundColor: 'transparent' }}>
       <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: Device.primaryColor }} />}>
-        <Typography sx={{ color: Device.primaryColor, fontWeight: 600 }}>{t(props.title)}</Typography>
+        <Typography sx={{ color: 'brand.main', fontWeight: 600 }}>{t(props.title)}</Typography>
       </AccordionSummary>
       <AccordionDetails sx={{ p: 0 }}>
         <SafeHtml html={props.html} sx={{ m: `${Device.width * 0.02}px` }} />

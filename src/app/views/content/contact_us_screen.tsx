@@ -44,7 +44,7 @@ function ContactLine(props: {
       <Box sx={{ color: Device.primaryColor, display: 'flex' }}>{props.icon('1.5rem')}</Box>
       <Box sx={{ flex: 1 }}>
         <Typography sx={{ fontWeight: 600 }}>{t(props.title)}</Typography>
-        <Typography dir="ltr" sx={{ color: Device.primaryColor, textAlign: 'start' }}>
+        <Typography dir="ltr" sx={{ color: 'brand.main', textAlign: 'start' }}>
           {value ?? ''}
         </Typography>
       </Box>

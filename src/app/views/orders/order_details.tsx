@@ -22,33 +22,26 @@ function OrderLine(props: { line: OrderProduct }) {
   const side = Device.width / 5;
   const open = picture ? () => showOneImage(picture) : undefined;
   return (
-    <Box
-      component="li"
-      role={open ? 'button' : undefined}
-      tabIndex={open ? 0 : undefined}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (open && (event.key === 'Enter' || event.key === ' ')) open();
-      }}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        py: 1,
-        overflowX: 'auto',
-        listStyle: 'none',
-        cursor: open ? 'pointer' : 'default',
-      }}
-    >
-      <CachedImage src={picture} style={{ width: side, height: side, borderRadius: 8, flexShrink: 0 }} />
-      <Box sx={{ flexShrink: 0 }}>
-        <Typography dir="auto">{Validators.eclipseString(line.name ?? '', 10, 10)}</Typography>
-        <Typography>&nbsp;</Typography>
-        <Typography component="bdi">{`Karat:${line.carat.toString()}`}</Typography>
-      </Box>
-      {/* The margin sits on a box of the page's direction: a <bdi> measures its own. */}
-      <Box sx={{ flexShrink: 0, marginInlineStart: 'auto' }}>
-        <Typography component="bdi">{line.quantity === undefined ? '' : `x ${line.quantity} item`}</Typography>
+    <Box component="li" sx={{ listStyle: 'none' }}>
+      <Box
+        role={open ? 'button' : undefined}
+        tabIndex={open ? 0 : undefined}
+        onClick={open}
+        onKeyDown={(event) => {
+          if (open && (event.key === 'Enter' || event.key === ' ')) open();
+        }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1, overflowX: 'auto', cursor: open ? 'pointer' : 'default' }}
+      >
+        <CachedImage src={picture} style={{ width: side, height: side, borderRadius: 8, flexShrink: 0 }} />
+        <Box sx={{ flexShrink: 0 }}>
+          <Typography dir="auto">{Validators.eclipseString(line.name ?? '', 10, 10)}</Typography>
+          <Typography>&nbsp;</Typography>
+          <Typography component="bdi">{`Karat:${line.carat.toString()}`}</Typography>
+        </Box>
+        {/* The margin sits on a box of the page's direction: a <bdi> measures its own. */}
+        <Box sx={{ flexShrink: 0, marginInlineStart: 'auto' }}>
+          <Typography component="bdi">{line.quantity === undefined ? '' : `x ${line.quantity} item`}</Typography>
+        </Box>
       </Box>
     </Box>
   );
@@ -117,7 +110,7 @@ export default function OrderDetailsScreen() {
                 disabled={accepting}
                 startIcon={<CheckIcon />}
                 onClick={() => void accept()}
-                sx={{ color: 'common.white', py: 1.25 }}
+                sx={{ py: 1.25 }}
               >
                 Accept
               </Button>

@@ -43,7 +43,7 @@ export function OrderHeader(props: { title: string; bold?: boolean }) {
       </IconButton>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box component="img" src={asset('logo.png')} alt="" sx={{ height: 44 }} />
-        <Typography component="h1" sx={{ color: 'brand.main', fontSize: 18, fontWeight: props.bold ? 700 : 500, lineHeight: 1.2 }}>
+        <Typography component="h1" sx={{ color: 'brandOnDark.main', fontSize: 18, fontWeight: props.bold ? 700 : 500, lineHeight: 1.2 }}>
           {t(props.title)}
         </Typography>
       </Box>

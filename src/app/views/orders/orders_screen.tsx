@@ -32,9 +32,8 @@ function OrderRow(props: { order: Order }) {
   const side = Device.width / 5;
   return (
     <Card
-      component="li"
       onClick={() => openOrder(order)}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, mx: 1, my: 0.75, borderRadius: 3, cursor: 'pointer', listStyle: 'none' }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, mx: 1, my: 0.75, borderRadius: 3, cursor: 'pointer' }}
     >
       <CachedImage
         src={order.storeImage}
@@ -106,9 +105,17 @@ function OrderList(props: { orders: Order[]; label: string }) {
           {rows.getVirtualItems().map((row) => (
             <Box
               key={row.key}
+              component="li"
               ref={rows.measureElement}
               data-index={row.index}
-              sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                insetInlineStart: 0,
+                width: '100%',
+                listStyle: 'none',
+                transform: `translateY(${row.start}px)`,
+              }}
             >
               <OrderRow order={props.orders[row.index]} />
             </Box>

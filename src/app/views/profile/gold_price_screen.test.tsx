@@ -49,6 +49,8 @@ describe('the gold-price form', () => {
     ['empty', '', 'Please enter 21 Karat sell price'],
     ['not a number', '49,5', 'Please enter a valid price'],
     ['negative', '-3', 'Please enter a valid price'],
+    ['zero', '0', 'Please enter a valid price'],
+    ['zero in Arabic digits', '٠٫٠', 'Please enter a valid price'],
   ])('refuses a price that is %s with its message and sends nothing', async (_case, value, message) => {
     const sent = await openForm(() => undefined);
     fireEvent.change(field('Enter 21 Karat sell price'), { target: { value } });
@@ -80,5 +82,54 @@ describe('the gold-price form', () => {
     Device.storeId = 4;
     await openForm(() => undefined);
     expect(screen.getByText('Store Account')).toBeInTheDocument();
+  });
+
+  it('sends prices trimmed, Arabic and Persian digits and decimal signs as ASCII', async () => {
+    const sent = await openForm(() => ({ json: { id: 1, ...PRICES } }));
+    fireEvent.change(field('Enter 18 Karat buy price'), { target: { value: ' 41 ' } });
+    fireEvent.change(field('Enter 21 Karat buy price'), { target: { value: '١٢٣' } });
+    fireEvent.change(field('Enter 24 Karat buy price'), { target: { value: '٤١٫٥' } });
+    fireEvent.change(field('Enter 24 Karat sell price'), { target: { value: '۴۱' } });
+    await tapUpdate();
+    await waitFor(() => expect(puts(sent)).toHaveLength(1));
+    expect(puts(sent)[0].body).toMatchObject({
+      karat18BuyPrice: '41',
+      karat21BuyPrice: '123',
+      karat24BuyPrice: '41.5',
+      karat24SellPrice: '41',
+    });
+  });
+
+  it('fills untouched fields with prices that arrive after it opened, keeping what was typed', async () => {
+    Device.isAdmin = true;
+    await showApp({ routes: { gold: () => <GoldPriceScreen /> }, start: ['gold'], replies: () => undefined });
+    fireEvent.change(field('Enter 18 Karat buy price'), { target: { value: '39' } });
+    act(() => {
+      Device.gold = Gold.fromJson({ id: 1, ...PRICES });
+    });
+    expect([...document.querySelectorAll('input')].map((input) => input.value)).toEqual(['39', '42', '47', '49', '54', '56']);
+  });
+
+  it('a failed load of the prices says so, and "Retry" loads them', async () => {
+    Device.isAdmin = true;
+    Device.goldLoadFailed = true;
+    const sent = await showApp({
+      routes: { gold: () => <GoldPriceScreen /> },
+      start: ['gold'],
+      replies: { 'GET /gold?langId=1': { json: { id: 1, ...PRICES } } },
+    }).then((app) => app.sent);
+    expect(screen.getByRole('alert')).toHaveTextContent('The gold prices could not be loaded');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    await settle();
+    expect(sent.map((r) => r.path)).toEqual(['/gold?langId=1']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(field('Enter 21 Karat buy price')).toHaveValue('47');
+  });
+
+  it('a refused update focuses the first field in error', async () => {
+    await openForm(() => undefined);
+    fireEvent.change(field('Enter 24 Karat sell price'), { target: { value: '' } });
+    await tapUpdate();
+    expect(field('Enter 24 Karat sell price')).toHaveFocus();
   });
 });

@@ -1,7 +1,8 @@
 // The administrator's form of the day's gold buy and sell prices for 18, 21 and 24 karat.
 import { useRef, useState } from 'react';
-import { Box, Stack, TextField } from '@mui/material';
-import { Device } from '../../../helper/device';
+import { Box, Button, Stack, TextField, Typography } from '@mui/material';
+import { useDevice } from '../../../helper/device';
+import { asciiNumberText } from '../../../helper/number_text';
 import { t } from '../../../platform/localization';
 import { WelcomeScreenController } from '../../controllers/welcome_screen_controller';
 import type { Gold } from '../../models/gold';
@@ -9,6 +10,7 @@ import { useIsSaving } from '../shared/form_saving_state';
 import { BAR_HEIGHT } from '../shared/screen_size';
 import { showFormDialog } from '../shared/picture_sheet';
 import { MainButton, ProfileTitleBar } from '../shared/profile_title_bar';
+import { useRevealFirstError } from '../shared/reveal_first_error';
 
 type PriceKey = 'karat18BuyPrice' | 'karat18SellPrice' | 'karat21BuyPrice' | 'karat21SellPrice' | 'karat24BuyPrice' | 'karat24SellPrice';
 
@@ -34,20 +36,26 @@ export function pricesOf(gold: Gold | undefined): Record<PriceKey, string> {
   return Object.fromEntries(FIELDS.map((field) => [field.key, gold?.[field.key] ?? ''])) as Record<PriceKey, string>;
 }
 
-/** The message of each price that cannot be sent: empty, or not a number. */
+/** The message of each price that cannot be sent: empty, not a number, or zero. */
 export function priceErrors(prices: Record<PriceKey, string>): Partial<Record<PriceKey, string>> {
   const errors: Partial<Record<PriceKey, string>> = {};
   for (const field of FIELDS) {
-    const price = prices[field.key].trim();
+    const price = asciiNumberText(prices[field.key]);
     if (price === '') errors[field.key] = t(field.empty);
-    else if (!PRICE.test(price)) errors[field.key] = t('Please enter a valid price');
+    else if (!PRICE.test(price) || Number(price) === 0) errors[field.key] = t('Please enter a valid price');
   }
   return errors;
 }
 
 export default function GoldPriceScreen() {
   const saving = useIsSaving();
-  const [prices, setPrices] = useState(() => pricesOf(Device.gold));
+  const gold = useDevice((d) => d.gold);
+  const loadFailed = useDevice((d) => d.goldLoadFailed);
+  // Only what was typed is kept here: untouched fields show the prices whenever they arrive.
+  const [typed, setTyped] = useState<Partial<Record<PriceKey, string>>>({});
+  const loaded = pricesOf(gold);
+  const prices = Object.fromEntries(FIELDS.map((field) => [field.key, typed[field.key] ?? loaded[field.key]])) as Record<PriceKey, string>;
+  const { root, reveal } = useRevealFirstError<HTMLDivElement>();
   const [errors, setErrors] = useState<Partial<Record<PriceKey, string>>>({});
   const [updating, setUpdating] = useState(false);
   const inFlight = useRef(false);
@@ -56,13 +64,16 @@ export default function GoldPriceScreen() {
     if (inFlight.current) return;
     const found = priceErrors(prices);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      reveal();
+      return;
+    }
     inFlight.current = true;
     setUpdating(true);
     try {
-      const body = Object.fromEntries(BODY_ORDER.map((key) => [key, prices[key]]));
-      const gold = await WelcomeScreenController.setGold(body);
-      if (gold === undefined) showFormDialog('Sorry!', t('The prices could not be saved, please try again later'));
+      const body = Object.fromEntries(BODY_ORDER.map((key) => [key, asciiNumberText(prices[key])]));
+      const saved = await WelcomeScreenController.setGold(body);
+      if (saved === undefined) showFormDialog('Sorry!', t('The prices could not be saved, please try again later'));
     } finally {
       inFlight.current = false;
       setUpdating(false);
@@ -74,13 +85,21 @@ export default function GoldPriceScreen() {
     // The fields and the button spread evenly over the height between the title bar and the tab bar.
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100vh - ${BAR_HEIGHT}px)` }}>
       <ProfileTitleBar />
-      <Stack spacing={2.5} sx={{ flex: 1, padding: 2, alignItems: 'stretch', justifyContent: 'space-evenly' }}>
+      <Stack ref={root} spacing={2.5} sx={{ flex: 1, padding: 2, alignItems: 'stretch', justifyContent: 'space-evenly' }}>
+        {loadFailed && (
+          <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography sx={{ flex: 1, color: 'danger.main' }}>{t('The gold prices could not be loaded')}</Typography>
+            <Button onClick={() => void WelcomeScreenController.getGold()} sx={{ color: 'brand.main', textTransform: 'none' }}>
+              {t('Retry')}
+            </Button>
+          </Box>
+        )}
         {FIELDS.map((field) => (
           <TextField
             key={field.key}
             label={t(field.label)}
             value={prices[field.key]}
-            onChange={(event) => setPrices((p) => ({ ...p, [field.key]: event.target.value }))}
+            onChange={(event) => setTyped((p) => ({ ...p, [field.key]: event.target.value }))}
             error={errors[field.key] !== undefined}
             helperText={errors[field.key]}
             slotProps={{ htmlInput: { inputMode: 'numeric', name: field.key } }}

@@ -79,10 +79,22 @@ describe('loading', () => {
     expect(saves(sent)).toEqual([]);
   });
 
+  it('takes no input while the store loads, so nothing typed is overwritten, and shows that it loads', async () => {
+    let arrive: (reply: Reply) => void = () => undefined;
+    await openProfile((r) => (r.method === 'GET' ? new Promise<Reply>((resolve) => (arrive = resolve)) : undefined));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByLabelText('English Store Name').closest('[inert]')).not.toBeNull();
+    await act(async () => arrive(LOADED));
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByLabelText('English Store Name').closest('[inert]')).toBeNull();
+  });
+
   it('a failed load says so and "Retry" loads again', async () => {
     let failing = true;
     await openProfile((r) => (r.method === 'GET' ? (failing ? { status: 500 } : LOADED) : undefined));
     expect(screen.getByRole('alert')).toHaveTextContent('The store information could not be loaded');
+    expect(screen.getByLabelText('English Store Name').closest('[inert]')).not.toBeNull();
     failing = false;
     await act(async () => fireEvent.click(button('Retry')));
     await settle();
@@ -203,6 +215,8 @@ describe('saving', () => {
     fireEvent.change(screen.getByLabelText('English Store Name'), { target: { value: '' } });
     await tapSave();
     expect(screen.getByText('Please enter english store name')).toBeInTheDocument();
+    // The refusal is seen where the user looks: the field in error takes the focus.
+    expect(screen.getByLabelText('English Store Name')).toHaveFocus();
     expect(saves(sent)).toEqual([]);
   });
 });

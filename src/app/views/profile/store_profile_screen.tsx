@@ -9,6 +9,7 @@ import {
   Divider,
   FormControlLabel,
   IconButton,
+  LinearProgress,
   MenuItem,
   Select,
   Stack,
@@ -36,6 +37,7 @@ import type { Store } from '../../models/store_model';
 import { isSaving, useIsSaving } from '../shared/form_saving_state';
 import { PictureRow, showPictureSheet } from '../shared/picture_sheet';
 import { MainButton, ProfileTitleBar } from '../shared/profile_title_bar';
+import { useRevealFirstError } from '../shared/reveal_first_error';
 
 export const HOURS = [
   '12:00 AM',
@@ -217,6 +219,7 @@ export default function StoreProfileScreen() {
     current.current = { form, files };
   });
   const alive = useRef(true);
+  const { root, reveal } = useRevealFirstError<HTMLDivElement>();
 
   const loadStore = () =>
     LoginController.getStoreInfo().then(
@@ -274,7 +277,10 @@ export default function StoreProfileScreen() {
       NAME_FIELDS.filter((spec) => (form.texts[spec.key] ?? '') === '').map((spec) => [spec.key, t(spec.required!)]),
     );
     setErrors(missing);
-    if (Object.keys(missing).length > 0) return;
+    if (Object.keys(missing).length > 0) {
+      reveal();
+      return;
+    }
     isSaving.set(true);
     try {
       await StoreProfileController.saveProfile(
@@ -288,13 +294,16 @@ export default function StoreProfileScreen() {
     }
   };
 
+  // Until the store is there the fields take no input: what arrives would overwrite what was typed.
+  const waiting = load !== 'loaded';
   return (
     <Box sx={{ '--arrow-flip': direction === 'rtl' ? 'scaleX(-1)' : 'none' }}>
       <ProfileTitleBar />
-      <Stack spacing={2} sx={{ padding: 2, paddingBottom: 4 }}>
+      {load === 'loading' && <LinearProgress aria-label={t('Loading')} sx={{ position: 'sticky', top: 0, zIndex: 1 }} />}
+      <Stack ref={root} spacing={2} sx={{ padding: 2, paddingBottom: 4 }}>
         {load === 'failed' && Device.storeId !== undefined && (
           <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography sx={{ flex: 1, color: Device.danger }}>{t('The store information could not be loaded')}</Typography>
+            <Typography sx={{ flex: 1, color: 'danger.main' }}>{t('The store information could not be loaded')}</Typography>
             <Button
               onClick={() => {
                 setLoad('loading');
@@ -306,98 +315,103 @@ export default function StoreProfileScreen() {
             </Button>
           </Box>
         )}
-        {NAME_FIELDS.map((spec) => field(spec))}
-        {PICTURES.map((picture) => (
-          <PictureRow
-            key={picture.id}
-            label={picture.title}
-            hint={picture.hint}
-            file={files[picture.id]}
-            url={form.urls[picture.id]}
-            infoText={PROFILE_INFO}
-            onPick={() => showPictureSheet((file) => setFiles((f) => ({ ...f, [picture.id]: file })))}
-          />
-        ))}
-        <ToggleCard
-          icon={<Language sx={{ fontSize: 36 }} />}
-          title="Social Media"
-          open={showSocialMedia}
-          onToggle={() => setShowSocialMedia((open) => !open)}
-        >
-          {SOCIAL_FIELDS.map((spec) =>
-            field(
-              spec,
-              <Box
-                sx={{
-                  flex: 'none',
-                  width: 50,
-                  height: 50,
-                  borderRadius: '10px',
-                  backgroundColor: 'brand.main',
-                  color: 'brand.contrastText',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {spec.icon}
-              </Box>,
-            ),
-          )}
-        </ToggleCard>
-        <ToggleCard
-          icon={<ListIcon sx={{ fontSize: 36 }} />}
-          title="Store policies"
-          open={showPolicies}
-          onToggle={() => setShowPolicies((open) => !open)}
-        >
-          {POLICY_FIELDS.map((spec) => field(spec))}
-        </ToggleCard>
-        {SERVICES.map((service, index) => (
-          <Box key={service.member}>
-            <FormControlLabel
-              label={t(service.title)}
-              control={
-                <Checkbox
-                  checked={form.services[index]}
-                  onChange={(event) => {
-                    const checked = event.target.checked;
-                    setForm((f) => ({ ...f, services: f.services.map((value, i) => (i === index ? checked : value)) }));
-                  }}
-                  sx={{ color: Device.primaryColor, '&.Mui-checked': { color: Device.primaryColor } }}
-                />
-              }
+        <Stack spacing={2} inert={waiting} aria-busy={load === 'loading'} sx={{ opacity: waiting ? 0.6 : 1 }}>
+          {NAME_FIELDS.map((spec) => field(spec))}
+          {PICTURES.map((picture) => (
+            <PictureRow
+              key={picture.id}
+              label={picture.title}
+              hint={picture.hint}
+              file={files[picture.id]}
+              url={form.urls[picture.id]}
+              infoText={PROFILE_INFO}
+              onPick={() => showPictureSheet((file) => setFiles((f) => ({ ...f, [picture.id]: file })))}
             />
-            {index === 0 && form.services[0] && field(DELIVERY)}
-            {index === 1 && form.services[1] && field(WRAPPING)}
+          ))}
+          <ToggleCard
+            icon={<Language sx={{ fontSize: 36 }} />}
+            title="Social Media"
+            open={showSocialMedia}
+            onToggle={() => setShowSocialMedia((open) => !open)}
+          >
+            {SOCIAL_FIELDS.map((spec) =>
+              field(
+                spec,
+                <Box
+                  sx={{
+                    flex: 'none',
+                    width: 50,
+                    height: 50,
+                    borderRadius: '10px',
+                    backgroundColor: 'brand.main',
+                    color: 'brand.contrastText',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  {spec.icon}
+                </Box>,
+              ),
+            )}
+          </ToggleCard>
+          <ToggleCard
+            icon={<ListIcon sx={{ fontSize: 36 }} />}
+            title="Store policies"
+            open={showPolicies}
+            onToggle={() => setShowPolicies((open) => !open)}
+          >
+            {POLICY_FIELDS.map((spec) => field(spec))}
+          </ToggleCard>
+          {SERVICES.map((service, index) => (
+            <Box key={service.member}>
+              <FormControlLabel
+                label={t(service.title)}
+                control={
+                  <Checkbox
+                    checked={form.services[index]}
+                    onChange={(event) => {
+                      const checked = event.target.checked;
+                      setForm((f) => ({ ...f, services: f.services.map((value, i) => (i === index ? checked : value)) }));
+                    }}
+                    sx={{ color: Device.primaryColor, '&.Mui-checked': { color: Device.primaryColor } }}
+                  />
+                }
+              />
+              {index === 0 && form.services[0] && field(DELIVERY)}
+              {index === 1 && form.services[1] && field(WRAPPING)}
+            </Box>
+          ))}
+          <Box>
+            <Bold>{t('Working Hours:')}</Bold>
+            <Box sx={{ display: 'flex', gap: 2 }}>
+              {(['workStart', 'workEnd'] as const).map((end) => (
+                <Select
+                  key={end}
+                  fullWidth
+                  size="small"
+                  displayEmpty
+                  value={HOURS.includes(form[end] ?? '') ? form[end] : ''}
+                  onChange={(event) => {
+                    const hour = event.target.value as string;
+                    setForm((f) => ({ ...f, [end]: hour }));
+                  }}
+                  // The hour labels are shown as written: isolated, they read "9:00 AM" in a right-to-left page too.
+                  renderValue={(value) =>
+                    value ? <bdi>{value}</bdi> : <span style={{ opacity: 0.6 }}>{t(end === 'workStart' ? 'From' : 'To')}</span>
+                  }
+                  inputProps={{ 'aria-label': t(end === 'workStart' ? 'From' : 'To') }}
+                >
+                  {HOURS.map((hour) => (
+                    <MenuItem key={hour} value={hour}>
+                      <bdi>{hour}</bdi>
+                    </MenuItem>
+                  ))}
+                </Select>
+              ))}
+            </Box>
           </Box>
-        ))}
-        <Box>
-          <Bold>{t('Working Hours:')}</Bold>
-          <Box sx={{ display: 'flex', gap: 2 }}>
-            {(['workStart', 'workEnd'] as const).map((end) => (
-              <Select
-                key={end}
-                fullWidth
-                size="small"
-                displayEmpty
-                value={HOURS.includes(form[end] ?? '') ? form[end] : ''}
-                onChange={(event) => {
-                  const hour = event.target.value as string;
-                  setForm((f) => ({ ...f, [end]: hour }));
-                }}
-                renderValue={(value) => (value ? value : <span style={{ opacity: 0.6 }}>{t(end === 'workStart' ? 'From' : 'To')}</span>)}
-                inputProps={{ 'aria-label': t(end === 'workStart' ? 'From' : 'To') }}
-              >
-                {HOURS.map((hour) => (
-                  <MenuItem key={hour} value={hour}>
-                    {hour}
-                  </MenuItem>
-                ))}
-              </Select>
-            ))}
-          </Box>
-        </Box>
+        </Stack>
         <MainButton label="Save" busy={saving} onTap={() => void save()} />
       </Stack>
     </Box>

@@ -13,6 +13,7 @@ import {
   fakeGeocoder,
   fakePicker,
   type Answerer,
+  type GeocoderQuestion,
   moveMapTo,
   picture,
   type Reply,
@@ -21,6 +22,7 @@ import {
   showApp,
   uploads,
 } from '../../../test_support';
+import { LOOKUP_RETRY_MS } from './location_picker';
 
 const ALL_UPLOADS = [
   'upload:store/ownerId',
@@ -305,13 +307,45 @@ describe('the map', () => {
     expect(Device.location).toEqual({ lat: 32.1, lon: 36.0, name: 'Wakalat Street, Amman, Jordan' });
   });
 
-  it('a failed look-up keeps "checking ..." and the earlier location, and the submit waits for an address', async () => {
-    const { sent, questions } = await onLocationPage(() => undefined);
-    const before = Device.location;
+  it('a failed look-up is asked again, and its answer is shown', async () => {
+    const { questions } = await onLocationPage(() => undefined);
     await moveMapTo({ latitude: 31.5, longitude: 35.5 });
     await questions.at(-1)!.fail();
     expect(screen.getByLabelText('Store address')).toHaveValue('checking ...');
-    expect(Device.location).toBe(before);
+    await act(() => vi.advanceTimersByTimeAsync(LOOKUP_RETRY_MS[0]));
+    const retry = questions.at(-1)!;
+    expect([retry.latitude, retry.longitude]).toEqual([31.5, 35.5]);
+    await retry.answer([{ name: 'Jabal Amman', administrativeArea: 'Amman', country: 'Jordan' }]);
+    expect(Device.location).toEqual({ lat: 31.5, lon: 35.5, name: 'Jabal Amman, Amman, Jordan' });
+  });
+
+  it.each<[string, (questions: GeocoderQuestion[]) => Promise<void>]>([
+    [
+      'keeps failing',
+      async (questions) => {
+        for (const delay of LOOKUP_RETRY_MS) {
+          await questions.at(-1)!.fail();
+          await act(() => vi.advanceTimersByTimeAsync(delay));
+        }
+        expect(questions.filter((q) => q.latitude === 31.5)).toHaveLength(LOOKUP_RETRY_MS.length + 1);
+        await questions.at(-1)!.fail();
+      },
+    ],
+    ['finds no address', async (questions) => questions.at(-1)!.answer([])],
+  ])('a geocoder that %s says so, and the registration goes out with the coordinates and no address', async (_case, outcome) => {
+    const { sent, questions } = await onLocationPage((r) => (r.path === '/stores' ? CREATED : undefined));
+    await moveMapTo({ latitude: 31.5, longitude: 35.5 });
+    await outcome(questions);
+    expect(screen.getByLabelText('Store address')).toHaveValue('The address could not be found, the map position is kept');
+    expect(Device.location).toEqual({ lat: 31.5, lon: 35.5, name: undefined });
+    await submit();
+    await waitFor(() => expect(registrations(sent)).toHaveLength(1), { timeout: 3000 });
+    expect((registrations(sent)[0].body as Record<string, unknown>).location).toEqual({ lat: 31.5, lon: 35.5, name: null });
+  });
+
+  it('the submit waits while the address is being looked up', async () => {
+    const { sent } = await onLocationPage(() => undefined);
+    await moveMapTo({ latitude: 31.5, longitude: 35.5 });
     await submit();
     expect(dialogText()).toContain('Please wait until the store address is found on the map');
     expect(sent).toEqual([]);

@@ -1,5 +1,6 @@
 // The map picker of the registration: the user moves the map under a pin fixed at its centre; when the
-// map comes to rest its centre is turned into an address, and both go to `Device.location`.
+// map comes to rest its centre is turned into an address, and both go to `Device.location`. A geocoder
+// that keeps failing leaves the position without an address, so the registration can still go out.
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { Box, TextField } from '@mui/material';
 import { Device } from '../../../helper/device';
@@ -13,6 +14,13 @@ import { registration, registrationChanged } from './registration_state';
 export function addressText(placemark: Placemark): string {
   return [placemark.name, placemark.administrativeArea, placemark.country].filter((part) => part && part.trim() !== '').join(', ');
 }
+
+/** Waits before each look-up after a failed one. */
+export const LOOKUP_RETRY_MS = [1000, 3000];
+
+const NO_ADDRESS = 'The address could not be found, the map position is kept';
+
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export default function AddLocationScreen(props: { initialCamera: CameraPosition }) {
   const { MapView } = platform.maps;
@@ -36,20 +44,29 @@ export default function AddLocationScreen(props: { initialCamera: CameraPosition
     setAddress(t('checking ...'));
   };
 
+  /** The addresses of a position, asked again after a failure; undefined when every attempt failed. */
+  const lookUp = async (asked: number, latitude: number, longitude: number): Promise<Placemark[] | undefined> => {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await platform.geocoding.placemarkFromCoordinates(latitude, longitude, Device.lang);
+      } catch (error) {
+        console.log(`No address for ${latitude}, ${longitude}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+      if (attempt >= LOOKUP_RETRY_MS.length) return undefined;
+      await wait(LOOKUP_RETRY_MS[attempt]);
+      if (asked !== latest.current) return undefined;
+    }
+  };
+
   const onCameraIdle = async () => {
     const asked = ++latest.current;
     const { latitude, longitude } = camera.current;
-    let placemarks: Placemark[];
-    try {
-      placemarks = await platform.geocoding.placemarkFromCoordinates(latitude, longitude, Device.lang);
-    } catch (error) {
-      console.log(`No address for ${latitude}, ${longitude}: ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
-    if (asked !== latest.current || placemarks.length === 0) return;
-    const name = addressText(placemarks[0]);
-    setAddress(name);
-    Device.location = { lat: latitude, lon: longitude, name };
+    const placemarks = await lookUp(asked, latitude, longitude);
+    if (asked !== latest.current) return;
+    // Without an address the position still goes out, never with the address of another one.
+    const name = placemarks?.[0] && addressText(placemarks[0]);
+    setAddress(name || t(NO_ADDRESS));
+    Device.location = { lat: latitude, lon: longitude, name: name || undefined };
     registration.locationSettled = true;
     registrationChanged();
   };

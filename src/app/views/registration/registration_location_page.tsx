@@ -17,7 +17,7 @@ function LegalButton(props: { title: string; text: string }) {
       variant="text"
       // The legal texts themselves are shown in English only.
       onClick={() => showFormDialog(props.title, props.text)}
-      sx={{ color: Device.primaryColor, textDecoration: 'underline', textTransform: 'none', minWidth: 0, padding: '0 4px', fontSize: 14 }}
+      sx={{ color: 'brand.main', textDecoration: 'underline', textTransform: 'none', minWidth: 0, padding: '0 4px', fontSize: 14 }}
     >
       {t(props.title)}
     </Button>

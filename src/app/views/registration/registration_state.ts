@@ -34,7 +34,7 @@ export type RegistrationState = Record<TextKey, TextController> &
     isSubmitting: boolean;
     currentLatitude?: number;
     currentLongitude?: number;
-    /** The map's centre has its address in `Device.location`: no look-up is pending or failed for it. */
+    /** The map's centre is in `Device.location`, with its address or with none found: no look-up is pending for it. */
     locationSettled: boolean;
   };
 

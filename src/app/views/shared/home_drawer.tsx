@@ -1,6 +1,6 @@
 // The dashboard's drawer: Home, About us, Contact Us, Language, Log Out and Delete Account.
 import type { ReactNode } from 'react';
-import { Box, List, ListItemButton, ListItemIcon, ListItemText, Slide } from '@mui/material';
+import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Slide } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import HomeIcon from '@mui/icons-material/Home';
 import InfoIcon from '@mui/icons-material/Info';
@@ -55,10 +55,12 @@ const openDeleteAccountDialog = () =>
 
 function Entry(props: { title: string; icon: ReactNode; onTap: () => void }) {
   return (
-    <ListItemButton onClick={props.onTap}>
-      <ListItemIcon sx={{ color: 'brand.main', minWidth: 40 }}>{props.icon}</ListItemIcon>
-      <ListItemText primary={t(props.title)} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={props.onTap}>
+        <ListItemIcon sx={{ color: 'brand.main', minWidth: 40 }}>{props.icon}</ListItemIcon>
+        <ListItemText primary={t(props.title)} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

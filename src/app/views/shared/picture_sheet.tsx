@@ -45,7 +45,7 @@ function PictureSheet(props: { onPicked: (file: File) => void }) {
 
 /** Opens the sheet and returns at once; a picked picture arrives later through `onPicked`. */
 export function showPictureSheet(onPicked: (file: File) => void): void {
-  void platform.navigator.showModalBottomSheet(() => <PictureSheet onPicked={onPicked} />);
+  void platform.navigator.showModalBottomSheet(() => <PictureSheet onPicked={onPicked} />, { label: t('Camera / Gallery') });
 }
 
 // The forms with picture rows open their messages with it too.
@@ -54,7 +54,9 @@ export { showFormDialog };
 /** Opens the sheet; resolves once it has closed, with the picked picture (none when the user backed out). */
 export async function pickPicture(): Promise<File | undefined> {
   let picked: File | undefined;
-  await platform.navigator.showModalBottomSheet(() => <PictureSheet onPicked={(file) => (picked = file)} />);
+  await platform.navigator.showModalBottomSheet(() => <PictureSheet onPicked={(file) => (picked = file)} />, {
+    label: t('Camera / Gallery'),
+  });
   return picked;
 }
 

@@ -5,11 +5,12 @@ import ListIcon from '@mui/icons-material/List';
 import PersonIcon from '@mui/icons-material/Person';
 import SellIcon from '@mui/icons-material/Sell';
 import { Device } from '../../../helper/device';
-import { showSnackBar } from '../../../helper/widgets';
+import { showSnackBar, SNACK_CLEARANCE } from '../../../helper/widgets';
 import { useWillPop } from '../../../platform/navigator';
 import { t, useLocale } from '../../../platform/localization';
 import { ChatController } from '../../controllers/chat_controller';
 import { WelcomeScreenController } from '../../controllers/welcome_screen_controller';
+import { prefetchRoutes } from '../../../route_prefetch';
 import { asset } from '../shared/assets';
 import { createBackPressRule } from './back_press_rule';
 import HomePage from './home_page';
@@ -20,6 +21,21 @@ import { TabBackContext, type TabBackHandler } from './shell_back';
 // The profile tab's two forms, each its own chunk.
 const StoreProfileScreen = lazy(() => import('../profile/store_profile_screen'));
 const GoldPriceScreen = lazy(() => import('../profile/gold_price_screen'));
+
+/** Where the shell's tiles, drawer and bell lead. */
+const NEXT_SCREENS = [
+  'OrdersScreen',
+  'chat_screen',
+  'AllBaners',
+  'AllUsers',
+  'StoresScreen',
+  'CategoriesScreen',
+  'AllProducts',
+  'aboutUs',
+  'contactUs',
+  'language_screen',
+  'notification_screen',
+] as const;
 
 const SERVICES = 0;
 const HOME = 1;
@@ -44,6 +60,13 @@ export default function BottomNavigation() {
   useEffect(() => {
     ChatController.countOpenChats(Device.storeId).catch(logFailure('the chats did not load'));
     WelcomeScreenController.getStoreProducts().catch(logFailure('the products did not load'));
+    // The tabs' forms and the screens of the tiles and the drawer, fetched ahead once the shell shows (in a
+    // build: the tests and the dev server load each module when it is drawn).
+    if (import.meta.env.PROD) {
+      void import('../profile/store_profile_screen');
+      void import('../profile/gold_price_screen');
+      prefetchRoutes(NEXT_SCREENS);
+    }
   }, []);
 
   const selected = Device.ternaryColor;
@@ -66,6 +89,7 @@ export default function BottomNavigation() {
       <Paper
         elevation={8}
         component="nav"
+        {...SNACK_CLEARANCE}
         sx={{ position: 'fixed', bottom: 0, insetInline: 0, maxWidth: 480, mx: 'auto', zIndex: 1100, backgroundColor: 'common.white' }}
       >
         <Bar
@@ -79,6 +103,7 @@ export default function BottomNavigation() {
           <BottomNavigationAction label={t(hasStore ? 'Profile' : 'Karat')} icon={hasStore ? <PersonIcon /> : <SellIcon />} sx={item} />
         </Bar>
         <Fab
+          {...SNACK_CLEARANCE}
           aria-label={t('Home')}
           onClick={() => setTab(HOME)}
           sx={{

@@ -1,6 +1,8 @@
 // The dashboard's fixed overview charts: a pie of three sections and the twelve months as bars.
 import { Bar, BarChart, Cell, Pie, PieChart, ResponsiveContainer, Tooltip, XAxis, YAxis, type PieLabelRenderProps } from 'recharts';
-import { Card, useTheme } from '@mui/material';
+import type { ReactElement } from 'react';
+import { Box, Card, useTheme } from '@mui/material';
+import { useIsPageShown } from '../../../platform/navigator';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
@@ -37,11 +39,22 @@ function SectionTitle(props: PieLabelRenderProps & { fill: string }) {
   );
 }
 
+/** A chart is measured only while its page is in view: a covered page has no size. */
+function ShownChart(props: { aspect: number; children: ReactElement }) {
+  const shown = useIsPageShown();
+  if (!shown) return <Box sx={{ aspectRatio: props.aspect }} />;
+  return (
+    <ResponsiveContainer width="100%" aspect={props.aspect}>
+      {props.children}
+    </ResponsiveContainer>
+  );
+}
+
 export function OverviewPie() {
   const { palette } = useTheme();
   return (
     <Card elevation={0} sx={{ direction: 'ltr' }}>
-      <ResponsiveContainer width="100%" aspect={1.7}>
+      <ShownChart aspect={1.7}>
         <PieChart>
           <Pie
             data={PIE}
@@ -60,7 +73,7 @@ export function OverviewPie() {
             ))}
           </Pie>
         </PieChart>
-      </ResponsiveContainer>
+      </ShownChart>
     </Card>
   );
 }
@@ -69,7 +82,7 @@ export function MonthsBarChart() {
   const { palette } = useTheme();
   return (
     <Card elevation={0} sx={{ direction: 'ltr', backgroundColor: 'common.white' }}>
-      <ResponsiveContainer width="100%" aspect={2}>
+      <ShownChart aspect={2}>
         <BarChart data={BARS} margin={{ top: 8, right: 0, bottom: 0, left: 0 }}>
           <XAxis
             dataKey="position"
@@ -95,7 +108,7 @@ export function MonthsBarChart() {
           <Tooltip cursor={false} labelFormatter={(label) => bottomTitles(Number(label))} />
           <Bar yAxisId="left" dataKey="value" barSize={16} fill={palette.grey[500]} isAnimationActive={false} />
         </BarChart>
-      </ResponsiveContainer>
+      </ShownChart>
     </Card>
   );
 }

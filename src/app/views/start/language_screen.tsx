@@ -69,7 +69,7 @@ export default function LanguageScreen() {
             <Typography
               component="label"
               htmlFor={`language-${choice.code}`}
-              sx={{ color: Device.primaryColor, fontWeight: 700, fontSize: w * 0.03 }}
+              sx={{ color: 'brand.main', fontWeight: 700, fontSize: w * 0.03 }}
             >
               {choice.label}
             </Typography>

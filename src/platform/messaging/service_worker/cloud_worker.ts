@@ -3,9 +3,11 @@
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { settings } from '../../../config';
+import { keepOfflineShell } from './offline_shell';
 import { listenToCommonEvents, setBadge } from './worker_common';
 
 listenToCommonEvents();
+keepOfflineShell();
 
 if (settings.firebaseDefault) {
   const messaging = getMessaging(initializeApp(settings.firebaseDefault));

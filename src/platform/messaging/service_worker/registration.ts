@@ -1,5 +1,6 @@
 import { isCloudMode } from '../../../config';
 import { lazy } from '../../firebase_apps/lazy';
+import { PRECACHE_REQUEST } from './precache_request';
 
 function activated(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
   const worker = registration.installing ?? registration.waiting;
@@ -16,7 +17,7 @@ function activated(registration: ServiceWorkerRegistration): Promise<ServiceWork
  * The app's service worker, registered once and active (notifications are shown through it, and it gets
  * background pushes). Undefined where the browser has none (an address that is not secure).
  * The worker sources are bundled by Vite as workers of their own; its scope is only its folder, which is
- * enough: showing notifications, receiving pushes and reaching the app's windows need no wider scope.
+ * One worker for the whole scope: it also keeps the app's shell for an offline start.
  */
 export const serviceWorkerRegistration = lazy(async (): Promise<ServiceWorkerRegistration | undefined> => {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
@@ -24,6 +25,10 @@ export const serviceWorkerRegistration = lazy(async (): Promise<ServiceWorkerReg
   // The dev server serves the worker as a module; the built worker is one file without imports, which a
   // classic worker runs in every browser that has service workers.
   const type = import.meta.env.DEV ? 'module' : 'classic';
-  const registration = await navigator.serviceWorker.register(url, { type, updateViaCache: 'none' });
-  return activated(registration);
+  // A build's worker has the whole app as its scope: it keeps the app's shell for an offline start (the
+  // app's server allows it with `Service-Worker-Allowed: /`). The dev server's stays in its folder.
+  const scope = import.meta.env.DEV ? undefined : '/';
+  const registration = await activated(await navigator.serviceWorker.register(url, { type, updateViaCache: 'none', scope }));
+  registration.active?.postMessage({ type: PRECACHE_REQUEST });
+  return registration;
 });

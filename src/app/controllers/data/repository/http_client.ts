@@ -28,12 +28,16 @@ export function sendOverTransport(address: string, init: RequestInit): Promise<R
   return platform.http.fetch(address, init);
 }
 
-/** A reply outside 200-299; the path literal is named, never the headers or the body. */
+/**
+ * A reply outside 200-299; the path literal is named, never the headers or the body. A JSON reply's
+ * "message" (a text) is kept for the operations that show the server's words.
+ */
 export class HttpStatusError extends Error {
   constructor(
     readonly method: HttpMethod,
     readonly path: string,
     readonly status: number,
+    readonly serverMessage?: string,
   ) {
     super(`${method} ${path} answered with status ${status}`);
     this.name = 'HttpStatusError';
@@ -105,7 +109,18 @@ export class HttpClient {
       headers: layHeaders(this.defaultHeaders, request.headers),
       body: request.body,
     });
-    if (!reply.ok) throw new HttpStatusError(request.method, request.path, reply.status);
+    if (!reply.ok) throw new HttpStatusError(request.method, request.path, reply.status, await refusalMessage(reply));
     return decodeReply(reply, request.responseType);
+  }
+}
+
+/** The "message" text of a refusing JSON reply; anything else (no JSON, no text, a broken body) gives none. */
+async function refusalMessage(reply: Response): Promise<string | undefined> {
+  try {
+    const value = await decodeReply(reply, 'json');
+    const message = typeof value === 'object' && value !== null ? (value as { message?: unknown }).message : undefined;
+    return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  } catch {
+    return undefined;
   }
 }

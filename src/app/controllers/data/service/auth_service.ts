@@ -1,6 +1,7 @@
 import { Device } from '../../../../helper/device';
 import { Store } from '../../../models/store_model';
 import { AuthRepo } from '../repository/auth_repo';
+import { HttpStatusError } from '../repository/http_client';
 import { DeclinedError, type JsonMap } from '../repository/rest_client';
 import { dropFailure, newRestClient, requireStoreId, withDefault } from './service_frame';
 import { isJsonObject, member, optionalMember, readRecord } from './reply_reading';
@@ -17,13 +18,13 @@ function readStoreReply(value: unknown, path: string[]): Store | undefined {
   return store === undefined ? undefined : readRecord(store, Store.fromJson);
 }
 
-/** A store reply, or its refusal: a declined reply's "message" becomes `Device.message` too, and it yields no store. */
+/** A store reply, or its refusal: a declining or refusing reply's "message" becomes `Device.message` too, and it yields no store. */
 async function storeReply(request: Promise<unknown>, path: string[]): Promise<Store | undefined> {
   let reply: unknown;
   try {
     reply = await request;
   } catch (error) {
-    if (error instanceof DeclinedError) Device.message = error.serverMessage;
+    if (error instanceof DeclinedError || error instanceof HttpStatusError) Device.message = error.serverMessage;
     throw error;
   }
   return readStoreReply(reply, path);

@@ -1,0 +1,21 @@
+// Screens the user can reach next are fetched ahead, once the current screen shows, so that their first
+// opening draws at once.
+import type { RouteName } from './route_map';
+
+const fetchers = new Map<RouteName, () => Promise<unknown>>();
+
+export function registerPrefetch(name: RouteName, fetch: () => Promise<unknown>): void {
+  fetchers.set(name, fetch);
+}
+
+/** Fetches the code of these screens when the browser is idle; a failure is tried again at the first opening. */
+export function prefetchRoutes(names: readonly RouteName[]): void {
+  const run = () => {
+    for (const name of names)
+      fetchers
+        .get(name)?.()
+        .catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
