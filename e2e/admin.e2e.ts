@@ -1,9 +1,23 @@
 // The administrator's screens against the stand-in: all stores with search, status and details (documents,
-// map and contact links), a store's employees with their roles, the broadcast to customers and stores,
-// and a store's notification center, opened also by a tapped push.
+// map and contact links, the store's catalogue and a new product for that store), a store's employees with
+// their roles, the broadcast to customers and stores, and a store's notification center, opened also by a
+// tapped push.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot } from './harness';
+import {
+  appUrl,
+  browserWithFreshSandbox,
+  localeOf,
+  newPage,
+  sandbox,
+  screenshot,
+  settled,
+  shown,
+  tr,
+  withPage,
+  type PageOptions,
+} from './harness';
+import { closeDialog, fillProductForm, pickPicture } from './product_form';
 
 const SPLASH_MS = 3200;
 const ADMIN = 'admin@orvanta';
@@ -116,10 +130,10 @@ async function recordLinks(context: BrowserContext): Promise<void> {
       clearAppBadge: async () => void badge.push('clear'),
     });
     const show = ServiceWorkerRegistration.prototype.showNotification;
-    const shown: string[] = [];
-    Object.assign(window, { __shown: shown });
+    const notified: string[] = [];
+    Object.assign(window, { __shown: notified });
     ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
-      return show.call(this, title, options).then(() => void shown.push(title));
+      return show.call(this, title, options).then(() => void notified.push(title));
     };
   });
 }
@@ -136,16 +150,21 @@ async function externalNavigations(page: Page): Promise<string[]> {
   return urls;
 }
 
-async function open(lang: Lang, as: 'admin' | 'remembered store' | 'signed-in store', options: { dark?: boolean } = {}) {
-  const texts = TEXTS[lang];
+type Entry = 'admin' | 'remembered store' | 'signed-in store';
+
+function pageOptions(lang: Lang, as: Entry, options: { dark?: boolean } = {}): PageOptions {
   const remembered: Record<string, number> = as === 'remembered store' ? { storeId: 1 } : {};
-  const { context, page } = await newPage(browser(), {
-    locale: lang === 'ar' ? 'ar-JO' : 'en-US',
+  return {
+    locale: localeOf(lang),
     preferences: { isFirstTime: false, showAlert: false, Lang: lang, ...remembered },
     settingsBox: options.dark ? { isLightTheme: false } : undefined,
     permissions: ['notifications'],
-  });
-  await recordLinks(context);
+  };
+}
+
+/** Starts the app and enters as `as`, up to the dashboard. */
+async function enter(page: Page, lang: Lang, as: Entry): Promise<void> {
+  const texts = TEXTS[lang];
   await page.goto(appUrl());
   if (as !== 'remembered store') {
     await page.getByRole('button', { name: texts.signIn }).waitFor({ timeout: SPLASH_MS + 10_000 });
@@ -155,6 +174,12 @@ async function open(lang: Lang, as: 'admin' | 'remembered store' | 'signed-in st
     await page.getByRole('button', { name: texts.signIn }).click();
   }
   await page.getByRole('heading', { name: texts.dashboard }).waitFor({ timeout: SPLASH_MS + 10_000 });
+}
+
+async function open(lang: Lang, as: Entry, options: { dark?: boolean } = {}) {
+  const { context, page } = await newPage(browser(), pageOptions(lang, as, options));
+  await recordLinks(context);
+  await enter(page, lang, as);
   return { page, close: () => context.close() };
 }
 
@@ -307,6 +332,67 @@ describe.each<Lang>(['en', 'ar'])('administrator in %s', (lang) => {
       await close();
       await storeSide.close();
     }
+  });
+});
+
+describe("administrator in a store's details", () => {
+  const PETRA = {
+    id: 2,
+    name: 'Petra Jewels',
+    products: ['Desert Rose Necklace', 'English Gold Lira', 'Petra Rose Ring', 'Wide Engraved Bangle'],
+  };
+
+  async function openPetra(page: Page, lang: Lang) {
+    await enter(page, lang, 'admin');
+    await openTile(page, lang, tr(lang, 'Stores'));
+    await card(page, PETRA.name).getByText(PETRA.name, { exact: true }).click();
+    await page.getByRole('heading', { name: PETRA.name }).waitFor();
+    await settled(page);
+  }
+
+  /** The store catalogue's product cards in view, by name. */
+  async function catalogueNames(page: Page, lang: Lang) {
+    await page.getByRole('group', { name: tr(lang, 'Categories') }).waitFor();
+    const cards = page.locator('[data-product-card]').filter({ visible: true });
+    await cards.first().waitFor();
+    return (await cards.evaluateAll((all) => all.map((one) => one.getAttribute('aria-label')))).sort();
+  }
+
+  it("opens the store's catalogue, then adds a product that the server files under that store", async () => {
+    const lang = 'en';
+    await withPage(browser(), pageOptions(lang, 'admin'), async (page) => {
+      await openPetra(page, lang);
+
+      await shown(page, 'button', tr(lang, 'View Shop Products')).click();
+      await page.getByRole('heading', { name: PETRA.name }).waitFor();
+      expect(await catalogueNames(page, lang)).toEqual(PETRA.products);
+      await screenshot(page, `admin_store_catalogue_${lang}`);
+      await shown(page, 'button', tr(lang, 'Back')).click();
+      await page.getByRole('heading', { name: PETRA.name }).waitFor();
+      await settled(page);
+
+      await shown(page, 'button', tr(lang, 'Add Product')).click();
+      await shown(page, 'textbox', tr(lang, 'English Name')).waitFor();
+      await fillProductForm(page, lang, { name: 'Crescent Pendant', weight: '2.35' });
+      await pickPicture(page, lang, tr(lang, 'Product Image'), 0, 'p4-1.png');
+      await screenshot(page, `admin_store_add_product_${lang}`);
+      await shown(page, 'button', tr(lang, 'Add Product')).last().click();
+      await closeDialog(page, lang, tr(lang, 'Product has been added successfully'));
+
+      const created = (await sandbox.requests('/api/v1/products')).filter((r) => r.method === 'POST');
+      expect(created.map((r) => r.body)).toEqual([expect.objectContaining({ name: 'Crescent Pendant', storeId: PETRA.id })]);
+    });
+  });
+
+  it('reads its catalogue and new-product buttons in Arabic', async () => {
+    const lang = 'ar';
+    await withPage(browser(), pageOptions(lang, 'admin'), async (page) => {
+      await openPetra(page, lang);
+      await shown(page, 'button', tr(lang, 'Add Product')).waitFor();
+      await screenshot(page, `admin_store_details_buttons_${lang}`);
+      await shown(page, 'button', tr(lang, 'View Shop Products')).click();
+      expect(await catalogueNames(page, lang)).toEqual(PETRA.products);
+    });
   });
 });
 

@@ -2,7 +2,8 @@
 // filtered, edited, looked at picture by picture and deleted; a refused upload; the bodies in the log.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, sandboxUrl, screenshot } from './harness';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, shown } from './harness';
+import { closeDialog, fillProductForm, pickPicture } from './product_form';
 
 const SPLASH_MS = 3200;
 const store = { isFirstTime: false, storeId: 1, showAlert: false };
@@ -18,16 +19,10 @@ const TEXTS = {
     products: 'Products',
     addProduct: 'Add Product',
     updateProduct: 'Update Product',
-    category: 'Category',
-    karat: 'Karat',
     nameEn: 'English Name',
-    nameAr: 'Arabic Name',
     weight: 'wight/g',
-    descEn: 'English Description',
-    descAr: 'Arabic Description',
     mainPicture: 'Product Image',
     morePicture: 'More Product Image',
-    gallery: 'Gallery',
     added: 'Product has been added successfully',
     updated: 'Product has been updated successfully',
     ok: 'OK',
@@ -53,16 +48,10 @@ const TEXTS = {
     products: 'المنتجات',
     addProduct: 'إضافة منتج',
     updateProduct: 'تحديث المنتج',
-    category: 'الفئة',
-    karat: 'العيار',
     nameEn: 'الاسم بالإنجليزية',
-    nameAr: 'الاسم بالعربية',
     weight: 'الوزن/غ',
-    descEn: 'الوصف بالإنجليزية',
-    descAr: 'الوصف بالعربية',
     mainPicture: 'صورة المنتج',
     morePicture: 'صورة إضافية للمنتج',
-    gallery: 'المعرض',
     added: 'تمت إضافة المنتج بنجاح',
     updated: 'تم تحديث المنتج بنجاح',
     ok: 'حسناً',
@@ -84,7 +73,6 @@ const TEXTS = {
   },
 };
 type Lang = keyof typeof TEXTS;
-type Texts = (typeof TEXTS)[Lang];
 
 const browser = browserWithFreshSandbox();
 
@@ -96,41 +84,6 @@ async function openProducts(page: Page, lang: Lang, first = 'Solitaire Diamond R
   await page.getByRole('heading', { name: texts.services }).waitFor();
   await page.getByText(texts.products, { exact: true }).filter({ visible: true }).click();
   await page.getByRole('listitem').filter({ hasText: first }).waitFor();
-}
-
-/** The visible control of that name: pages beneath the top one stay in the document, hidden. */
-const shown = (page: Page, role: 'button' | 'textbox' | 'combobox' | 'searchbox', name: string) =>
-  page.getByRole(role, { name, exact: true }).filter({ visible: true });
-
-async function choose(page: Page, list: string, option: string) {
-  await shown(page, 'combobox', list).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-/** A jewel picture as a phone would hold it: one of the stand-in's own. */
-const jewel = async (name: string) => Buffer.from(await (await fetch(`${sandboxUrl()}/bucket/product/${name}`)).arrayBuffer());
-
-async function pickPicture(page: Page, texts: Texts, square: string, nth: number, name: string) {
-  await shown(page, 'button', square).nth(nth).click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(texts.gallery, { exact: true }).click()]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: await jewel(name) });
-  await page.getByText(texts.gallery, { exact: true }).waitFor({ state: 'detached' });
-}
-
-async function fillForm(page: Page, texts: Texts, values: { name: string; weight: string }) {
-  await choose(page, texts.category, 'Necklaces');
-  await choose(page, texts.karat, '21');
-  await shown(page, 'textbox', texts.nameEn).fill(values.name);
-  await shown(page, 'textbox', texts.nameAr).fill('قلادة هلال');
-  await shown(page, 'textbox', texts.weight).fill(values.weight);
-  await shown(page, 'textbox', texts.descEn).fill('A crescent pendant on a fine chain');
-  await shown(page, 'textbox', texts.descAr).fill('قلادة هلال على سلسلة ناعمة');
-}
-
-async function closeDialog(page: Page, texts: Texts, text: string) {
-  await page.getByText(text).waitFor();
-  await page.getByRole('button', { name: texts.ok }).click();
-  await page.getByText(text).waitFor({ state: 'detached' });
 }
 
 /** Scrolls the virtual list until the row is built, and returns it. */
@@ -160,10 +113,10 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await shown(page, 'button', texts.addProduct).click();
       await shown(page, 'textbox', texts.nameEn).waitFor();
       await screenshot(page, `catalogue_form_empty_${lang}`);
-      await fillForm(page, texts, { name: `Crescent Pendant ${lang}`, weight: '2.35' });
-      await pickPicture(page, texts, texts.mainPicture, 0, 'p4-1.png');
-      await pickPicture(page, texts, texts.morePicture, 0, 'p5-1.png');
-      await pickPicture(page, texts, texts.morePicture, 1, 'p5-2.png');
+      await fillProductForm(page, lang, { name: `Crescent Pendant ${lang}`, weight: '2.35' });
+      await pickPicture(page, lang, texts.mainPicture, 0, 'p4-1.png');
+      await pickPicture(page, lang, texts.morePicture, 0, 'p5-1.png');
+      await pickPicture(page, lang, texts.morePicture, 1, 'p5-2.png');
       await screenshot(page, `catalogue_form_filled_${lang}`);
       // A slow server: a second tap past the tap guard, while the save is under way, saves nothing again.
       await sandbox.fault({ method: 'POST', path: '/api/v1/products', delayMs: 2500 });
@@ -171,7 +124,7 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await save.click();
       await page.waitForTimeout(TAP_GUARD_MS);
       await save.click();
-      await closeDialog(page, texts, texts.added);
+      await closeDialog(page, lang, texts.added);
       const uploads = (await sandbox.requests('/new-api/vornelt/product/')).map((r) => r.path.split('/').pop()!);
       expect(uploads.map((name) => name.split('-')[0])).toEqual(['image3', 'image2', 'image1']);
       const [added, ...again] = await productBodies('POST');
@@ -224,7 +177,7 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await shown(page, 'textbox', texts.nameEn).fill(`Crescent Moon Pendant ${lang}`);
       await shown(page, 'textbox', texts.weight).fill('3.1');
       await shown(page, 'button', texts.updateProduct).click();
-      await closeDialog(page, texts, texts.updated);
+      await closeDialog(page, lang, texts.updated);
       expect(await shown(page, 'textbox', texts.nameEn).inputValue()).toBe(`Crescent Moon Pendant ${lang}`);
       const [edited] = await productBodies('PUT');
       expect(edited).toMatchObject({
@@ -287,20 +240,20 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await openProducts(page, lang);
       await sandbox.fault({ method: 'PUT', path: '/new-api/vornelt/product/*', status: 503 });
       await shown(page, 'button', texts.addProduct).click();
-      await fillForm(page, texts, { name: 'Crescent Pendant', weight: '2.5' });
-      await pickPicture(page, texts, texts.mainPicture, 0, 'p4-1.png');
+      await fillProductForm(page, lang, { name: 'Crescent Pendant', weight: '2.5' });
+      await pickPicture(page, lang, texts.mainPicture, 0, 'p4-1.png');
       await shown(page, 'button', texts.addProduct).last().click();
       await page.getByText(texts.uploadFailed).waitFor();
       await page.waitForTimeout(300); // the dialog's fade
       await screenshot(page, `catalogue_sorry_${lang}`);
-      await closeDialog(page, texts, texts.uploadFailed);
+      await closeDialog(page, lang, texts.uploadFailed);
       expect(await productBodies('POST')).toEqual([]);
       expect(await shown(page, 'textbox', texts.nameEn).inputValue()).toBe('Crescent Pendant');
       expect(await shown(page, 'textbox', texts.weight).inputValue()).toBe('2.5');
       // The gateway is back: the same form saves.
       await page.waitForTimeout(TAP_GUARD_MS);
       await shown(page, 'button', texts.addProduct).last().click();
-      await closeDialog(page, texts, texts.added);
+      await closeDialog(page, lang, texts.added);
       expect(await productBodies('POST')).toHaveLength(1);
     } finally {
       await context.close();

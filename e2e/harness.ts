@@ -81,6 +81,10 @@ export function tr(lang: Lang, key: string): string {
   return text;
 }
 
+/** The visible control of that name: pages beneath the top one stay in the document, hidden. */
+export const shown = (page: Page, role: 'button' | 'textbox' | 'combobox' | 'searchbox', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
 /** The phone language of a test in `lang`. */
 export const localeOf = (lang: Lang): string => (lang === 'ar' ? 'ar-JO' : 'en-US');
 
