@@ -108,6 +108,13 @@ describe.each<Lang>(['en', 'ar'])('profile tab (%s)', (lang) => {
       await loadedProfile(page, texts);
       expect(await visible(page, texts.nameEn).inputValue()).toBe(nameEn);
       expect(await page.getByRole('combobox', { name: texts.from }).textContent()).toBe('10:00 AM');
+      // An hour reads left to right inside a right-to-left page too ("10:00 AM", not "AM 10:00").
+      expect(
+        await page
+          .getByRole('combobox', { name: texts.from })
+          .locator('bdi')
+          .evaluate((hour) => hour.matches(':dir(ltr)')),
+      ).toBe(true);
     });
   });
 

@@ -16,8 +16,8 @@ function activated(registration: ServiceWorkerRegistration): Promise<ServiceWork
 /**
  * The app's service worker, registered once and active (notifications are shown through it, and it gets
  * background pushes). Undefined where the browser has none (an address that is not secure).
- * The worker sources are bundled by Vite as workers of their own; its scope is only its folder, which is
- * One worker for the whole scope: it also keeps the app's shell for an offline start.
+ * The worker sources are bundled by Vite as workers of their own. One worker for the whole app: it also
+ * keeps the app's shell for an offline start.
  */
 export const serviceWorkerRegistration = lazy(async (): Promise<ServiceWorkerRegistration | undefined> => {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
