@@ -11,7 +11,7 @@ import { UserController } from '../../controllers/user_controller';
 import type { User } from '../../models/end_user';
 import { AdminPage } from './admin_page';
 import { openEmployeeForm } from './add_user';
-import { VirtualRows } from './virtual_rows';
+import { VirtualList } from '../shared/virtual_list';
 
 function confirmDelete(user: User): void {
   // This dialog reads the same in every language.
@@ -106,7 +106,7 @@ export default function AllUsers() {
               <CircularProgress aria-label={t('Loading')} sx={{ color: 'brand.main' }} />
             </Box>
           ) : (
-            <VirtualRows
+            <VirtualList
               scroller={scroller}
               items={users}
               rowHeight={Device.height / 7}

@@ -11,7 +11,7 @@ import type { NotificationModel } from '../../models/notification';
 import { asset } from '../shared/assets';
 import { AdminPage } from './admin_page';
 import { BroadcastForm } from './broadcast_form';
-import { VirtualRows } from './virtual_rows';
+import { VirtualList } from '../shared/virtual_list';
 
 function NotificationRow(props: { notification: NotificationModel }) {
   const { notification } = props;
@@ -81,7 +81,7 @@ export default function NotificationScreen() {
             <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: '30%' }} />
           </Box>
         ) : (
-          <VirtualRows
+          <VirtualList
             scroller={scroller}
             items={notifications}
             rowHeight={Device.height / 7}

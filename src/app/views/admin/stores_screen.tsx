@@ -9,7 +9,7 @@ import { asset } from '../shared/assets';
 import { AdminPage } from './admin_page';
 import { StoreCard, storeCardHeight } from './store_card';
 import { openStoreSearch, storeSearchLabel } from './store_search';
-import { VirtualRows } from './virtual_rows';
+import { VirtualList } from '../shared/virtual_list';
 
 /** The whole page while the first load runs. */
 export function LogoPage() {
@@ -68,7 +68,7 @@ export default function StoresScreen() {
               }}
             />
           </Box>
-          <VirtualRows
+          <VirtualList
             scroller={scroller}
             items={stores}
             rowHeight={storeCardHeight()}

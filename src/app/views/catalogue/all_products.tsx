@@ -25,7 +25,7 @@ import { CachedImage } from '../../../platform/picture_cache';
 import { AddProductController } from '../../controllers/add_product_controller';
 import type { Product } from '../../models/product';
 import { searchTypes, showNameSearch } from '../shared/name_search';
-import { useVirtualRows } from '../shared/virtual_rows';
+import { VirtualList } from '../shared/virtual_list';
 import { openProductForm } from './add_product';
 import { createFilterStore, filterProducts, FILTERS, type FilterFlag, type FilterState } from './product_filter';
 
@@ -154,7 +154,7 @@ export default function AllProducts() {
   const shown = useMemo(() => filterProducts(products, applied), [products, applied]);
   const [query, setQuery] = useState('');
   const rowHeight = Math.round(Device.width / 4.5 + 16 + ROW_GAP);
-  const { scroller, rows } = useVirtualRows(shown.length, rowHeight);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const search = (initialQuery: string) => void showNameSearch({ type: searchTypes.product, items: shown, initialQuery });
 
@@ -240,19 +240,14 @@ export default function AllProducts() {
           {t('Add Product')}
         </Button>
       </Box>
-      <Box ref={scroller} data-testid="product-rows" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: 1.5 }}>
-        <Box role="list" aria-label={t('Products')} sx={{ position: 'relative', height: rows.getTotalSize() }}>
-          {rows.getVirtualItems().map((row) => (
-            <Box
-              key={row.key}
-              role="listitem"
-              data-index={row.index}
-              sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-            >
-              <ProductRow product={shown[row.index]} height={rowHeight} />
-            </Box>
-          ))}
-        </Box>
+      <Box ref={setScroller} data-testid="product-rows" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: 1.5 }}>
+        <VirtualList
+          scroller={scroller}
+          items={shown}
+          rowHeight={rowHeight}
+          label={t('Products')}
+          renderRow={(product) => <ProductRow product={product} height={rowHeight} />}
+        />
       </Box>
     </Box>
   );

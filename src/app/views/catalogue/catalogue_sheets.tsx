@@ -31,12 +31,22 @@ function SheetHeader() {
   );
 }
 
-function SheetButton(props: { label: string; color: 'brand' | 'remove'; width: number; onTap: () => void }) {
+/** A sheet's button: it changes the catalogue and closes the sheet. */
+function SheetButton(props: {
+  label: string;
+  color: 'brand' | 'remove';
+  width: number;
+  catalogue: CatalogueStore;
+  change: (state: CatalogueState) => CatalogueState;
+}) {
   return (
     <Button
       variant="contained"
       color={props.color}
-      onClick={props.onTap}
+      onClick={() => {
+        props.catalogue.set(props.change);
+        platform.navigator.pop();
+      }}
       sx={{
         minWidth: props.width,
         fontWeight: 'bold',
@@ -85,15 +95,7 @@ function SortSheet(props: { catalogue: CatalogueStore }) {
         ))}
       </RadioGroup>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-        <SheetButton
-          label="Change"
-          color="brand"
-          width={Device.width / 2}
-          onTap={() => {
-            props.catalogue.set(changeSort);
-            platform.navigator.pop();
-          }}
-        />
+        <SheetButton label="Change" color="brand" width={Device.width / 2} catalogue={props.catalogue} change={changeSort} />
       </Box>
     </Box>
   );
@@ -260,24 +262,8 @@ function FilterSheet(props: { catalogue: CatalogueStore }) {
       <ChipRow kind="size" title="Size" list={state.filterSizes} catalogue={props.catalogue} selected={state.selected.size} />
       <ChipRow kind="carat" title="Carat" list={state.filterCarats} catalogue={props.catalogue} selected={state.selected.carat} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 2 }}>
-        <SheetButton
-          label="Apply"
-          color="brand"
-          width={Device.width / 4}
-          onTap={() => {
-            props.catalogue.set(applyChips);
-            platform.navigator.pop();
-          }}
-        />
-        <SheetButton
-          label="Clear"
-          color="remove"
-          width={Device.width / 4}
-          onTap={() => {
-            props.catalogue.set(clearChips);
-            platform.navigator.pop();
-          }}
-        />
+        <SheetButton label="Apply" color="brand" width={Device.width / 4} catalogue={props.catalogue} change={applyChips} />
+        <SheetButton label="Clear" color="remove" width={Device.width / 4} catalogue={props.catalogue} change={clearChips} />
       </Box>
     </Box>
   );

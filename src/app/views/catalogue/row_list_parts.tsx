@@ -4,11 +4,11 @@
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { alpha, Box, Button, ButtonBase, Card, IconButton, Typography } from '@mui/material';
 import { AddCircleOutlined, ArrowBack, Info } from '@mui/icons-material';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { Device } from '../../../helper/device';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { asset } from '../shared/assets';
+import { VirtualList } from '../shared/virtual_list';
 
 /** The header's height; the rows' list starts below it. */
 export const HEADER_HEIGHT = 100;
@@ -97,42 +97,28 @@ export function RowListPage<T>(props: {
   rowHeight: number;
   renderRow: (item: T, index: number) => ReactNode;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { hidden, onScroll } = useFloatingHeader();
-  // The first entry stands for what comes before the rows; its size is measured.
-  const rows = useVirtualizer({
-    count: props.items.length + 1,
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => (index === 0 ? 120 : props.rowHeight + 12),
-    scrollMargin: HEADER_HEIGHT,
-    overscan: 4,
-  });
   return (
-    <Box component="main" ref={scroller} onScroll={onScroll} sx={{ height: '100dvh', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <Box
+      component="main"
+      ref={setScroller}
+      onScroll={onScroll}
+      sx={{ height: '100dvh', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
       <LogoHeader title={props.title} hidden={hidden} />
-      <Box sx={{ position: 'relative', height: rows.getTotalSize() + TAIL, minHeight: `calc(100dvh - ${HEADER_HEIGHT - 1}px)` }}>
-        <Box component="ul" aria-label={props.title} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {rows.getVirtualItems().map((row) => (
-            <Box
-              component="li"
-              key={row.key}
-              ref={rows.measureElement}
-              data-index={row.index}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                insetInlineStart: 0,
-                width: '100%',
-                transform: `translateY(${row.start - HEADER_HEIGHT}px)`,
-                px: 1.5,
-                pb: row.index === 0 ? 0 : 1.5,
-              }}
-            >
-              {row.index === 0 ? props.top : props.renderRow(props.items[row.index - 1], row.index - 1)}
-            </Box>
-          ))}
-        </Box>
-      </Box>
+      <VirtualList
+        scroller={scroller}
+        items={props.items}
+        rowHeight={props.rowHeight + 12}
+        measured
+        before={<Box sx={{ px: 1.5 }}>{props.top}</Box>}
+        label={props.title}
+        tail={TAIL}
+        rowSx={{ px: 1.5, pb: 1.5 }}
+        sx={{ minHeight: `calc(100dvh - ${HEADER_HEIGHT - 1}px)` }}
+        renderRow={props.renderRow}
+      />
     </Box>
   );
 }

@@ -1,11 +1,10 @@
 // The chat list: the store's order chats in the tabs Active (with unread counters), History and Archive.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import ArchiveIcon from '@mui/icons-material/Archive';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import LoginIcon from '@mui/icons-material/Login';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { Device } from '../../../helper/device';
 import { showQuestionDialog, showSnackBar } from '../../../helper/widgets';
 import { platform } from '../../../platform';
@@ -13,6 +12,7 @@ import { t, useLocale } from '../../../platform/localization';
 import { ChatListController, displayName, type ChatTabs } from '../../controllers/chat_list_controller';
 import type { Chat } from '../../models/chat';
 import { asset } from '../shared/assets';
+import { VirtualList } from '../shared/virtual_list';
 import { ChatCard, type ChatCardKind } from './chat_card';
 
 /** Read by screen readers only: the tabs stand where the title would. */
@@ -71,42 +71,28 @@ function ChatTabList(props: {
   unread: ReadonlyMap<string, number>;
   onOpenActive: (chat: Chat) => void;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  // The app is not built with the React compiler, so nothing memoizes the virtualizer's functions.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: props.chats.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => Device.width / 6 + 60,
-    overscan: 4,
-  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <Box ref={scroller} role="tabpanel" sx={{ flex: 1, overflowY: 'auto' }}>
+    <Box ref={setScroller} role="tabpanel" sx={{ flex: 1, overflowY: 'auto' }}>
       {props.chats.length === 0 ? (
         <EmptyTab kind={props.kind} />
       ) : (
-        <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((row) => {
-            const chat = props.chats[row.index];
-            return (
-              <Box
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-              >
-                <ChatCard
-                  chat={chat}
-                  kind={props.kind}
-                  name={displayName(chat)}
-                  unread={props.kind === 'active' && chat.orderId !== undefined ? props.unread.get(chat.orderId) : undefined}
-                  onOpen={() => (props.kind === 'active' ? props.onOpenActive(chat) : openChat(chat))}
-                  onArchiveAction={() => askArchive(chat, props.kind)}
-                />
-              </Box>
-            );
-          })}
-        </Box>
+        <VirtualList
+          scroller={scroller}
+          items={props.chats}
+          rowHeight={Device.width / 6 + 60}
+          measured
+          renderRow={(chat) => (
+            <ChatCard
+              chat={chat}
+              kind={props.kind}
+              name={displayName(chat)}
+              unread={props.kind === 'active' && chat.orderId !== undefined ? props.unread.get(chat.orderId) : undefined}
+              onOpen={() => (props.kind === 'active' ? props.onOpenActive(chat) : openChat(chat))}
+              onArchiveAction={() => askArchive(chat, props.kind)}
+            />
+          )}
+        />
       )}
     </Box>
   );

@@ -1,6 +1,5 @@
 // The store's orders, loaded once when the page opens, in the tabs Active and History (tap or swipe).
 import { useEffect, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { AppBar, Box, Card, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -13,6 +12,7 @@ import { CachedImage } from '../../../platform/picture_cache';
 import { OrderController } from '../../controllers/order_controller';
 import type { Order } from '../../models/order';
 import { asset } from '../shared/assets';
+import { VirtualList } from '../shared/virtual_list';
 import { splitOrders } from './order_status';
 
 const TAB_BAR_HEIGHT = 48;
@@ -84,16 +84,10 @@ function NoOrders() {
 
 /** One tab's page: its own vertical scroll, with only the cards in view built. */
 function OrderList(props: { orders: Order[]; label: string }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const rows = useVirtualizer({
-    count: props.orders.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => Device.width / 5 + 28,
-    overscan: 6,
-  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <Box
-      ref={scroller}
+      ref={setScroller}
       role="tabpanel"
       aria-label={props.label}
       sx={{ flex: '0 0 100%', height: '100%', overflowY: 'scroll', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
@@ -101,26 +95,14 @@ function OrderList(props: { orders: Order[]; label: string }) {
       {props.orders.length === 0 ? (
         <NoOrders />
       ) : (
-        <Box component="ul" sx={{ position: 'relative', height: rows.getTotalSize(), m: 0, p: 0 }}>
-          {rows.getVirtualItems().map((row) => (
-            <Box
-              key={row.key}
-              component="li"
-              ref={rows.measureElement}
-              data-index={row.index}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                insetInlineStart: 0,
-                width: '100%',
-                listStyle: 'none',
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              <OrderRow order={props.orders[row.index]} />
-            </Box>
-          ))}
-        </Box>
+        <VirtualList
+          scroller={scroller}
+          items={props.orders}
+          rowHeight={Device.width / 5 + 28}
+          measured
+          overscan={6}
+          renderRow={(order) => <OrderRow order={order} />}
+        />
       )}
     </Box>
   );

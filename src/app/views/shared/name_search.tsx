@@ -11,7 +11,7 @@ import { HomeScreenController } from '../../controllers/home_screen_controller';
 import type { CategoryDto } from '../../models/category';
 import type { Product } from '../../models/product';
 import { textForm } from '../../models/reading';
-import { useVirtualRows } from './virtual_rows';
+import { VirtualList } from './virtual_list';
 import type { Store } from '../../models/store_model';
 
 export const searchTypes = { product: 'product', store: 'store', category: 'category' } as const;
@@ -210,7 +210,7 @@ function NameSearch(props: { options: NameSearchOptions }) {
   const [preset, setPreset] = useState(props.options.initialQuery ?? '');
   const needle = query !== '' ? query : preset;
   const kept = matchingIndexes(props.options, needle);
-  const { scroller, rows } = useVirtualRows(kept.length, cardHeight(props.options.type), 3);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const field = useRef<HTMLInputElement>(null);
   // The page opens for typing, as a search page does.
   useEffect(() => field.current?.focus(), []);
@@ -256,7 +256,7 @@ function NameSearch(props: { options: NameSearchOptions }) {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box ref={scroller} data-testid="search-results" sx={{ flex: 1, overflowY: 'auto', paddingInline: 1.5 }}>
+      <Box ref={setScroller} data-testid="search-results" sx={{ flex: 1, overflowY: 'auto', paddingInline: 1.5 }}>
         {kept.length === 0 ? (
           <Box
             role="status"
@@ -266,24 +266,15 @@ function NameSearch(props: { options: NameSearchOptions }) {
             <Typography sx={{ fontSize: 22 }}>{t('No search results')}</Typography>
           </Box>
         ) : (
-          <Box sx={{ position: 'relative', height: rows.getTotalSize() + 12 }}>
-            {rows.getVirtualItems().map((row) => (
-              <Box
-                key={row.key}
-                data-index={row.index}
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  insetInlineStart: 0,
-                  width: '100%',
-                  paddingTop: 1.5,
-                  transform: `translateY(${row.start}px)`,
-                }}
-              >
-                {cardOf(props.options, kept[row.index])}
-              </Box>
-            ))}
-          </Box>
+          <VirtualList
+            scroller={scroller}
+            items={kept}
+            rowHeight={cardHeight(props.options.type)}
+            overscan={3}
+            tail={12}
+            rowSx={{ paddingTop: 1.5 }}
+            renderRow={(index) => cardOf(props.options, index)}
+          />
         )}
       </Box>
     </Box>
