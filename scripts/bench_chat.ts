@@ -96,26 +96,51 @@ async function appThread(page: Page, appUrl: string, sandboxUrl: string, custome
   await page.getByRole('log').getByText('Deal if you can hold it until tonight.').waitFor();
   // The thread's connection is up before the first message: the customer's makes one, the thread two.
   for (let i = 0; i < 100 && (await openConnections(sandboxUrl)) < 2; i++) await new Promise((done) => setTimeout(done, 50));
+  const offset = await clockOffset(page);
+  // The observer stamps each bubble the moment it is in the page; Node waits on a promise of the page, so
+  // nothing polls in the page while the thread works.
   await page.evaluate(() => {
     const seen: Record<string, number> = {};
-    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+    const waiting: Record<string, (at: number) => void> = {};
+    (window as unknown as { __shown: (key: string) => number | Promise<number> }).__shown = (key) =>
+      seen[key] ?? new Promise((done) => (waiting[key] = done));
     const log = document.querySelector('[role="log"]')!;
     new MutationObserver(() => {
       const at = performance.timeOrigin + performance.now();
       for (const bubble of log.querySelectorAll('[data-own="false"]')) {
-        const text = bubble.textContent ?? '';
-        const match = /\[app-\d+\]/.exec(text);
-        if (match && seen[match[0]] === undefined) seen[match[0]] = at;
+        const match = /\[app-\d+\]/.exec(bubble.textContent ?? '');
+        if (match && seen[match[0]] === undefined) {
+          seen[match[0]] = at;
+          waiting[match[0]]?.(at);
+        }
       }
     }).observe(log, { childList: true, subtree: true, characterData: true });
   });
   return run(customer, 'app', async (content) => {
-    const handle = await page.waitForFunction((key) => (window as unknown as { __seen: Record<string, number> }).__seen[key], content, {
-      polling: 'raf',
-      timeout: 10_000,
-    });
-    return (await handle.jsonValue()) as number;
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`${content} was not shown`)), 10_000)));
+    const shown = page.evaluate((key) => (window as unknown as { __shown: (key: string) => Promise<number> }).__shown(key), content);
+    try {
+      return (await Promise.race([shown, late])) - offset;
+    } finally {
+      clearTimeout(timer);
+    }
   });
+}
+
+/**
+ * How far the page's clock (its time origin + now) runs ahead of this process's: from the round trip that
+ * took least time, taken at its middle.
+ */
+async function clockOffset(page: Page): Promise<number> {
+  let best = { roundTrip: Infinity, offset: 0 };
+  for (let i = 0; i < 20; i++) {
+    const before = performance.timeOrigin + performance.now();
+    const inPage = await page.evaluate(() => performance.timeOrigin + performance.now());
+    const after = performance.timeOrigin + performance.now();
+    if (after - before < best.roundTrip) best = { roundTrip: after - before, offset: inPage - (before + after) / 2 };
+  }
+  return best.offset;
 }
 
 // Built where the browser tests build, so that no lint or commit sees it.

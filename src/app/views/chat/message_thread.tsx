@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, Divider, InputBase } from '@mui/material';
 import ImageIcon from '@mui/icons-material/Image';
 import SendIcon from '@mui/icons-material/Send';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { Device } from '../../../helper/device';
 import { useStore } from '../../../helper/store';
 import { t, useLocale } from '../../../platform/localization';
@@ -12,6 +12,8 @@ import { ChatThread, type ThreadParty } from '../../controllers/chat_thread_cont
 import { Bubble } from './message_bubble';
 
 const CORNER = 15;
+/** A bubble of one line of text, until the thread has measured one of its own. */
+const FIRST_ESTIMATE = 111;
 
 /** The rows in view and the newest one, so a message that just arrived is in the page at once. */
 function withNewest(range: Range): number[] {
@@ -50,27 +52,22 @@ function RowButton(props: {
   );
 }
 
-export function Messages(props: ThreadParty & { closed: boolean }) {
-  const { direction } = useLocale();
-  const { userId, orderId, name } = props;
-  const [thread] = useState(() => new ChatThread({ userId, orderId, name }));
+/** The history, redrawn on every load; the input row below it is not. */
+function MessageList(props: { thread: ChatThread; name: string; onTap: () => void }) {
+  const { thread, name } = props;
   const messages = useStore(thread.state, (state) => state.messages);
-  const [draft, setDraft] = useState('');
-  const [uploading, setUploading] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
-  const input = useRef<HTMLTextAreaElement>(null);
-
-  useEffect(() => {
-    thread.start();
-    return () => thread.close();
-  }, [thread]);
+  // A new message is taken to be as tall as the bubble measured last: mostly right, so that its first
+  // measurement moves nothing and the list is laid out once.
+  const lastHeight = useRef(FIRST_ESTIMATE);
 
   // The app is not built with the React compiler, so nothing memoizes the virtualizer's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: messages.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 120,
+    estimateSize: () => lastHeight.current,
+    measureElement: (element, entry, instance) => (lastHeight.current = measureElement(element, entry, instance)),
     overscan: 6,
     rangeExtractor: withNewest,
   });
@@ -79,6 +76,44 @@ export function Messages(props: ThreadParty & { closed: boolean }) {
   useLayoutEffect(() => {
     if (messages.length > 0) virtualizer.scrollToIndex(messages.length - 1, { align: 'end' });
   }, [messages, virtualizer]);
+
+  return (
+    <Box
+      ref={scroller}
+      role="log"
+      aria-label={t('Messages')}
+      // Reachable by keyboard, so the thread can be scrolled without a pointer.
+      tabIndex={0}
+      // A tap on the thread closes the on-screen keyboard.
+      onPointerDown={props.onTap}
+      sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+    >
+      {/* The height changes with every message: inline, as a new style rule each time would restyle the page. */}
+      <Box sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const message = messages[row.index];
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+            >
+              <Bubble message={message.content ?? ''} name={name} time={message.timestamp} isMe={message.senderId === thread.storeIdText} />
+            </div>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+/** The picture button, the field and the send button; the draft lives here, apart from the history. */
+function InputRow(props: { thread: ChatThread; input: React.RefObject<HTMLTextAreaElement | null> }) {
+  const { thread } = props;
+  const { direction } = useLocale();
+  const [draft, setDraft] = useState('');
+  const [uploading, setUploading] = useState(false);
 
   const send = () => {
     // The field empties only once the connection took the message; otherwise the text stays to send again.
@@ -94,61 +129,45 @@ export function Messages(props: ThreadParty & { closed: boolean }) {
   };
 
   return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '15px', p: 1 }}>
+      <RowButton label={t('Send a picture')} outerCorners="start" onTap={() => void sendPicture()} disabled={uploading}>
+        <ImageIcon sx={{ fontSize: 18 }} />
+      </RowButton>
+      <InputBase
+        inputRef={props.input}
+        multiline
+        minRows={1}
+        maxRows={5}
+        value={draft}
+        onChange={(event) => setDraft(event.target.value)}
+        placeholder={Device.lang === 'ar' ? 'اكتب هنا' : 'Write message...'}
+        inputProps={{ 'aria-label': t('Message'), dir: 'auto' }}
+        sx={{ flex: 1, alignSelf: 'center' }}
+      />
+      <RowButton label={t('Send')} outerCorners="end" onTap={send}>
+        {/* Points the way the text runs. */}
+        <SendIcon sx={{ fontSize: 18, transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+      </RowButton>
+    </Box>
+  );
+}
+
+export function Messages(props: ThreadParty & { closed: boolean }) {
+  useLocale();
+  const { userId, orderId, name } = props;
+  const [thread] = useState(() => new ChatThread({ userId, orderId, name }));
+  const input = useRef<HTMLTextAreaElement>(null);
+
+  useEffect(() => {
+    thread.start();
+    return () => thread.close();
+  }, [thread]);
+
+  return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <Box
-        ref={scroller}
-        role="log"
-        aria-label={t('Messages')}
-        // Reachable by keyboard, so the thread can be scrolled without a pointer.
-        tabIndex={0}
-        // A tap on the thread closes the on-screen keyboard.
-        onPointerDown={() => input.current?.blur()}
-        sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
-      >
-        <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((row) => {
-            const message = messages[row.index];
-            return (
-              <div
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-              >
-                <Bubble
-                  message={message.content ?? ''}
-                  name={name}
-                  time={message.timestamp}
-                  isMe={message.senderId === thread.storeIdText}
-                />
-              </div>
-            );
-          })}
-        </Box>
-      </Box>
+      <MessageList thread={thread} name={name} onTap={() => input.current?.blur()} />
       <Divider sx={{ borderBottomWidth: 2 }} />
-      {!props.closed && (
-        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '15px', p: 1 }}>
-          <RowButton label={t('Send a picture')} outerCorners="start" onTap={() => void sendPicture()} disabled={uploading}>
-            <ImageIcon sx={{ fontSize: 18 }} />
-          </RowButton>
-          <InputBase
-            inputRef={input}
-            multiline
-            minRows={1}
-            maxRows={5}
-            value={draft}
-            onChange={(event) => setDraft(event.target.value)}
-            placeholder={Device.lang === 'ar' ? 'اكتب هنا' : 'Write message...'}
-            inputProps={{ 'aria-label': t('Message'), dir: 'auto' }}
-            sx={{ flex: 1, alignSelf: 'center' }}
-          />
-          <RowButton label={t('Send')} outerCorners="end" onTap={send}>
-            {/* Points the way the text runs. */}
-            <SendIcon sx={{ fontSize: 18, transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-          </RowButton>
-        </Box>
-      )}
+      {!props.closed && <InputRow thread={thread} input={input} />}
     </Box>
   );
 }
