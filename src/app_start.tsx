@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { missingSettings, settings } from './config';
 import { Device, PrefKeys, type LanguageCode } from './helper/device';
 import { prepareDirection, ThemeProvider, ThemeScope } from './helper/theme_provider';
-import { SnackBarHost } from './helper/widgets';
+import { SnackBarHost } from './helper/widgets/snack_bar';
 import { platform } from './platform';
 import { initLocalization, LOCALE_KEY, useLocale, type TableLoader } from './platform/localization';
 import { NavigatorHost } from './platform/navigator';

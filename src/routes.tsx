@@ -3,6 +3,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { PageLoading, type RouteBuilder } from './platform/navigator';
 import type { RouteName } from './route_map';
+import type { LaterRoute } from './later_screens';
 import { registerPrefetch } from './route_prefetch';
 import WelcomeScreen from './app/views/start/welcome_screen';
 
@@ -30,31 +31,37 @@ function screen(load: () => Promise<{ default: ComponentType }>): ScreenBuilder 
   return Object.assign(builder, { prefetch: fetchOnce });
 }
 
+/** A screen that no start opens first: its loader comes from the later screens' chunk. */
+function later(name: LaterRoute): ScreenBuilder {
+  return screen(() => import('./later_screens').then((module) => module.laterScreens[name]()));
+}
+
 export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
   welcome_screen: () => <WelcomeScreen />,
+  // The screens that follow the splash.
   language_screen: screen(() => import('./app/views/start/language_screen')),
   login_screen: screen(() => import('./app/views/account/login_screen')),
-  reset_password: screen(() => import('./app/views/account/reset_password')),
-  create_store: screen(() => import('./app/views/registration/create_store')),
   BottomNavigation: screen(() => import('./app/views/shell/bottom_navigation')),
-  aboutUs: screen(() => import('./app/views/content/about_screen')),
-  contactUs: screen(() => import('./app/views/content/contact_us_screen')),
-  OrdersScreen: screen(() => import('./app/views/orders/orders_screen')),
-  one_order_screen: screen(() => import('./app/views/orders/one_order_screen')),
-  order_details_screen: screen(() => import('./app/views/orders/order_details')),
-  add_location_screen: screen(() => import('./app/views/orders/add_location_screen')),
-  chat_screen: screen(() => import('./app/views/chat/chat_screen')),
-  chat_details_screen: screen(() => import('./app/views/chat/chat_details_screen')),
-  one_store_screen: screen(() => import('./app/views/catalogue/one_store_screen')),
-  AllBaners: screen(() => import('./app/views/catalogue/all_banners')),
-  one_banner: screen(() => import('./app/views/catalogue/one_banner')),
-  CategoriesScreen: screen(() => import('./app/views/catalogue/categories_screen')),
-  StoresScreen: screen(() => import('./app/views/admin/stores_screen')),
-  store_details_screen: screen(() => import('./app/views/admin/store_details_screen')),
-  AllUsers: screen(() => import('./app/views/admin/all_users')),
-  notification_screen: screen(() => import('./app/views/admin/notification_screen')),
-  AllProducts: screen(() => import('./app/views/catalogue/all_products')),
-  product_details_screen: screen(() => import('./app/views/catalogue/product_details_screen')),
+  reset_password: later('reset_password'),
+  create_store: later('create_store'),
+  aboutUs: later('aboutUs'),
+  contactUs: later('contactUs'),
+  OrdersScreen: later('OrdersScreen'),
+  one_order_screen: later('one_order_screen'),
+  order_details_screen: later('order_details_screen'),
+  add_location_screen: later('add_location_screen'),
+  chat_screen: later('chat_screen'),
+  chat_details_screen: later('chat_details_screen'),
+  one_store_screen: later('one_store_screen'),
+  AllBaners: later('AllBaners'),
+  one_banner: later('one_banner'),
+  CategoriesScreen: later('CategoriesScreen'),
+  StoresScreen: later('StoresScreen'),
+  store_details_screen: later('store_details_screen'),
+  AllUsers: later('AllUsers'),
+  notification_screen: later('notification_screen'),
+  AllProducts: later('AllProducts'),
+  product_details_screen: later('product_details_screen'),
 };
 
 for (const [name, builder] of Object.entries(routeTable) as [RouteName, RouteBuilder | ScreenBuilder][]) {

@@ -9,8 +9,8 @@ import type { PictureCache } from './picture_cache/picture_cache';
 import { lazy } from './firebase_apps/lazy';
 import { createImagePicker, type ImagePicker } from './image_picker';
 import { createImageCropper, type ImageCropper } from './image_cropper';
-import { createLocation, type LocationService } from './location';
-import { createGeocoding, type Geocoding } from './geocoding';
+import type { LocationService } from './location';
+import type { Geocoding } from './geocoding';
 import { createMaps, type Maps } from './maps';
 import { createFirebaseApps, type FirebaseApps } from './firebase_apps';
 import { createFirestore, type Firestore } from './firestore';
@@ -52,13 +52,16 @@ export interface Platform {
 const factories: { [K in keyof Platform]: () => Platform[K] } = {
   imagePicker: () => createImagePicker(),
   imageCropper: () => createImageCropper(() => platform.navigator),
-  location: () => createLocation(),
-  geocoding: () => createGeocoding(),
+  location: () =>
+    deferred(() => import('./location').then((module) => module.createLocation()), { requestPermission: true, getCurrentPosition: true }),
+  geocoding: () => deferred(() => import('./geocoding').then((module) => module.createGeocoding()), { placemarkFromCoordinates: true }),
   maps: () => createMaps(),
   preferences: () => createPreferences(),
   settingsBox: () => createSettingsBox(),
   navigator: () => createNavigator<AppRoutes>(),
-  pictureCache: () => createDeferredPictureCache(),
+  // The picture cache's code (SQLite index, Cache Storage) is fetched with the first picture asked for.
+  pictureCache: () =>
+    deferred(() => import('./picture_cache/picture_cache').then((module) => module.createPictureCache()), { load: true, stats: true }),
   firebaseApps: () => createFirebaseApps(),
   firestore: () => createFirestore(),
   messaging: () => createMessaging(),
@@ -73,13 +76,17 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   stomp: () => createStomp(),
 };
 
-/** The picture cache's code (SQLite index, Cache Storage) is fetched with the first picture asked for. */
-function createDeferredPictureCache(): PictureCache {
-  const cache = lazy(() => import('./picture_cache/picture_cache').then((module) => module.createPictureCache()));
-  return {
-    load: async (address, options) => (await cache()).load(address, options),
-    stats: async () => (await cache()).stats(),
-  };
+/**
+ * A service of promise-answering methods whose code is a chunk of its own, fetched with its first call, so
+ * the start-up does not carry services that only later screens use. `methods` names every method.
+ */
+function deferred<T extends { [K in keyof T]: (...args: never[]) => Promise<unknown> }>(
+  load: () => Promise<T>,
+  methods: { readonly [K in keyof T]: true },
+): T {
+  const service = lazy(load);
+  const calls = (Object.keys(methods) as (keyof T)[]).map((name) => [name, async (...args: never[]) => (await service())[name](...args)]);
+  return Object.fromEntries(calls) as T;
 }
 
 let instances: Partial<Platform> = {};

@@ -1,5 +1,5 @@
 // The "Sorry!"/"Thanks" pair with which controllers report a change; title and text are shown as written.
-import { showMessageDialog } from '../../helper/widgets';
+import { showMessageDialog } from '../../helper/widgets/message_dialog';
 import { t } from '../../platform/localization';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong please try again later';

@@ -1,5 +1,5 @@
 import { integer, jsonObject, list, text, textForm, truthValue, type JsonObject } from './reading';
-import { ProductAttribute } from './order';
+import { ProductAttribute } from './product_attribute';
 
 /** A category of the marketplace. */
 export class CategoryDto {

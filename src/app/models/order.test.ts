@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readCases } from './record_cases';
 import { realText } from './reading';
-import { Order, OrderProduct, ProductAttribute } from './order';
+import { Order, OrderProduct } from './order';
 
 describe('Order', () => {
   readCases(Order.fromJson, [
@@ -99,23 +99,4 @@ describe('OrderProduct', () => {
   ])('a rating of %s shows as %s', (rate, shown) => {
     expect(realText(OrderProduct.fromJson(JSON.parse(`{"rate": ${rate}}`)).rate)).toBe(shown);
   });
-});
-
-describe('ProductAttribute', () => {
-  readCases(ProductAttribute.fromJson, [
-    ['an empty attribute', '{}', { type: '', values: undefined, available: undefined }],
-    ['values of any kind', '{"type": "size", "values": [16, "17", true]}', { type: 'size', values: [16, '17', true] }],
-    ['an object as values fails', '{"values": {}}', { fails: 'values' }],
-    ['a numeric type fails', '{"type": 5}', { fails: 'type' }],
-    ['a fractional id fails', '{"id": 1.5}', { fails: 'id' }],
-  ]);
-
-  it.each([
-    ['{"values": ["#b76e79", "#FFD700"]}', '#b76e79 #FFD700'],
-    ['{"values": ["18"]}', '18'],
-    ['{"values": [16, 17.5, true]}', '16 17.5 true'],
-    ['{"values": ["16,5", "[big]"]}', '16,5 [big]'],
-    ['{"values": []}', ''],
-    ['{}', ''],
-  ])('%s shows as %j', (json, shown) => expect(String(ProductAttribute.fromJson(JSON.parse(json)))).toBe(shown));
 });

@@ -1,45 +1,15 @@
 // The app's message and question dialogs: a title, a text and their buttons over a black layer that takes
 // every tap outside them, so only their buttons (or the back key) close them.
 import { useState } from 'react';
-import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { platform } from '../../platform';
+import { lazyView } from '../../platform/lazy_view';
 import { t } from '../../platform/localization';
+import type { DialogBodyProps } from './dialog_body';
 
 export const MESSAGE_BARRIER = 'rgba(0, 0, 0, 0.7)';
 
-interface DialogAction {
-  label: string;
-  onTap: () => void;
-  disabled?: boolean;
-}
-
-/**
- * The body of every message and question dialog: title, text (scrollable unless `scrolling` is false; none
- * when absent), buttons at the end.
- */
-export function DialogBody(props: { title: string; text?: string; scrolling?: boolean; actions: DialogAction[] }) {
-  return (
-    <>
-      <DialogTitle>
-        <bdi>{props.title}</bdi>
-      </DialogTitle>
-      {props.text !== undefined && (
-        <DialogContent dividers={false} sx={props.scrolling === false ? undefined : { maxHeight: '60vh', overflowY: 'auto' }}>
-          <Typography component="div" dir="auto" sx={{ whiteSpace: 'pre-line' }}>
-            {props.text}
-          </Typography>
-        </DialogContent>
-      )}
-      <DialogActions>
-        {props.actions.map((action) => (
-          <Button key={action.label} onClick={action.onTap} disabled={action.disabled} sx={{ color: 'brand.main' }}>
-            {action.label}
-          </Button>
-        ))}
-      </DialogActions>
-    </>
-  );
-}
+/** The body of every message and question dialog (`dialog_body.tsx`), fetched with the first of them. */
+export const DialogBody = lazyView<DialogBodyProps>(() => import('./dialog_body'));
 
 /**
  * A title, a scrollable text and one "OK" over a black layer that absorbs taps; only "OK" acts.

@@ -1,7 +1,7 @@
 // STOMP over SockJS for the chat service: one connection per caller, heart-beats both ways, a new
 // connection a fixed time after every loss until the caller closes it. The same in sandbox and cloud mode:
-// the chat service's address is a setting either way. The libraries load with the first connection, so the
-// start of the app does not carry them.
+// the chat service's address is a setting either way. The client and its libraries (`stomp_client.ts`) load
+// with the first connection, so the start of the app does not carry them.
 import type { Client } from '@stomp/stompjs';
 
 /** What the caller may do on an established connection. */
@@ -39,18 +39,9 @@ export interface Stomp {
   open(options: StompOptions): StompConnection;
 }
 
-const RECONNECT_DELAY_MS = 5000;
-const HEART_BEAT_MS = 5000;
-
-async function loadLibraries() {
-  const [{ Client, Versions }, { default: SockJS }] = await Promise.all([import('@stomp/stompjs'), import('sockjs-client')]);
-  return { Client, Versions, SockJS };
-}
-
 export function createStomp(): Stomp {
   return {
     open(options) {
-      const heartBeat = options.heartBeatMs ?? HEART_BEAT_MS;
       let client: Client | undefined;
       let closed = false;
       let up = false;
@@ -59,30 +50,9 @@ export function createStomp(): Stomp {
         up = connected;
         options.onConnectionChange?.(connected);
       };
-      const started = loadLibraries().then(({ Client, Versions, SockJS }) => {
+      const started = import('./stomp_client').then(({ startClient }) => {
         if (closed) return;
-        const stomp = new Client({
-          // Raw WebSocket transport of SockJS only: "/ws/{server}/{session}/websocket".
-          webSocketFactory: () => new SockJS(options.url, null, { transports: ['websocket'] }),
-          stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
-          connectHeaders: options.connectHeaders ?? {},
-          heartbeatIncoming: heartBeat,
-          heartbeatOutgoing: heartBeat,
-          reconnectDelay: options.reconnectDelayMs ?? RECONNECT_DELAY_MS,
-          connectionTimeout: 0,
-          debug: () => undefined,
-        });
-        stomp.onConnect = () => {
-          changed(true);
-          options.onConnect({
-            subscribe: (destination, onBody) => void stomp.subscribe(destination, (frame) => onBody(frame.body)),
-            publish: (destination, body) => stomp.publish({ destination, body }),
-          });
-        };
-        stomp.onWebSocketClose = () => changed(false);
-        stomp.onStompError = (frame) => console.log(`chat connection: the server refused: ${frame.headers.message ?? ''}`);
-        stomp.activate();
-        client = stomp;
+        client = startClient(options, changed);
       });
       started.catch((error: unknown) =>
         console.log(`chat connection: could not start: ${error instanceof Error ? error.message : String(error)}`),

@@ -8,7 +8,7 @@ import { useStore, type Store } from '../../../helper/store';
 import { DialogBody, MESSAGE_BARRIER } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
-import type { ProductAttribute } from '../../models/order';
+import type { ProductAttribute } from '../../models/product_attribute';
 import { textForm } from '../../models/reading';
 import { CircularBorder } from './circular_border';
 import { colourOf, SORT_NAME, SORT_PRICE, SORT_WEIGHT, type SortOption } from './store_catalogue_rules';

@@ -3,7 +3,7 @@
 // the lists of the store record are never reordered.
 import { textForm } from '../../models/reading';
 import type { CategoryDto } from '../../models/category';
-import type { ProductAttribute } from '../../models/order';
+import type { ProductAttribute } from '../../models/product_attribute';
 import type { Product } from '../../models/product';
 
 type ProductFlag = 'isOnSale' | 'isExclusive' | 'isTrending' | 'isNew' | 'isPromoted' | 'isComingSoon';

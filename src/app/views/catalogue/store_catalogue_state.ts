@@ -2,7 +2,7 @@
 // category, tag, chips, filter and sort, and the shown list derived from them. Each step returns a new
 // state; the store record's own lists are only ever read.
 import type { CategoryDto } from '../../models/category';
-import type { ProductAttribute } from '../../models/order';
+import type { ProductAttribute } from '../../models/product_attribute';
 import type { Product } from '../../models/product';
 import {
   filterByAttributes,

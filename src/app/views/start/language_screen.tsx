@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Box, ButtonBase, Radio, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { Device, type LanguageCode } from '../../../helper/device';
-import { showSnackBar } from '../../../helper/widgets';
+import { showSnackBar } from '../../../helper/widgets/snack_bar';
 import { LanguageController } from '../../controllers/language_controller';
 import { asset } from '../shared/assets';
 

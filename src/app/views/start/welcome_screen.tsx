@@ -5,7 +5,7 @@ import { Box } from '@mui/material';
 import { settings } from '../../../config';
 import { Device, PrefKeys } from '../../../helper/device';
 import { PushNotificationsManager } from '../../../helper/notification_provider';
-import { DialogBody } from '../../../helper/widgets';
+import { DialogBody } from '../../../helper/widgets/message_dialog';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
 import { useWillPop } from '../../../platform/navigator';

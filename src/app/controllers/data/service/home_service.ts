@@ -1,6 +1,6 @@
 import { Device } from '../../../../helper/device';
-import { StoreDto } from '../../../models/store_model';
-import { Product } from '../../../models/product';
+import type { StoreDto } from '../../../models/store_model';
+import type { Product } from '../../../models/product';
 import { Profile } from '../../../models/profile';
 import { Gold } from '../../../models/gold';
 import { CategoryDto } from '../../../models/category';
@@ -9,13 +9,19 @@ import type { JsonMap } from '../repository/rest_client';
 import { collectList, languageId, newRestClient, printFailure, requireStoreId, withDefault } from './service_frame';
 import { member, readEach, readRecord } from './reply_reading';
 
+// The splash reads the profile, the prices and the categories here; the store and product readers are
+// fetched with the first store or product list asked for, so the start-up chunk does not carry them.
+const storeRecords = () => import('../../../models/store_model');
+const productRecords = () => import('../../../models/product');
+
 export class HomeService {
   private readonly repo = newRestClient(HomeRepo);
 
   getStoreByID(id: number | string): Promise<StoreDto | undefined> {
-    return withDefault(printFailure, 'HomeService.getStoreByID', undefined, async () =>
-      readRecord(await this.repo.getStoreByID(String(id)), StoreDto.fromJson),
-    );
+    return withDefault(printFailure, 'HomeService.getStoreByID', undefined, async () => {
+      const [reply, { StoreDto }] = await Promise.all([this.repo.getStoreByID(String(id)), storeRecords()]);
+      return readRecord(reply, StoreDto.fromJson);
+    });
   }
 
   getProfile(): Promise<Profile | undefined> {
@@ -46,7 +52,7 @@ export class HomeService {
   getStoreProducts(storeId: number | undefined): Promise<Product[]> {
     return collectList(printFailure, 'HomeService.getStoreProducts', async (list) => {
       if (Device.isAdmin) return;
-      const reply = await this.repo.getStoreProducts(requireStoreId(storeId));
+      const [reply, { Product }] = await Promise.all([this.repo.getStoreProducts(requireStoreId(storeId)), productRecords()]);
       readEach(member(reply, 'response', 'products'), Product.fromJson, list);
     });
   }
