@@ -15,6 +15,8 @@ const PHONE = { width: 390, height: 844 };
 interface Loaded {
   files: { name: string; gzip: number }[];
   gzip: number;
+  /** Scripts the service worker fetched for itself meanwhile (not counted). */
+  keptForOffline: number;
 }
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -26,10 +28,18 @@ async function scriptsLoaded(browser: Browser, url: string, shown: string): Prom
     const page = await context.newPage();
     const bodies: Promise<{ name: string; gzip: number }>[] = [];
     let counting = true;
-    // Dedicated workers' scripts are reported on the context too.
+    let keptForOffline = 0;
+    // Dedicated workers' scripts are reported on the context too. What the service worker fetches is its
+    // copy of the build for an offline start, kept in the background and not run.
     context.on('response', (response) => {
       const type = response.headers()['content-type'] ?? '';
       if (!counting || !type.includes('javascript')) return;
+      // The worker's own script is counted: the page starts it.
+      const worker = response.request().serviceWorker();
+      if (worker && worker.url() !== response.url()) {
+        keptForOffline += 1;
+        return;
+      }
       const name = new URL(response.url()).pathname;
       bodies.push(response.body().then((body) => ({ name, gzip: gzipSync(body, { level: 9 }).length })));
     });
@@ -37,7 +47,7 @@ async function scriptsLoaded(browser: Browser, url: string, shown: string): Prom
     await page.getByText(shown, { exact: true }).waitFor({ timeout: 30_000 });
     counting = false;
     const files = (await Promise.all(bodies)).sort((a, b) => b.gzip - a.gzip);
-    return { files, gzip: files.reduce((sum, file) => sum + file.gzip, 0) };
+    return { files, gzip: files.reduce((sum, file) => sum + file.gzip, 0), keptForOffline };
   } finally {
     await context.close();
   }
@@ -55,6 +65,7 @@ try {
   console.log(`  bare React + MUI page (one button): ${kB(bare.gzip)} in ${bare.files.length} files`);
   console.log(`  welcome route until the language screen: ${kB(app.gzip)} in ${app.files.length} files`);
   for (const file of app.files) console.log(`    ${kB(file.gzip).padStart(9)}  ${file.name}`);
+  console.log(`  not counted: ${app.keptForOffline} scripts the service worker fetched for its offline copy`);
   console.log(`  ratio: ${(app.gzip / bare.gzip).toFixed(2)} × the bare page`);
 } finally {
   await browser.close();
