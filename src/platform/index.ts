@@ -6,9 +6,9 @@ import { createSettingsBox, type SettingsBox } from './settings_box';
 import type { AppRoutes } from '../route_map';
 import { createNavigator, type Navigator } from './navigator';
 import type { PictureCache } from './picture_cache/picture_cache';
-import { lazy } from './firebase_apps/lazy';
+import { deferred } from './deferred';
 import { createImagePicker, type ImagePicker } from './image_picker';
-import { createImageCropper, type ImageCropper } from './image_cropper';
+import type { ImageCropper } from './image_cropper';
 import type { LocationService } from './location';
 import type { Geocoding } from './geocoding';
 import { createMaps, type Maps } from './maps';
@@ -17,7 +17,7 @@ import { createFirestore, type Firestore } from './firestore';
 import { createMessaging, type Messaging } from './messaging';
 import { createLocalNotifications, type LocalNotifications } from './local_notifications';
 import { createBadge, type Badge } from './badge';
-import { createAnalytics, type Analytics } from './analytics';
+import type { Analytics } from './analytics';
 import { createClipboard, type Clipboard } from './clipboard';
 import { createUrlLauncher, type UrlLauncher } from './url_launcher';
 import { createConnectivity, type Connectivity } from './connectivity';
@@ -51,7 +51,8 @@ export interface Platform {
 
 const factories: { [K in keyof Platform]: () => Platform[K] } = {
   imagePicker: () => createImagePicker(),
-  imageCropper: () => createImageCropper(() => platform.navigator),
+  imageCropper: () =>
+    deferred(() => import('./image_cropper').then((module) => module.createImageCropper(() => platform.navigator)), { crop: true }),
   location: () =>
     deferred(() => import('./location').then((module) => module.createLocation()), { requestPermission: true, getCurrentPosition: true }),
   geocoding: () => deferred(() => import('./geocoding').then((module) => module.createGeocoding()), { placemarkFromCoordinates: true }),
@@ -67,7 +68,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   messaging: () => createMessaging(),
   localNotifications: () => createLocalNotifications(),
   badge: () => createBadge(),
-  analytics: () => createAnalytics(),
+  analytics: () => deferred(() => import('./analytics').then((module) => module.createAnalytics()), { logEvent: true }),
   clipboard: () => createClipboard(),
   urlLauncher: () => createUrlLauncher(),
   connectivity: () => createConnectivity(),
@@ -75,19 +76,6 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   http: () => createHttp(),
   stomp: () => createStomp(),
 };
-
-/**
- * A service of promise-answering methods whose code is a chunk of its own, fetched with its first call, so
- * the start-up does not carry services that only later screens use. `methods` names every method.
- */
-function deferred<T extends { [K in keyof T]: (...args: never[]) => Promise<unknown> }>(
-  load: () => Promise<T>,
-  methods: { readonly [K in keyof T]: true },
-): T {
-  const service = lazy(load);
-  const calls = (Object.keys(methods) as (keyof T)[]).map((name) => [name, async (...args: never[]) => (await service())[name](...args)]);
-  return Object.fromEntries(calls) as T;
-}
 
 let instances: Partial<Platform> = {};
 

@@ -1,7 +1,7 @@
 // Cloud Firestore of both Firebase apps: whole-document reads, collection reads, replacing writes, deletes.
 import { isCloudMode } from '../../config';
 import { cloudFirebaseApps, sandboxCall, type AppName } from '../firebase_apps';
-import { createCloudFirestore } from './cloud';
+import { deferred } from '../deferred';
 import { createSandboxFirestore } from './sandbox';
 
 export { firestorePath } from './paths';
@@ -23,7 +23,10 @@ export interface Firestore {
 }
 
 export function createFirestore(): Firestore {
-  return isCloudMode()
-    ? createCloudFirestore(cloudFirebaseApps(), () => import('firebase/firestore'))
-    : createSandboxFirestore(sandboxCall());
+  if (!isCloudMode()) return createSandboxFirestore(sandboxCall());
+  // The cloud's code comes with its first call, as the SDK it drives does.
+  return deferred(
+    () => import('./cloud').then((module) => module.createCloudFirestore(cloudFirebaseApps(), () => import('firebase/firestore'))),
+    { get: true, list: true, set: true, delete: true },
+  );
 }
