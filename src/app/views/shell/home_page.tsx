@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Box, Card, IconButton, Typography } from '@mui/material';
 import ListIcon from '@mui/icons-material/List';
 import MenuIcon from '@mui/icons-material/Menu';
-import NotificationsIcon from '@mui/icons-material/Notifications';
 import PersonIcon from '@mui/icons-material/Person';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Device } from '../../../helper/device';
@@ -12,7 +11,7 @@ import { t, useLocale } from '../../../platform/localization';
 import { MonthsBarChart, OverviewPie } from './home_charts';
 import { HomeDrawer } from '../shared/home_drawer';
 import { showNoticeDialog } from './home_notice_dialog';
-import { openRoute } from '../shared/open_route';
+import { NotificationBell } from './notification_bell';
 import { useTabBack } from './shell_back';
 
 const counterIcon = { fontSize: 70, color: 'grey.500' };
@@ -56,15 +55,7 @@ export default function HomePage() {
             <MenuIcon />
           </IconButton>
         }
-        actions={
-          <IconButton
-            aria-label={t('Notifications')}
-            onClick={() => void openRoute('notification_screen')}
-            sx={{ color: 'bar.contrastText' }}
-          >
-            <NotificationsIcon />
-          </IconButton>
-        }
+        actions={<NotificationBell />}
       />
       <Box sx={{ px: 1.5, pb: 3 }}>
         <Box sx={{ height: 20 }} />

@@ -1,6 +1,6 @@
 // The services menu: tiles that open the store's work screens (nine for the administrator, six otherwise).
 import type { ReactNode } from 'react';
-import { Badge, Box, Card, CardActionArea, IconButton, Typography } from '@mui/material';
+import { Badge, Box, Card, CardActionArea, Typography } from '@mui/material';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import CampaignIcon from '@mui/icons-material/Campaign';
 import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
@@ -8,13 +8,13 @@ import DashboardIcon from '@mui/icons-material/Dashboard';
 import GroupsIcon from '@mui/icons-material/Groups';
 import ListAltIcon from '@mui/icons-material/ListAlt';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
-import NotificationsIcon from '@mui/icons-material/Notifications';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Device, useDevice } from '../../../helper/device';
 import { BlackAppBar, showSnackBar } from '../../../helper/widgets';
 import { t } from '../../../platform/localization';
 import { openRoute } from '../shared/open_route';
+import { NotificationBell } from './notification_bell';
 
 const STORE_TILES = 6;
 const CHAT_TILE = 3;
@@ -59,19 +59,7 @@ export default function ServicesPage() {
   const tiles = Device.isAdmin ? TILES : TILES.slice(0, STORE_TILES);
   return (
     <Box component="main">
-      <BlackAppBar
-        title="Services"
-        centerTitle
-        leading={
-          <IconButton
-            aria-label={t('Notifications')}
-            onClick={() => void openRoute('notification_screen')}
-            sx={{ color: 'bar.contrastText' }}
-          >
-            <NotificationsIcon />
-          </IconButton>
-        }
-      />
+      <BlackAppBar title="Services" centerTitle leading={<NotificationBell />} />
       <Box sx={{ m: '16px', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px' }}>
         {tiles.map((tile, position) => (
           <Card key={tile.label} sx={{ borderRadius: '25px', aspectRatio: '0.85' }}>
