@@ -1,7 +1,7 @@
 // Server HTML in the About sections cannot take the app over: no form controls, no styles that restyle or
 // cover it, no window globals from its ids, and its links open through the URL launcher in a new tab.
 import { describe, expect, it } from 'vitest';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot } from './harness';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, settled } from './harness';
 
 const SPLASH_MS = 3200;
 const TEXTS = {
@@ -59,7 +59,7 @@ describe.each(['en', 'ar'] as const)('About HTML in %s', (lang) => {
       await page.getByRole('navigation', { name: texts.menu }).getByText(texts.about, { exact: true }).click();
       await page.getByText(texts.section).click();
       await page.getByText('Visible part of the server text').waitFor();
-      await page.waitForTimeout(500); // the section's opening
+      await settled(page);
       await screenshot(page, `about_html_${lang}`);
 
       // No form control, no style, no class or id of its own.

@@ -224,7 +224,7 @@ describe.each<Lang>(['en', 'ar'])('administrator in %s', (lang) => {
       await card(page, 'Irbid Diamonds').getByText('Irbid Diamonds', { exact: true }).click();
       await page.getByRole('heading', { name: 'Irbid Diamonds' }).waitFor();
       await page.getByRole('button', { name: 'Active', exact: true }).filter({ visible: true }).waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `admin_store_details_${lang}`);
       await page.getByRole('button', { name: 'Active', exact: true }).filter({ visible: true }).click();
       await page.getByRole('button', { name: texts.yes }).click();
@@ -251,11 +251,11 @@ describe.each<Lang>(['en', 'ar'])('administrator in %s', (lang) => {
         ]);
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(500);
+      await settled(page);
       await screenshot(page, `admin_store_details_files_${lang}`);
       // Scrolling back up brings the header back.
       await page.mouse.wheel(0, -3000);
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.getByRole('button', { name: texts.back }).filter({ visible: true }).click();
       await card(page, 'Irbid Diamonds').getByRole('button', { name: 'NotActive' }).waitFor();
 
@@ -381,6 +381,12 @@ describe("administrator in a store's details", () => {
 
       const created = (await sandbox.requests('/api/v1/products')).filter((r) => r.method === 'POST');
       expect(created.map((r) => r.body)).toEqual([expect.objectContaining({ name: 'Crescent Pendant', storeId: PETRA.id })]);
+
+      // The store is read again once the form closes: its catalogue now holds the new product.
+      await shown(page, 'button', tr(lang, 'Back')).click();
+      await page.getByRole('heading', { name: PETRA.name }).waitFor();
+      await shown(page, 'button', tr(lang, 'View Shop Products')).click();
+      expect(await catalogueNames(page, lang)).toContain('Crescent Pendant');
     });
   });
 
@@ -405,7 +411,7 @@ describe.each<Lang>(['en', 'ar'])('store in %s', (lang) => {
       await openTile(page, lang, texts.users);
       await card(page, 'Rana Khoury').waitFor();
       expect(await page.getByRole('listitem').count()).toBe(3);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `store_employees_${lang}`);
 
       // Add, with a name part that cannot be an address first.
@@ -496,7 +502,7 @@ describe.each<Lang>(['en', 'ar'])('store in %s', (lang) => {
       expect((await sandbox.requests('/api/v1/user/getnotifications')).map((r) => r.path)).toEqual([
         '/api/v1/user/getnotifications1/getNotifications',
       ]);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `store_notifications_${lang}${lang === 'ar' ? '_dark' : ''}`);
     } finally {
       await close();

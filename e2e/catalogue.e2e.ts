@@ -2,7 +2,7 @@
 // filtered, edited, looked at picture by picture and deleted; a refused upload; the bodies in the log.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, shown } from './harness';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, settled, shown } from './harness';
 import { closeDialog, fillProductForm, pickPicture } from './product_form';
 
 const SPLASH_MS = 3200;
@@ -244,7 +244,7 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await pickPicture(page, lang, texts.mainPicture, 0, 'p4-1.png');
       await shown(page, 'button', texts.addProduct).last().click();
       await page.getByText(texts.uploadFailed).waitFor();
-      await page.waitForTimeout(300); // the dialog's fade
+      await settled(page);
       await screenshot(page, `catalogue_sorry_${lang}`);
       await closeDialog(page, lang, texts.uploadFailed);
       expect(await productBodies('POST')).toEqual([]);

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { seedUuid } from '../sandbox/seed';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, sandboxUrl, screenshot } from './harness';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, sandboxUrl, screenshot, settled } from './harness';
 
 const SPLASH_MS = 3200;
 const ORDER = (n: number) => seedUuid('0a4d', n);
@@ -107,7 +107,7 @@ describe.each<Lang>(['en', 'ar'])('chat in %s', (lang) => {
       await page.getByRole('tab').first().click();
       await card(page, 3).getByRole('button', { name: texts.archive }).click();
       await page.getByRole('dialog').waitFor();
-      await page.waitForTimeout(300); // the dialog's fade
+      await settled(page);
       await screenshot(page, `chat_archive_dialog_${lang}`);
       await page.getByRole('button', { name: texts.yes }).click();
       // The dialog and the list close together.
@@ -209,7 +209,7 @@ describe('the deal', () => {
       await openChat(page, 2);
       await page.getByRole('button', { name: TEXTS[lang].decline }).click();
       await page.getByRole('heading', { level: 2 }).waitFor();
-      await page.waitForTimeout(400); // the sheet's slide
+      await settled(page);
       await screenshot(page, `chat_decline_sheet_${lang}`);
       await page.getByRole('button', { name: TEXTS[lang].sheetYes, exact: true }).click();
       await expect

@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 import { HomeService } from './data/service/home_service';
 import { hasStore } from './data/stores_screen_controller';
 import { showSorry } from './controller_dialogs';
+import type { StoreDto } from '../models/store_model';
 
 export class HomeScreenController {
   private constructor() {}
@@ -19,6 +20,12 @@ export class HomeScreenController {
     }
     if (Device.isAdmin) Device.storeId = storeId;
     void platform.navigator.pushNamed('store_details_screen', { store: details });
+  }
+
+  /** The store's record read again, as after a product was added to it; undefined when it cannot be read. */
+  static async reloadStore(storeId: number): Promise<StoreDto | undefined> {
+    const details = await new HomeService().getStoreByID(storeId);
+    return hasStore(details) ? details : undefined;
   }
 
   /** The approval notice's "Okay": with the tick it stays away, in this run and the next ones; it closes in every case. */

@@ -124,9 +124,12 @@ describe('store details', () => {
     return { ...app, dto };
   }
 
-  it('shows the switched status; "Add Product" is for the shown store; the catalogue gets the very record', async () => {
+  it('shows the switched status; "Add Product" is for the shown store; the catalogue then gets the store read again', async () => {
     Device.storeId = 99;
-    const { sent, navigator, dto } = await openDetails('Active', { 'POST /stores/updateStatus': ok({ success: true }) });
+    const { sent, navigator } = await openDetails('Active', {
+      'POST /stores/updateStatus': ok({ success: true }),
+      'GET /stores/7': details(7, 'NotActive'),
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Active' }));
     fireEvent.click(await screen.findByRole('button', { name: 'yes' }));
     await settle();
@@ -134,9 +137,12 @@ describe('store details', () => {
     expect(screen.getByRole('button', { name: 'NotActive' })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Add Product' }));
     expect(openProductForm).toHaveBeenCalledWith({ storeId: 7 });
+    await settle();
+    // The form closed: the catalogue opens with the store as it is now, its new product included.
+    expect(sent.filter((r) => r.method === 'GET' && r.path === '/stores/7')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'View Shop Products' }));
     await settle();
-    expect(navigator.routes.at(-1)?.args).toEqual({ store: dto });
+    expect(navigator.routes.at(-1)?.args).toEqual({ store: StoreDto.fromJson(details(7, 'NotActive').json) });
   });
 
   it('a failed switch leaves the dialog open and the status as it was', async () => {

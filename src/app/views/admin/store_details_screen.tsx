@@ -16,6 +16,7 @@ import { useRouteArgs } from '../../../platform/navigator';
 import { t, useLocale } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import type { Store, StoreDto } from '../../models/store_model';
+import { HomeScreenController } from '../../controllers/home_screen_controller';
 import { openProductForm } from '../catalogue/add_product';
 import { showOneImage } from '../shared/one_image';
 import { AdminPage } from './admin_page';
@@ -80,9 +81,16 @@ function FileCard(props: { title: string; url: string | undefined }) {
 }
 
 function StoreDetails(props: { details: StoreDto; store: Store }) {
-  const { details, store } = props;
+  const { store } = props;
   // The status as last switched here; the record of the route stays as it came.
   const [status, setStatus] = useState(store.activeStatus);
+  // What the catalogue opens with: read again once the product form for this store closes.
+  const [details, setDetails] = useState(props.details);
+  const addProduct = async (storeId: number) => {
+    await openProductForm({ storeId });
+    const fresh = await HomeScreenController.reloadStore(storeId);
+    if (fresh) setDetails(fresh);
+  };
   const w = Device.width;
   const labelSx = { color: 'brand.main', fontWeight: 700, fontSize: Device.height * 0.022 };
   const map = mapLink(store.location);
@@ -134,7 +142,14 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
               {t('View Shop Products')}
             </Button>
             {store.id !== undefined && (
-              <Button variant="contained" color="brand" startIcon={<AddIcon />} onClick={() => void openProductForm({ storeId: store.id })}>
+              <Button
+                variant="contained"
+                color="brand"
+                startIcon={<AddIcon />}
+                onClick={() => {
+                  if (store.id !== undefined) void addProduct(store.id);
+                }}
+              >
                 {t('Add Product')}
               </Button>
             )}
