@@ -1,8 +1,8 @@
 // The two Firebase apps: "[DEFAULT]" (push messages, analytics, the version notice and archive marks) and
 // "other" (the chat's unread counters). Without Firebase options the stand-in services take their place.
 import { isCloudMode, settings } from '../../config';
-import { DefaultFirebaseOptions } from '../../firebase_options';
-import { createCloudFirebaseApps, type CloudFirebaseApps } from './cloud';
+import { deferred } from '../deferred';
+import type { CloudFirebaseApps } from './cloud';
 import { createSandboxCall, type SandboxCall } from './sandbox';
 
 export type AppName = 'default' | 'other';
@@ -14,11 +14,23 @@ export interface FirebaseApps {
 
 let cloudApps: CloudFirebaseApps | undefined;
 
-/** The one pair of cloud apps of the run: the SDK refuses a second app under the same name. */
+/**
+ * The one pair of cloud apps of the run: the SDK refuses a second app under the same name. Their code comes
+ * with the first call, as the SDK does, so a build for the stand-in never fetches it.
+ */
 export function cloudFirebaseApps(): CloudFirebaseApps {
-  cloudApps ??= createCloudFirebaseApps(
-    { default: DefaultFirebaseOptions.currentPlatform, other: DefaultFirebaseOptions.other },
-    () => import('firebase/app'),
+  cloudApps ??= deferred(
+    async () => {
+      const [{ createCloudFirebaseApps }, { DefaultFirebaseOptions }] = await Promise.all([
+        import('./cloud'),
+        import('../../firebase_options'),
+      ]);
+      return createCloudFirebaseApps(
+        { default: DefaultFirebaseOptions.currentPlatform, other: DefaultFirebaseOptions.other },
+        () => import('firebase/app'),
+      );
+    },
+    { initialize: true, app: true },
   );
   return cloudApps;
 }
