@@ -38,7 +38,7 @@ async function measure(browser: Browser, appUrl: string, count: number): Promise
     await page.evaluate(`window.benchFirstPaint = new Promise((done) => {
       document.addEventListener('click', () => {
         const start = performance.now();
-        const poll = () => document.querySelector('[data-testid="product-rows"] [role="listitem"]')
+        const poll = () => document.querySelector('[data-testid="product-rows"] li')
           ? requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)))
           : requestAnimationFrame(poll);
         poll();
@@ -56,7 +56,7 @@ async function measure(browser: Browser, appUrl: string, count: number): Promise
         : requestAnimationFrame(poll);
       poll();
     })`)) as number;
-    const rowsInPage = await page.locator('[data-testid="product-rows"] [role="listitem"]').count();
+    const rowsInPage = await page.getByTestId('product-rows').getByRole('listitem').count();
     return { firstPaintMs, scrollEndMs, rowsInPage };
   } finally {
     await context.close();

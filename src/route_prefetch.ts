@@ -1,5 +1,6 @@
 // Screens the user can reach next are fetched ahead, once the current screen shows, so that their first
 // opening draws at once.
+import { whenIdle } from './platform/when_idle';
 import type { RouteName } from './route_map';
 
 const fetchers = new Map<RouteName, () => Promise<unknown>>();
@@ -16,6 +17,5 @@ export function prefetchRoutes(names: readonly RouteName[]): void {
         .get(name)?.()
         .catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  whenIdle(run);
 }

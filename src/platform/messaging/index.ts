@@ -5,6 +5,8 @@ import { createCloudMessaging } from './cloud';
 import { createSandboxMessaging } from './sandbox';
 import { serviceWorkerRegistration } from './service_worker/registration';
 
+export { keepOfflineShell } from './service_worker/registration';
+
 export type { PushMessage, PushNotification } from './push_message';
 import type { PushMessage } from './push_message';
 

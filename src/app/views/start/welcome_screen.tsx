@@ -7,6 +7,7 @@ import { Device, PrefKeys } from '../../../helper/device';
 import { PushNotificationsManager } from '../../../helper/notification_provider';
 import { DialogBody } from '../../../helper/widgets/message_dialog';
 import { platform } from '../../../platform';
+import { keepOfflineShell } from '../../../platform/messaging';
 import { t } from '../../../platform/localization';
 import { useWillPop } from '../../../platform/navigator';
 import { BannerController } from '../../controllers/banner_controller';
@@ -84,6 +85,7 @@ async function checkVersionThenNavigate(isAlive: () => boolean, onTimer: (timer:
       if (!isAlive()) return;
       if (online) {
         void platform.navigator.pushReplacementNamed(nextRoute());
+        keepOfflineShell();
         return;
       }
       void platform.navigator.showDialog(

@@ -1,5 +1,6 @@
 import { isCloudMode } from '../../../config';
 import { lazy } from '../../firebase_apps/lazy';
+import { whenIdle } from '../../when_idle';
 import { PRECACHE_REQUEST } from './precache_request';
 
 function activated(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
@@ -28,7 +29,18 @@ export const serviceWorkerRegistration = lazy(async (): Promise<ServiceWorkerReg
   // A build's worker has the whole app as its scope: it keeps the app's shell for an offline start (the
   // app's server allows it with `Service-Worker-Allowed: /`). The dev server's stays in its folder.
   const scope = import.meta.env.DEV ? undefined : '/';
-  const registration = await activated(await navigator.serviceWorker.register(url, { type, updateViaCache: 'none', scope }));
-  registration.active?.postMessage({ type: PRECACHE_REQUEST });
-  return registration;
+  return activated(await navigator.serviceWorker.register(url, { type, updateViaCache: 'none', scope }));
 });
+
+/**
+ * Asks the worker to keep the app's shell for an offline start (again, if the build changed). Called once
+ * the first screen after the splash shows, and run when the browser is idle: the copy never competes with
+ * the start for the network.
+ */
+export function keepOfflineShell(): void {
+  whenIdle(() => {
+    serviceWorkerRegistration()
+      .then((registration) => registration?.active?.postMessage({ type: PRECACHE_REQUEST }))
+      .catch(() => undefined);
+  });
+}
