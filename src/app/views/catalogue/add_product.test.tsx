@@ -144,7 +144,8 @@ describe('adding a product', () => {
     await fill();
     await pick('Product Image', 0);
     await tapSave();
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // Past the double-tap guard, the save itself still under way.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     await tapSave();
     await waitFor(() => expect(products(sent, 'POST')).toHaveLength(1), { timeout: 3000 });
     expect(uploads(sent)).toHaveLength(1);
