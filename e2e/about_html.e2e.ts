@@ -1,9 +1,8 @@
 // Server HTML in the About sections cannot take the app over: no form controls, no styles that restyle or
 // cover it, no window globals from its ids, and its links open through the URL launcher in a new tab.
 import { describe, expect, it } from 'vitest';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, settled } from './harness';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, settled, SPLASH_MS } from './harness';
 
-const SPLASH_MS = 3200;
 const TEXTS = {
   en: { dashboard: 'Dashboard', menu: 'Menu', about: 'About us', section: 'About Orvanta :', back: 'Back' },
   ar: { dashboard: 'لوحة التحكم', menu: 'القائمة', about: 'من نحن', section: 'عن أورفانتا :', back: 'رجوع' },

@@ -14,9 +14,10 @@ import {
   withPage,
   type Lang,
   type PageOptions,
+  signInAsAdmin,
+  SPLASH_MS,
 } from './harness';
 
-const SPLASH_MS = 3200;
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const store = { isFirstTime: false, storeId: 1, showAlert: false };
 const signedOut = { isFirstTime: false, showAlert: false };
@@ -203,14 +204,7 @@ describe.each<Lang>(['en', 'ar'])('accessibility in %s', (lang) => {
   it('the administrator: gold prices, stores, a store, its catalogue, categories', async () => {
     await withApp(lang, { preferences: signedOut }, async (page) => {
       const { check, expectNone } = auditor(page);
-      await page.getByRole('button', { name: tr(lang, 'Sign In') }).waitFor({ timeout: SPLASH_MS + 10_000 });
-      await page.getByRole('textbox', { name: tr(lang, 'Email') }).fill('admin@orvanta');
-      await page.getByLabel(tr(lang, 'Password'), { exact: true }).fill('admin@orvanta');
-      await page.getByRole('button', { name: tr(lang, 'Sign In') }).click();
-      await page
-        .getByRole('navigation')
-        .getByRole('button', { name: tr(lang, 'Karat') })
-        .click();
+      await signInAsAdmin(page, lang);
       await page.getByRole('button', { name: tr(lang, 'Update Price') }).waitFor();
       await check('gold prices');
       await openTile(page, lang, 'Stores');

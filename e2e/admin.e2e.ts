@@ -16,10 +16,10 @@ import {
   tr,
   withPage,
   type PageOptions,
+  SPLASH_MS,
 } from './harness';
 import { closeDialog, fillProductForm, pickPicture } from './product_form';
 
-const SPLASH_MS = 3200;
 const ADMIN = 'admin@orvanta';
 const DEMO = { email: 'demo@orvanta.store', password: 'demo1234' };
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');

@@ -2,9 +2,8 @@
 // services menu against the stand-in, in English and Arabic; the request log shows what was sent.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot } from './harness';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, SPLASH_MS } from './harness';
 
-const SPLASH_MS = 3200;
 const signedOut = { isFirstTime: false, showAlert: false };
 // A 600 × 400 PNG in three colours, so a crop shows.
 const PNG = Buffer.from(

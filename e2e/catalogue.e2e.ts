@@ -2,10 +2,9 @@
 // filtered, edited, looked at picture by picture and deleted; a refused upload; the bodies in the log.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, settled, shown } from './harness';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, settled, shown, SPLASH_MS } from './harness';
 import { closeDialog, fillProductForm, pickPicture } from './product_form';
 
-const SPLASH_MS = 3200;
 const store = { isFirstTime: false, storeId: 1, showAlert: false };
 /** The main buttons take one tap a second. */
 const TAP_GUARD_MS = 1100;

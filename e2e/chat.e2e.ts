@@ -3,9 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { seedUuid } from '../sandbox/seed';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, sandboxUrl, screenshot, settled } from './harness';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, sandboxUrl, screenshot, settled, SPLASH_MS } from './harness';
 
-const SPLASH_MS = 3200;
 const ORDER = (n: number) => seedUuid('0a4d', n);
 const CUSTOMER = (n: number) => seedUuid('c057', n);
 const TEXTS = {

@@ -10,6 +10,8 @@ export const appUrl = (): string => inject('appUrl');
 export const sandboxUrl = (): string => inject('sandboxUrl');
 
 export const PHONE = { width: 390, height: 844 };
+/** How long the splash shows before the first screen takes its place. */
+export const SPLASH_MS = 3200;
 export const TIME_ZONE = 'America/New_York';
 
 export async function launchBrowser(): Promise<Browser> {
@@ -158,4 +160,16 @@ export function browserWithFreshSandbox(): () => Browser {
     if (!browser) throw new Error('The browser is not started yet');
     return browser;
   };
+}
+
+/** Signs in as the administrator from the sign-in screen (after the splash) and opens the gold prices tab. */
+export async function signInAsAdmin(page: Page, lang: Lang): Promise<void> {
+  await page.getByRole('button', { name: tr(lang, 'Sign In') }).waitFor({ timeout: SPLASH_MS + 10_000 });
+  await page.getByRole('textbox', { name: tr(lang, 'Email') }).fill('admin@orvanta');
+  await page.getByLabel(tr(lang, 'Password'), { exact: true }).fill('admin@orvanta');
+  await page.getByRole('button', { name: tr(lang, 'Sign In') }).click();
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: tr(lang, 'Karat') })
+    .click();
 }

@@ -2,9 +2,8 @@
 // badge changes when the shell's open-chat count arrives after the menu is shown.
 import { describe, expect, it } from 'vitest';
 import { createSeed, DEMO_STORE } from '../sandbox/seed';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot } from './harness';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, SPLASH_MS } from './harness';
 
-const SPLASH_MS = 3200;
 // Long enough for the menu to be opened and a customer to write before the count comes back.
 const SLOW_COUNT_MS = 5000;
 const TEXTS = {

@@ -2,11 +2,10 @@
 // sign-out; the update lock and the missing connection.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, localeOf, sandbox, screenshot, tr, withPage, type Lang } from './harness';
+import { appUrl, browserWithFreshSandbox, localeOf, sandbox, screenshot, tr, withPage, type Lang, SPLASH_MS } from './harness';
 
 const DEMO = { email: 'demo@orvanta.store', password: 'demo1234' };
 const ADMIN = 'admin@orvanta';
-const SPLASH_MS = 3200;
 const signedOutStore = { isFirstTime: false, showAlert: false };
 
 const browser = browserWithFreshSandbox();

@@ -2,9 +2,8 @@
 // refuse, loads that keep what was typed, the registration's way past a geocoder outage.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, localeOf, sandbox, tr, withPage, type Lang } from './harness';
+import { appUrl, browserWithFreshSandbox, localeOf, sandbox, tr, withPage, type Lang, signInAsAdmin, SPLASH_MS } from './harness';
 
-const SPLASH_MS = 3200;
 const store = { isFirstTime: false, storeId: 1, showAlert: false };
 const signedOut = { isFirstTime: false, showAlert: false };
 
@@ -102,24 +101,13 @@ describe.each<Lang>(['en', 'ar'])('the store profile in %s', (lang) => {
   });
 });
 
-async function signInAsAdmin(page: Page, lang: Lang) {
-  await page.goto(appUrl());
-  await page.getByRole('button', { name: tr(lang, 'Sign In') }).waitFor({ timeout: SPLASH_MS + 10_000 });
-  await page.getByRole('textbox', { name: tr(lang, 'Email') }).fill('admin@orvanta');
-  await page.getByLabel(tr(lang, 'Password'), { exact: true }).fill('admin@orvanta');
-  await page.getByRole('button', { name: tr(lang, 'Sign In') }).click();
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: tr(lang, 'Karat') })
-    .click();
-}
-
 describe('the gold prices', () => {
   const priceField = (page: Page, lang: Lang, label: string) => page.getByLabel(tr(lang, label), { exact: true }).filter({ visible: true });
 
   it('fill when they arrive after the form opened; Arabic and Persian digits go out as ASCII, trimmed', async () => {
     await sandbox.fault({ method: 'GET', path: '/api/v1/gold*', delayMs: 9000 });
     await withPage(browser(), { locale: localeOf('ar'), preferences: { ...signedOut, Lang: 'ar' } }, async (page) => {
+      await page.goto(appUrl());
       await signInAsAdmin(page, 'ar');
       const buy21 = priceField(page, 'ar', 'Enter 21 Karat buy price');
       expect(await buy21.inputValue()).toBe('');
@@ -137,6 +125,7 @@ describe('the gold prices', () => {
   it('a failed load says so, and zero is refused', async () => {
     await sandbox.fault({ method: 'GET', path: '/api/v1/gold*', status: 500 });
     await withPage(browser(), { preferences: signedOut }, async (page) => {
+      await page.goto(appUrl());
       await signInAsAdmin(page, 'en');
       await page.getByRole('alert').getByText('The gold prices could not be loaded').waitFor();
       for (const label of [

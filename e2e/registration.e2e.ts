@@ -2,9 +2,8 @@
 // Arabic; a gateway fault on one document shows the failure and keeps the wizard's inputs.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, localeOf, sandbox, screenshot, tr, withPage, type Lang } from './harness';
+import { appUrl, browserWithFreshSandbox, localeOf, sandbox, screenshot, tr, withPage, type Lang, SPLASH_MS } from './harness';
 
-const SPLASH_MS = 3200;
 const signedOut = { isFirstTime: false, showAlert: false };
 
 // A 1×1 picture; some are labelled JPEG, as a camera's would be: the upload sends them as they are.

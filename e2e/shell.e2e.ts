@@ -1,9 +1,8 @@
 // A signed-in store in the shell: services menu, dashboard with its drawer and notice, About and Contact.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, localeOf, sandbox, screenshot, settled, tr, withPage, type Lang } from './harness';
+import { appUrl, browserWithFreshSandbox, localeOf, sandbox, screenshot, settled, tr, withPage, type Lang, SPLASH_MS } from './harness';
 
-const SPLASH_MS = 3200;
 const store = { isFirstTime: false, storeId: 1, showAlert: false };
 
 const browser = browserWithFreshSandbox();

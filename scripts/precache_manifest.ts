@@ -1,18 +1,12 @@
 // Writes `precache.json` into the build: every file of the app's shell (built files, texts, pictures) and
 // an id of this build, so that the service worker keeps them for an offline start and knows a new build.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
+import { afterBuild, filesUnder } from './build_step';
 
 export const PRECACHE_FILE = 'precache.json';
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 export function writePrecacheManifest(dir: string): void {
   const files = filesUnder(dir)
@@ -26,13 +20,5 @@ export function writePrecacheManifest(dir: string): void {
 
 /** The Vite plugin: runs once the bundle is written, before the compressed copies are made. */
 export function precacheManifest(): Plugin {
-  let outDir = 'dist';
-  return {
-    name: 'orvanta-precache-manifest',
-    apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    closeBundle: { order: 'pre', handler: () => writePrecacheManifest(outDir) },
-  };
+  return afterBuild('orvanta-precache-manifest', writePrecacheManifest, 'pre');
 }

@@ -1,20 +1,14 @@
 // Compresses the built files once, at build time: brotli and gzip copies beside each text-like file, so the
 // app's server sends them as they are instead of compressing every reply.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { afterBuild, filesUnder } from './build_step';
 
 export const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.wasm', '.txt']);
 /** Below this a compressed copy saves less than its headers cost. */
 const MIN_BYTES = 1024;
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 export function precompressDir(dir: string): void {
   for (const file of filesUnder(dir)) {
@@ -32,15 +26,5 @@ export function precompressDir(dir: string): void {
 
 /** The Vite plugin: runs once the bundle is written. */
 export function precompress(): Plugin {
-  let outDir = 'dist';
-  return {
-    name: 'orvanta-precompress',
-    apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    closeBundle() {
-      precompressDir(outDir);
-    },
-  };
+  return afterBuild('orvanta-precompress', precompressDir);
 }

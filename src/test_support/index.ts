@@ -4,3 +4,4 @@ export { fakeServer, ok, sentLines, uploads, type Answerer, type Reply, type Sen
 export { button, dialog, dialogText, settle, showApp, stackOf, stubPage, type AppOptions, type ShownApp } from './show_app';
 export { fakeGeocoder, fakeMap, fakePicker, moveMapTo, picture, type GeocoderQuestion } from './fake_devices';
 export { installNavigator, runCase, topDialogText, type ResourceCase } from './controller_cases';
+export { GOLD, ROSE_GOLD } from './product_colours';

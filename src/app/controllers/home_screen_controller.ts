@@ -13,8 +13,8 @@ export class HomeScreenController {
    * but only once it has loaded: a failed load leaves the administrator where they were.
    */
   static async getStoreByID(storeId: number): Promise<void> {
-    const details = await new HomeService().getStoreByID(storeId);
-    if (!hasStore(details)) {
+    const details = await HomeScreenController.loadStore(storeId);
+    if (!details) {
       void showSorry();
       return;
     }
@@ -22,8 +22,8 @@ export class HomeScreenController {
     void platform.navigator.pushNamed('store_details_screen', { store: details });
   }
 
-  /** The store's record read again, as after a product was added to it; undefined when it cannot be read. */
-  static async reloadStore(storeId: number): Promise<StoreDto | undefined> {
+  /** The store's record with its products, read from the server; undefined when it cannot be read. */
+  static async loadStore(storeId: number): Promise<StoreDto | undefined> {
     const details = await new HomeService().getStoreByID(storeId);
     return hasStore(details) ? details : undefined;
   }

@@ -88,7 +88,7 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
   const [details, setDetails] = useState(props.details);
   const addProduct = async (storeId: number) => {
     await openProductForm({ storeId });
-    const fresh = await HomeScreenController.reloadStore(storeId);
+    const fresh = await HomeScreenController.loadStore(storeId);
     if (fresh) setDetails(fresh);
   };
   const w = Device.width;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GOLD, ROSE_GOLD } from '../../../test_support';
 import { CategoryDto } from '../../models/category';
 import { Product } from '../../models/product';
 import { positionText } from './categories_screen';
@@ -35,7 +36,7 @@ const ring = product('Ring', {
   weight: 5,
   currentPrice: 300,
   isOnSale: true,
-  colors: [attribute('0', ['#b76e79', '#FFD700'])],
+  colors: [attribute('0', [ROSE_GOLD, GOLD])],
   caratList: [attribute('0', ['21'])],
   productSize: [attribute('size', ['17'])],
 });
@@ -44,7 +45,7 @@ const band = product('band', {
   categoryName: 'Rings',
   weight: 3,
   currentPrice: 400,
-  colors: [attribute('0', ['#FFD700'])],
+  colors: [attribute('0', [GOLD])],
   caratList: [attribute('0', ['18'])],
   productSize: [attribute('size', ['18'])],
 });
@@ -54,7 +55,7 @@ const store = [ring, band, earring, coin];
 const rings = CategoryDto.fromJson({
   id: 1,
   categoryName: 'خواتم',
-  colorList: [attribute('0', ['#b76e79']), attribute('MIXED', ['#b76e79', '#FFD700'])],
+  colorList: [attribute('0', [ROSE_GOLD]), attribute('MIXED', [ROSE_GOLD, GOLD])],
   sizeList: [attribute('size', ['18'])],
   caratList: [attribute('carat', ['21'], false)],
 });
@@ -88,7 +89,7 @@ describe('catalogue rules', () => {
   });
 
   it('colours a "#rrggbb" value with its alpha, and nothing else', () => {
-    expect(colourOf('#b76e79', 'f0')).toBe('#b76e79f0');
+    expect(colourOf(ROSE_GOLD, 'f0')).toBe(`${ROSE_GOLD}f0`);
     expect(colourOf('gold', 'ff')).toBeUndefined();
   });
 
