@@ -1,4 +1,4 @@
-import { createStore, useStore } from './store';
+import { createObservable, useObservable } from './observable';
 import type { Store } from '../app/models/store_model';
 import type { Product } from '../app/models/product';
 import type { CategoryDto } from '../app/models/category';
@@ -54,7 +54,7 @@ function startValues() {
 type DeviceState = ReturnType<typeof startValues>;
 type DeviceField = keyof DeviceState;
 
-const deviceStore = createStore<DeviceState>(startValues());
+const deviceStore = createObservable<DeviceState>(startValues());
 
 /**
  * The app-wide state: static fields that screens, controllers and services read and assign directly.
@@ -115,7 +115,7 @@ export function resetDevice(): void {
  * or a primitive, never a fresh object.
  */
 export function useDevice<S>(select: (device: typeof Device) => S): S {
-  return useStore(deviceStore, () => select(Device));
+  return useObservable(deviceStore, () => select(Device));
 }
 
 /** The preference keys of the app; "locale" belongs to the localization service. */

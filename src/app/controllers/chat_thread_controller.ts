@@ -2,7 +2,7 @@
 // The thread lives while its view is shown; `close` ends the connection and drops anything that arrives later.
 import { settings } from '../../config';
 import { Device } from '../../helper/device';
-import { createStore, type Store } from '../../helper/store';
+import { createObservable, type Observable } from '../../helper/observable';
 import { showSnackBar } from '../../helper/widgets';
 import { platform } from '../../platform';
 import type { StompConnection } from '../../platform/stomp';
@@ -53,7 +53,7 @@ function isJsonObject(body: string): boolean {
 }
 
 export class ChatThread {
-  readonly state: Store<ThreadState> = createStore<ThreadState>({ messages: [], connected: false });
+  readonly state: Observable<ThreadState> = createObservable<ThreadState>({ messages: [], connected: false });
   /** The store's own id in every exchange with the chat service. */
   readonly storeIdText = String(Device.storeId);
   private connection: StompConnection | undefined;

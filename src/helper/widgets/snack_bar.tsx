@@ -3,7 +3,7 @@
 import { Suspense, useEffect } from 'react';
 import { lazyView } from '../../platform/lazy_view';
 import { t } from '../../platform/localization';
-import { createStore, useStore } from '../store';
+import { createObservable, useObservable } from '../observable';
 import type { Snack, SnackAction } from './snack_bar_view';
 
 export type { SnackAction };
@@ -11,7 +11,7 @@ export type { SnackAction };
 const SnackBarView = lazyView(() => import('./snack_bar_view'));
 
 /** The last snack stays after it closes, so the closing one can fade out. */
-const shown = createStore<{ snack: Snack; open: boolean } | undefined>(undefined);
+const shown = createObservable<{ snack: Snack; open: boolean } | undefined>(undefined);
 let nextSnackId = 0;
 
 /** Marks an element that a snack bar must never cover (the shell's bottom bar and its button, a bottom sheet). */
@@ -25,7 +25,7 @@ export function showSnackBar(text: string, durationMs = 4000, action?: SnackActi
 
 /** Shows one snack bar at a time; a new one takes the place of the one showing, so a hint is never late. */
 export function SnackBarHost() {
-  const last = useStore(shown);
+  const last = useObservable(shown);
   // A snack bar goes with its host, so a later host never shows an old one.
   useEffect(() => () => shown.set(undefined), []);
   if (!last) return null;

@@ -15,7 +15,7 @@ import {
 } from '@mui/material';
 import { settings } from '../../../config';
 import { Device } from '../../../helper/device';
-import { createStore, useStore } from '../../../helper/store';
+import { createObservable, useObservable } from '../../../helper/observable';
 import { showMessageDialog } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
@@ -50,7 +50,7 @@ interface EmployeeForm {
   session: number;
 }
 
-const form = createStore<EmployeeForm>({ namePart: '', role: '', isSaving: false, isOpen: false, session: 0 });
+const form = createObservable<EmployeeForm>({ namePart: '', role: '', isSaving: false, isOpen: false, session: 0 });
 const change = (part: Partial<EmployeeForm>) => form.set((state) => ({ ...state, ...part }));
 
 /** The message of a name part that cannot be sent, or none. */
@@ -84,7 +84,7 @@ async function submit(user: User | undefined): Promise<void> {
 
 function AddUser(props: { user?: User }) {
   useLocale();
-  const state = useStore(form);
+  const state = useObservable(form);
   const { user } = props;
   useEffect(() => {
     change({ isOpen: true });

@@ -16,7 +16,7 @@ import {
 import { Info } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
 import { useSafeOnTap } from '../../../helper/safe_on_tap';
-import { useStore } from '../../../helper/store';
+import { useObservable } from '../../../helper/observable';
 import { BlackAppBar } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
@@ -134,7 +134,7 @@ function Choice(props: {
 
 function AddProduct(props: { product?: Product; storeId?: number }) {
   useLocale();
-  const form = useStore(productForm);
+  const form = useObservable(productForm);
   const categories = useDevice((d) => d.categories);
   const saving = useIsSaving();
   const [errors, setErrors] = useState<FormErrors>({});

@@ -17,7 +17,7 @@ import {
 } from '@mui/material';
 import { Add, FilterAlt, MoreHoriz, Search } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
-import { useStore, type Store } from '../../../helper/store';
+import { useObservable, type Observable } from '../../../helper/observable';
 import { BlackAppBar, showQuestionDialog, showRowActionSheet } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
@@ -27,12 +27,12 @@ import type { Product } from '../../models/product';
 import { searchTypes, showNameSearch } from '../shared/name_search';
 import { VirtualList } from '../shared/virtual_list';
 import { openProductForm } from './add_product';
-import { createFilterStore, filterProducts, FILTERS, type FilterFlag, type FilterState } from './product_filter';
+import { createFilterObservable, filterProducts, FILTERS, type FilterFlag, type FilterState } from './product_filter';
 
 const ROW_GAP = 8;
 
-function FilterSheet(props: { filters: Store<FilterState> }) {
-  const { ticked } = useStore(props.filters);
+function FilterSheet(props: { filters: Observable<FilterState> }) {
+  const { ticked } = useObservable(props.filters);
   const tick = (flag: FilterFlag, on: boolean) =>
     props.filters.set((state) => ({ ...state, ticked: on ? [...state.ticked, flag] : state.ticked.filter((f) => f !== flag) }));
   return (
@@ -149,8 +149,8 @@ function ProductRow(props: { product: Product; height: number }) {
 export default function AllProducts() {
   useLocale();
   const products = useDevice((d) => d.products);
-  const [filters] = useState(createFilterStore);
-  const { applied } = useStore(filters);
+  const [filters] = useState(createFilterObservable);
+  const { applied } = useObservable(filters);
   const shown = useMemo(() => filterProducts(products, applied), [products, applied]);
   const [query, setQuery] = useState('');
   const rowHeight = Math.round(Device.width / 4.5 + 16 + ROW_GAP);

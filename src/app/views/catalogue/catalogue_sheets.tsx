@@ -4,7 +4,7 @@ import { useId, type ReactNode } from 'react';
 import { Box, Button, Divider, FormControlLabel, IconButton, Radio, RadioGroup, Typography } from '@mui/material';
 import { AttachMoney, Check, Close, Height, SortByAlpha } from '@mui/icons-material';
 import { Device } from '../../../helper/device';
-import { useStore, type Store } from '../../../helper/store';
+import { useObservable, type Observable } from '../../../helper/observable';
 import { DialogBody, MESSAGE_BARRIER } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
@@ -14,7 +14,7 @@ import { CircularBorder } from './circular_border';
 import { colourOf, SORT_NAME, SORT_PRICE, SORT_WEIGHT, type SortOption } from './store_catalogue_rules';
 import { applyChips, changeSort, clearChips, markChip, markSortOption, type CatalogueState, type ChipKind } from './store_catalogue_state';
 
-type CatalogueStore = Store<CatalogueState>;
+type CatalogueObservable = Observable<CatalogueState>;
 
 /** The short thick bar and, at the trailing edge, the cross that closes the sheet and changes nothing. */
 function SheetHeader() {
@@ -36,7 +36,7 @@ function SheetButton(props: {
   label: string;
   color: 'brand' | 'remove';
   width: number;
-  catalogue: CatalogueStore;
+  catalogue: CatalogueObservable;
   change: (state: CatalogueState) => CatalogueState;
 }) {
   return (
@@ -65,8 +65,8 @@ const SORT_OPTIONS: { value: SortOption; label: string; icon: ReactNode }[] = [
   { value: SORT_NAME, label: 'Aliphatic A-Z', icon: <SortByAlpha /> },
 ];
 
-function SortSheet(props: { catalogue: CatalogueStore }) {
-  const state = useStore(props.catalogue);
+function SortSheet(props: { catalogue: CatalogueObservable }) {
+  const state = useObservable(props.catalogue);
   const heading = useId();
   return (
     <Box sx={{ pb: 3 }}>
@@ -102,7 +102,7 @@ function SortSheet(props: { catalogue: CatalogueStore }) {
 }
 
 /** Opens the sort sheet and returns at once. */
-export function showSortBottomSheet(catalogue: CatalogueStore): void {
+export function showSortBottomSheet(catalogue: CatalogueObservable): void {
   void platform.navigator.showModalBottomSheet(() => <SortSheet catalogue={catalogue} />, { isScrollControlled: true, label: t('Sort') });
 }
 
@@ -164,7 +164,7 @@ function askUnavailable(choose: () => void): void {
   );
 }
 
-function Chip(props: { kind: ChipKind; attribute: ProductAttribute; index: number; catalogue: CatalogueStore; selected: boolean }) {
+function Chip(props: { kind: ChipKind; attribute: ProductAttribute; index: number; catalogue: CatalogueObservable; selected: boolean }) {
   const { kind, attribute, selected } = props;
   const available = attribute.available === true;
   const label = textForm(attribute.values?.[0] ?? '');
@@ -223,7 +223,13 @@ function Chip(props: { kind: ChipKind; attribute: ProductAttribute; index: numbe
   );
 }
 
-function ChipRow(props: { kind: ChipKind; title: string; list: readonly ProductAttribute[]; catalogue: CatalogueStore; selected: number }) {
+function ChipRow(props: {
+  kind: ChipKind;
+  title: string;
+  list: readonly ProductAttribute[];
+  catalogue: CatalogueObservable;
+  selected: number;
+}) {
   const heading = useId();
   if (props.list.length === 0) return null;
   return (
@@ -250,8 +256,8 @@ function ChipRow(props: { kind: ChipKind; title: string; list: readonly ProductA
   );
 }
 
-function FilterSheet(props: { catalogue: CatalogueStore }) {
-  const state = useStore(props.catalogue);
+function FilterSheet(props: { catalogue: CatalogueObservable }) {
+  const state = useObservable(props.catalogue);
   return (
     <Box sx={{ pb: 3, overflowY: 'auto' }}>
       <SheetHeader />
@@ -270,7 +276,7 @@ function FilterSheet(props: { catalogue: CatalogueStore }) {
 }
 
 /** Opens the filter sheet over the attributes of the category chosen last. */
-export function showFilterBottomSheet(catalogue: CatalogueStore): void {
+export function showFilterBottomSheet(catalogue: CatalogueObservable): void {
   void platform.navigator.showModalBottomSheet(() => <FilterSheet catalogue={catalogue} />, {
     isScrollControlled: true,
     label: t('Filter'),

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { FilterList, Search, Sort, StarBorder } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
-import { createStore, useStore, type Store } from '../../../helper/store';
+import { createObservable, useObservable, type Observable } from '../../../helper/observable';
 import { Validators } from '../../../helper/validators';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
@@ -19,7 +19,7 @@ import { RowListPage } from './row_list_parts';
 import { tagLabel, TAGS } from './store_catalogue_rules';
 import { chooseAll, chooseCategory, chooseTag, openCatalogue, shownProducts, type CatalogueState } from './store_catalogue_state';
 
-type CatalogueStore = Store<CatalogueState>;
+type CatalogueObservable = Observable<CatalogueState>;
 
 const CARD_GAP = 12;
 const SIDE_PADDING = 12;
@@ -72,7 +72,7 @@ function CategoryChip(props: { label: string; picture: ReactNode; chosen: boolea
   );
 }
 
-function CategoryStrip(props: { catalogue: CatalogueStore; categories: readonly CategoryDto[]; chosen: number; lang: string }) {
+function CategoryStrip(props: { catalogue: CatalogueObservable; categories: readonly CategoryDto[]; chosen: number; lang: string }) {
   const side = Device.height / 8;
   return (
     <Box
@@ -99,7 +99,7 @@ function CategoryStrip(props: { catalogue: CatalogueStore; categories: readonly 
   );
 }
 
-function TagStrip(props: { catalogue: CatalogueStore; chosen: number; lang: string; isDark: boolean }) {
+function TagStrip(props: { catalogue: CatalogueObservable; chosen: number; lang: string; isDark: boolean }) {
   return (
     <Box
       role="group"
@@ -198,8 +198,8 @@ function pairs(products: readonly Product[]): Product[][] {
 
 export default function OneStoreScreen() {
   const { store } = useRouteArgs('one_store_screen');
-  const [catalogue] = useState(() => createStore(openCatalogue(store.response?.result?.products ?? [])));
-  const state = useStore(catalogue);
+  const [catalogue] = useState(() => createObservable(openCatalogue(store.response?.result?.products ?? [])));
+  const state = useObservable(catalogue);
   const categories = useDevice((d) => d.categories);
   const lang = useDevice((d) => d.lang);
   const isDark = useDevice((d) => d.isDark);

@@ -1,6 +1,6 @@
 // The product list's filter over eight product flags. It is the list screen's own view of the products:
 // the store's catalogue in `Device` is never replaced by a filtered one.
-import { createStore, type Store } from '../../../helper/store';
+import { createObservable, type Observable } from '../../../helper/observable';
 import type { Product } from '../../models/product';
 
 /** Sheet label and the product flag it selects, in the order of the sheet's rows. */
@@ -24,8 +24,8 @@ export interface FilterState {
   applied: readonly FilterFlag[];
 }
 
-export function createFilterStore(): Store<FilterState> {
-  return createStore<FilterState>({ ticked: [], applied: [] });
+export function createFilterObservable(): Observable<FilterState> {
+  return createObservable<FilterState>({ ticked: [], applied: [] });
 }
 
 /**

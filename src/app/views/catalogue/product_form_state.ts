@@ -1,6 +1,6 @@
 // The product form's contents. They live beside the page, so a save that runs on after the page closed
 // still finds its form, and the next opening starts from the chosen category and karat.
-import { createStore } from '../../../helper/store';
+import { createObservable } from '../../../helper/observable';
 import { realText } from '../../models/reading';
 import type { CategoryDto } from '../../models/category';
 import type { Product } from '../../models/product';
@@ -37,7 +37,7 @@ const noTexts = (): Record<TextKey, string> => ({
 
 const noFlags = () => Object.fromEntries(PRODUCT_FLAG_KEYS.map((key) => [key, false])) as Record<ProductFlagKey, boolean>;
 
-export const productForm = createStore<ProductForm>({ texts: noTexts(), flags: noFlags(), pictures: [{}, {}, {}] });
+export const productForm = createObservable<ProductForm>({ texts: noTexts(), flags: noFlags(), pictures: [{}, {}, {}] });
 
 /**
  * The form of a new product: empty, except that the category and the karat chosen last stay chosen

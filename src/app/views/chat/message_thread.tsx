@@ -6,7 +6,7 @@ import ImageIcon from '@mui/icons-material/Image';
 import SendIcon from '@mui/icons-material/Send';
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { Device } from '../../../helper/device';
-import { useStore } from '../../../helper/store';
+import { useObservable } from '../../../helper/observable';
 import { t, useLocale } from '../../../platform/localization';
 import { ChatThread, type ThreadParty } from '../../controllers/chat_thread_controller';
 import { Bubble } from './message_bubble';
@@ -55,7 +55,7 @@ function RowButton(props: {
 /** The history, redrawn on every load; the input row below it is not. */
 function MessageList(props: { thread: ChatThread; name: string; onTap: () => void }) {
   const { thread, name } = props;
-  const messages = useStore(thread.state, (state) => state.messages);
+  const messages = useObservable(thread.state, (state) => state.messages);
   const scroller = useRef<HTMLDivElement>(null);
   // A new message is taken to be as tall as the bubble measured last: mostly right, so that its first
   // measurement moves nothing and the list is laid out once.

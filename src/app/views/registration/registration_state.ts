@@ -1,6 +1,6 @@
 // What the registration wizard keeps for the whole run: its texts, pictures, uploaded addresses, the
 // acceptance, the busy flag and the phone's position. Leaving and reopening the wizard keeps them.
-import { createStore, useStore } from '../../../helper/store';
+import { createObservable, useObservable } from '../../../helper/observable';
 import { platform } from '../../../platform';
 import {
   registrationPictureSlots,
@@ -47,7 +47,7 @@ function startValues(): RegistrationState {
 export const registration = startValues();
 
 // The fields are changed in place (the text controllers are shared with the fields), so a change counts.
-const version = createStore(0);
+const version = createObservable(0);
 
 /** Redraws every page that shows the registration state. */
 export function registrationChanged(): void {
@@ -56,7 +56,7 @@ export function registrationChanged(): void {
 
 /** Redraws the caller whenever the registration state changes. */
 export function useRegistration(): RegistrationState {
-  useStore(version);
+  useObservable(version);
   return registration;
 }
 

@@ -1,6 +1,6 @@
 // The product form's module state that other forms share: the blank text of every picture placeholder
 // field, and the busy flag that greys the main buttons of the product, store profile and gold-price forms.
-import { createStore, useStore } from '../../../helper/store';
+import { createObservable, useObservable } from '../../../helper/observable';
 
 /** The text of every picture placeholder field: always empty, so typing there leaves no trace. */
 export const blankController = {
@@ -9,7 +9,7 @@ export const blankController = {
   },
 };
 
-const saving = createStore(false);
+const saving = createObservable(false);
 
 export const isSaving = {
   get value(): boolean {
@@ -22,5 +22,5 @@ export const isSaving = {
 
 /** Redraws the caller when the shared busy flag changes. */
 export function useIsSaving(): boolean {
-  return useStore(saving);
+  return useObservable(saving);
 }

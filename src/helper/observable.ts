@@ -1,15 +1,15 @@
-// The one small store behind every piece of state that outlives a page: `Device`, the forms' module state
+// The one small observable behind every piece of state that outlives a page: `Device`, the forms' module state
 // and the snack bar. Readers subscribe; every change notifies, whoever made it.
 import { useSyncExternalStore } from 'react';
 
-export interface Store<T> {
+export interface Observable<T> {
   get(): T;
   /** Notifies only when the value really changed (`Object.is`). */
   set(next: T | ((previous: T) => T)): void;
   subscribe(listener: () => void): () => void;
 }
 
-export function createStore<T>(initial: T): Store<T> {
+export function createObservable<T>(initial: T): Observable<T> {
   let value = initial;
   const listeners = new Set<() => void>();
   return {
@@ -31,7 +31,7 @@ export function createStore<T>(initial: T): Store<T> {
  * Redraws the caller when what `select` picks out of the store changes. `select` must return a value
  * of the store (a field, a list) or a primitive, never a fresh object, or every change would redraw.
  */
-export function useStore<T, S = T>(store: Store<T>, select: (value: T) => S = (value) => value as unknown as S): S {
+export function useObservable<T, S = T>(store: Observable<T>, select: (value: T) => S = (value) => value as unknown as S): S {
   const snapshot = () => select(store.get());
   return useSyncExternalStore(store.subscribe, snapshot, snapshot);
 }
