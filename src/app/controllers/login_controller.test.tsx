@@ -103,7 +103,7 @@ describe('the store account', () => {
     {
       name: 'a registration with a store says "Thanks" and "OK" opens the sign-in screen',
       replies: { 'POST /stores': storeReply(9) },
-      run: () => LoginController.createObservable({ name: 'Lulu' }),
+      run: () => LoginController.createStore({ name: 'Lulu' }),
       sent: ['POST /stores'],
       stack: ['home', 'dialog'],
       dialog: ['Thanks', 'Our team will validate your info and contact you as soon as possible'],
@@ -112,7 +112,7 @@ describe('the store account', () => {
     {
       name: "a registration without a store shows the reply's message",
       replies: { 'POST /stores': ok({ message: 'E-mail taken', response: {} }) },
-      run: () => LoginController.createObservable({}),
+      run: () => LoginController.createStore({}),
       sent: ['POST /stores'],
       stack: ['home', 'dialog'],
       dialog: ['Sorry!', 'E-mail taken'],
@@ -121,7 +121,7 @@ describe('the store account', () => {
       name: "a registration answered 500 does not show an earlier reply's message",
       setup: () => (Device.message = 'An earlier message'),
       replies: { 'POST /stores': { status: 500 } },
-      run: () => LoginController.createObservable({}),
+      run: () => LoginController.createStore({}),
       sent: ['POST /stores'],
       stack: ['home', 'dialog'],
       dialog: ['Sorry!', 'Something went wrong please try again later'],
@@ -130,7 +130,7 @@ describe('the store account', () => {
     {
       name: 'a registration refused with 409 and a "message" shows that message',
       replies: { 'POST /stores': { status: 409, json: { success: false, message: 'This e-mail is already registered' } } },
-      run: () => LoginController.createObservable({ email: 'demo@orvanta.store' }),
+      run: () => LoginController.createStore({ email: 'demo@orvanta.store' }),
       sent: ['POST /stores'],
       stack: ['home', 'dialog'],
       dialog: ['Sorry!', 'This e-mail is already registered'],
@@ -148,7 +148,7 @@ describe('the store account', () => {
     {
       name: 'a registration answered "success": false with a store is refused with the reply\'s message',
       replies: { 'POST /stores': ok({ success: false, message: 'Licence expired', response: { store: { storeId: 9 } } }) },
-      run: () => LoginController.createObservable({ name: 'Lulu' }),
+      run: () => LoginController.createStore({ name: 'Lulu' }),
       sent: ['POST /stores'],
       stack: ['home', 'dialog'],
       dialog: ['Sorry!', 'Licence expired'],
@@ -214,7 +214,7 @@ describe('the store account', () => {
   it('"OK" of the registration "Thanks" puts the sign-in screen in the dialog\'s place', async () => {
     fakeServer({ 'POST /stores': storeReply(9) });
     const navigator = await installNavigator('create_store');
-    await LoginController.createObservable({});
+    await LoginController.createStore({});
     const dialog = navigator.routes[navigator.routes.length - 1];
     const view = render(<>{dialog.view}</>);
     fireEvent.click(view.getByText('OK'));

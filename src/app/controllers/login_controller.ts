@@ -14,8 +14,8 @@ export class LoginController {
   private constructor() {}
 
   /** Whether the store was registered, so that the wizard clears itself only then. */
-  static async createObservable(registration: JsonMap): Promise<boolean> {
-    const store = await new AuthService().createObservable(registration);
+  static async createStore(registration: JsonMap): Promise<boolean> {
+    const store = await new AuthService().createStore(registration);
     if (store === undefined) {
       void showSorry(Device.message);
       return false;

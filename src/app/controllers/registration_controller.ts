@@ -98,7 +98,7 @@ export class RegistrationController {
       const body = buildRegistrationBody(draft, Device.location);
       await new Promise((resolve) => setTimeout(resolve, SUBMIT_DELAY_MS));
       // The sign-up shows the outcome itself.
-      return await LoginController.createObservable(body);
+      return await LoginController.createStore(body);
     } finally {
       draft.isSubmitting = false;
       changed();

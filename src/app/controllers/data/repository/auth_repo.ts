@@ -1,7 +1,7 @@
 import { RestClient, type EndpointTable, type JsonMap } from './rest_client';
 
 export const authEndpoints = {
-  createObservable: { method: 'POST', path: '/stores', headers: 'jsonAuth', body: true },
+  createStore: { method: 'POST', path: '/stores', headers: 'jsonAuth', body: true },
   login: { method: 'POST', path: '/stores/login', headers: 'login', body: true },
   forgetPassword: { method: 'POST', path: '/account/forgotpassword/{email}', headers: 'jsonAuth', body: false },
   editInfo: { method: 'PUT', path: '/stores/{storeId}', headers: 'jsonAuth', body: true },
@@ -10,8 +10,8 @@ export const authEndpoints = {
 
 /** The store account: registration, sign-in, password request, profile save and load. */
 export class AuthRepo extends RestClient {
-  createObservable(body: JsonMap) {
-    return this.call(authEndpoints.createObservable, {}, body);
+  createStore(body: JsonMap) {
+    return this.call(authEndpoints.createStore, {}, body);
   }
   login(body: JsonMap) {
     return this.call(authEndpoints.login, {}, body);

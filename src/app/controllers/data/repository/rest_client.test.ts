@@ -21,7 +21,7 @@ const body = { a: 1, b: 'x' };
 
 // [client, operation, call, method, path after the base URL, body sent]
 const endpointCases: [string, string, () => Promise<unknown>, string, string, unknown][] = [
-  ['AuthRepo', 'createObservable', () => new AuthRepo(http(), base).createObservable(body), 'POST', '/stores', body],
+  ['AuthRepo', 'createStore', () => new AuthRepo(http(), base).createStore(body), 'POST', '/stores', body],
   [
     'AuthRepo',
     'login',

@@ -33,10 +33,10 @@ async function storeReply(request: Promise<unknown>, path: string[]): Promise<St
 export class AuthService {
   private readonly repo = newRestClient(AuthRepo);
 
-  createObservable(body: JsonMap): Promise<Store | undefined> {
+  createStore(body: JsonMap): Promise<Store | undefined> {
     Device.message = undefined;
-    return withDefault(dropFailure, 'AuthService.createObservable', undefined, async () =>
-      storeReply(this.repo.createObservable(body), ['response', 'store']),
+    return withDefault(dropFailure, 'AuthService.createStore', undefined, async () =>
+      storeReply(this.repo.createStore(body), ['response', 'store']),
     );
   }
 
