@@ -2,14 +2,21 @@ import { Device } from '../../helper/device';
 import { showSnackBar } from '../../helper/widgets';
 import { platform } from '../../platform';
 import { OrderService } from './data/service/order_service';
+import type { Result } from '../../helper/failure';
+import { deviceListLoads } from '../../helper/list_status';
+import type { Order } from '../models/order';
 import { showSorry, SOMETHING_WENT_WRONG } from './controller_dialogs';
 import { errorText } from '../../platform/error_text';
 
 export class OrderController {
   private constructor() {}
 
-  static async getOrders(storeId: number | undefined): Promise<void> {
-    Device.orders = (await new OrderService().getOrders(storeId)).value;
+  /** The order list with its status; a failed load keeps the orders shown before. */
+  static getOrders(storeId: number | undefined): Promise<Result<Order[]>> {
+    return deviceListLoads('orders').load(
+      () => new OrderService().getOrders(storeId),
+      (orders) => (Device.orders = orders),
+    );
   }
 
   static async getOrderByID(orderId: string | undefined, userId: string | undefined): Promise<void> {
