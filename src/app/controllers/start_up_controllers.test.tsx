@@ -91,6 +91,20 @@ const cases: ResourceCase[] = [
     device: () => expect(Device.storeId).toBe(12),
   },
   {
+    name: "the administrator entering another store no longer holds the last store's employees and notifications",
+    setup: () => {
+      Device.isAdmin = true;
+      Device.storeId = 5;
+      Device.users = [{ email: 'of-5@x' } as never];
+      Device.notifications = [{ title: 'of 5' } as never];
+    },
+    replies: { 'GET /stores/12': ok(storeDetails) },
+    run: () => HomeScreenController.getStoreByID(12),
+    sent: ['GET /stores/12'],
+    stack: ['home', 'store_details_screen'],
+    device: () => expect([Device.storeId, Device.users, Device.notifications]).toEqual([12, [], []]),
+  },
+  {
     name: 'a store opened outside administrator mode leaves the current store',
     setup: () => (Device.storeId = 5),
     replies: { 'GET /stores/12': ok(storeDetails) },
