@@ -43,6 +43,11 @@ function asStore5() {
   Device.storeId = 5;
 }
 
+/** The store list, loaded, for the calls made from it. */
+const onStoreList = { others: { 'GET /stores': stores }, app: storesApp, setup: phoneLayout };
+/** Store 5's employee list, loaded, for the calls made from it. */
+const onEmployeeList = { others: { 'GET /stores/getStoreUsers/5?langId=1': employees }, app: usersApp, setup: asStore5 };
+
 const sentTo = (app: ShownApp, method: string, path: string) => app.sent.filter((r) => r.method === method && r.path === path);
 // Under an open dialog the page is hidden from the accessibility tree, but still on screen.
 const card = (name: string) => screen.getAllByRole('listitem', { hidden: true }).find((item) => within(item).queryByText(name))!;
@@ -106,9 +111,7 @@ export const faultCases: FaultCase[] = [
     name: "a store's status switch on the store list",
     call: 'POST /stores/updateStatus',
     good: ok({ success: true }),
-    others: { 'GET /stores': stores },
-    app: storesApp,
-    setup: phoneLayout,
+    ...onStoreList,
     reach: askToActivate,
     told: 'action',
     // The question stays for another try, and the card still shows the status the server holds.
@@ -127,8 +130,7 @@ export const faultCases: FaultCase[] = [
     name: "a store's details opened from the store list",
     call: 'GET /stores/2',
     good: details,
-    others: { 'GET /stores': stores },
-    app: storesApp,
+    ...onStoreList,
     setup: () => {
       phoneLayout();
       Device.isAdmin = true;
@@ -183,9 +185,7 @@ export const faultCases: FaultCase[] = [
     name: "an employee's delete",
     call: `DELETE ${employeePath}`,
     good: ok({ success: true }),
-    others: { 'GET /stores/getStoreUsers/5?langId=1': employees },
-    app: usersApp,
-    setup: asStore5,
+    ...onEmployeeList,
     reach: askToDelete,
     told: 'action',
     kept: () => questionShows('Are you sure to delete this User ?'),
@@ -200,9 +200,7 @@ export const faultCases: FaultCase[] = [
     name: 'a new employee',
     call: 'POST /stores/createUserAdmin',
     good: ok({ response: { createdUser: employee } }),
-    others: { 'GET /stores/getStoreUsers/5?langId=1': employees },
-    app: usersApp,
-    setup: asStore5,
+    ...onEmployeeList,
     reach: async () => {
       await tap('Add User');
       fireEvent.change(await screen.findByPlaceholderText('Enter Employee Email'), { target: { value: 'rana' } });
@@ -226,9 +224,7 @@ export const faultCases: FaultCase[] = [
     name: "an employee's change",
     call: `PUT ${employeePath}`,
     good: ok(employee),
-    others: { 'GET /stores/getStoreUsers/5?langId=1': employees },
-    app: usersApp,
-    setup: asStore5,
+    ...onEmployeeList,
     reach: async () => {
       fireEvent.click(within(await waitFor(() => card('Rana Khoury'))).getByRole('button'));
       await tap('Edit');
