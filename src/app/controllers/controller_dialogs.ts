@@ -1,7 +1,7 @@
 // The "Sorry!"/"Thanks" pair with which controllers report a change; title and text are shown as written.
 import { showMessageDialog } from '../../helper/widgets/message_dialog';
 import { t } from '../../platform/localization';
-import { failureMessage, type Failure } from '../../helper/failure';
+import { failureMessage, failureReason, type Failure } from '../../helper/failure';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong please try again later';
 
@@ -13,6 +13,14 @@ export function showSorry(message?: string): Promise<void> {
 /** A failed call, told where the user is looking (above an open question dialog too). */
 export function showFailure(failure: Failure): Promise<void> {
   return showSorry(failureMessage(failure));
+}
+
+/**
+ * A failure after part of the work was done or taken back: what the user should know (a translation key),
+ * then why the call failed.
+ */
+export function showFailureSaying(what: string, failure: Failure): Promise<void> {
+  return showSorry(`${t(what)}: ${failureReason(failure)}`);
 }
 
 /** A successful change; "OK" closes the dialog unless the caller gives its own action. */
