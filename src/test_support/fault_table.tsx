@@ -32,6 +32,8 @@ export interface FaultCase {
   goodFirst?: number;
   /** Texts that would tell the user the call was done. */
   neverDone?: string[];
+  /** True when the screen shows the refused change as made (a mark kept in `Device`). */
+  shownDone?: () => boolean;
   /** What the user typed, still there after the failure. */
   kept?: () => void;
   /** Once the failure was told and Retry or "OK" tapped, with the server answering again: the screen works. */
@@ -54,6 +56,22 @@ export function toldTexts(told: FaultCase['told'], fault: Fault): string[] {
 
 const visibleText = () => `${document.body.textContent ?? ''}`;
 
+export type Outcome = 'told' | 'silent' | 'false success';
+
+/** How each run ended, before its checks: what the closing totals count. */
+export const outcomes: Outcome[] = [];
+
+/**
+ * A run told the user when a "Sorry!" or a list's failure (its own title where the case gives one) shows; a
+ * done text shown, or the change kept, says the refusal was done.
+ */
+function outcomeNow(c: FaultCase, told: string[]): Outcome {
+  const shown = visibleText();
+  if ((c.neverDone ?? []).some((text) => shown.includes(text)) || c.shownDone?.()) return 'false success';
+  const listTitle = c.told === 'list' ? told[0] : t('The list could not be loaded');
+  return dialogText().includes('Sorry!') || shown.includes(listTitle) ? 'told' : 'silent';
+}
+
 /** Runs one case under one fault, from the screen's start to its recovery. */
 export async function runFault(c: FaultCase, fault: Fault): Promise<void> {
   let faulty = true;
@@ -74,10 +92,12 @@ export async function runFault(c: FaultCase, fault: Fault): Promise<void> {
   await settle();
   await c.reach?.(app);
   await settle();
-  const where = c.told === 'list' ? visibleText() : dialogText();
   const told = c.says?.(failureOfFault(fault)) ?? toldTexts(c.told, fault);
+  outcomes.push(outcomeNow(c, told));
+  const where = c.told === 'list' ? visibleText() : dialogText();
   for (const text of told) expect(where).toContain(text);
   for (const text of c.neverDone ?? []) expect(visibleText()).not.toContain(text);
+  expect(c.shownDone?.() ?? false).toBe(false);
   c.kept?.();
   faulty = false;
   if (c.told === 'list') fireEvent.click(screen.getAllByRole('button', { name: t('Retry') })[0]);

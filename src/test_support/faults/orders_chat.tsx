@@ -219,7 +219,7 @@ export const faultCases: FaultCase[] = [
     reach: () => answerArchive(false),
     told: 'action',
     says: () => ['Sorry!', t('The chat could not be moved to the archive, it is back in Active')],
-    kept: () => expect(Device.archive).toEqual([]),
+    shownDone: () => Device.archive.includes('o-1'),
     recovers: archiveAgain,
   },
   {
@@ -230,7 +230,7 @@ export const faultCases: FaultCase[] = [
     reach: () => answerArchive(true),
     told: 'action',
     says: () => ['Sorry!', t('The chat could not be taken out of the archive, it is back in Archive')],
-    kept: () => expect(Device.archive).toEqual(['o-1']),
+    shownDone: () => !Device.archive.includes('o-1'),
     recovers: async () => {
       void platform.navigator.pushNamed('chat_screen');
       fireEvent.click(await screen.findByRole('tab', { name: t('Archive') }));
