@@ -193,6 +193,8 @@ export const faultCases: FaultCase[] = [
     setup: signedIn,
     told: 'list',
     neverDone: ['No Chat History'],
+    // The way back stays beside the failure.
+    kept: () => expect(screen.getByRole('button', { name: 'Back' })).toBeVisible(),
     recovers: async () => {
       expect(await screen.findByRole('button', { name: 'Archive' })).toBeVisible();
       expect(Device.chats.map((chat) => chat.orderId)).toEqual(['o-1']);

@@ -149,13 +149,6 @@ export default function ChatScreen() {
   const failure = listFailure(status);
   if (!ready || view === 'loading') return <Logo />;
   const retry = () => setAttempt((n) => n + 1);
-  if (view === 'failed' && failure) {
-    return (
-      <Box component="main" sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ListFailureNotice failure={failure} onRetry={retry} />
-      </Box>
-    );
-  }
 
   const openActive = (chat: Chat) => {
     openChat(chat);
@@ -198,7 +191,8 @@ export default function ChatScreen() {
       {!failure && unread.failure && (
         <ListFailureNotice failure={unread.failure} onRetry={retry} title={t('The unread messages could not be counted')} />
       )}
-      <ChatTabList key={kind} kind={kind} chats={tabs[kind]} unread={unread.counts} onOpenActive={openActive} />
+      {/* Without any chat to keep, a failed load shows only why, never a tab's empty text. */}
+      {view !== 'failed' && <ChatTabList key={kind} kind={kind} chats={tabs[kind]} unread={unread.counts} onOpenActive={openActive} />}
     </Box>
   );
 }
