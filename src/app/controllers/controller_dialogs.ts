@@ -10,9 +10,17 @@ export function showSorry(message?: string): Promise<void> {
   return showMessageDialog('Sorry!', message?.trim() ? message : SOMETHING_WENT_WRONG);
 }
 
-/** A failed call, told where the user is looking (above an open question dialog too). */
-export function showFailure(failure: Failure): Promise<void> {
-  return showSorry(failureMessage(failure));
+/**
+ * A failed call, told where the user is looking (above an open question dialog too); without a failure (a
+ * reply that said no without a reason) the general text.
+ */
+export function showFailure(failure: Failure | undefined): Promise<void> {
+  return showSorry(failure && failureMessage(failure));
+}
+
+/** A form's failed save: the translated "Sorry!" with the server's message where it gave one, else the general text. */
+export function showFormFailure(failure: Failure | undefined): Promise<void> {
+  return showMessageDialog(t('Sorry!'), (failure && failureMessage(failure)) ?? t(SOMETHING_WENT_WRONG));
 }
 
 /**

@@ -176,7 +176,17 @@ const chatCases: ResourceCase[] = [
 
 const notificationCases: ResourceCase[] = [
   {
-    name: 'the notifications of store 12, up to the one that fails',
+    name: 'the notifications of store 12',
+    replies: {
+      'GET /user/getnotifications12/getNotifications': ok({ response: { notifications: [{ title: 'A', date: '2024-05-01T10:00:00' }] } }),
+    },
+    run: () => NotificationController.getNotification(12),
+    sent: ['GET /user/getnotifications12/getNotifications'],
+    device: () => expect(Device.notifications.map((n) => n.title)).toEqual(['A']),
+  },
+  {
+    name: 'a notification list with an unreadable entry fails whole and keeps the notifications shown before',
+    setup: () => (Device.notifications = [{ title: 'old' } as never]),
     replies: {
       'GET /user/getnotifications12/getNotifications': ok({
         response: { notifications: [{ title: 'A', date: '2024-05-01T10:00:00' }, { title: 5 }] },
@@ -184,27 +194,28 @@ const notificationCases: ResourceCase[] = [
     },
     run: () => NotificationController.getNotification(12),
     sent: ['GET /user/getnotifications12/getNotifications'],
-    device: () => expect(Device.notifications.map((n) => n.title)).toEqual(['A']),
+    result: (value) => expect(value).toMatchObject({ ok: false, failure: { kind: 'unreadable' } }),
+    device: () => expect(Device.notifications.map((n) => n.title)).toEqual(['old']),
   },
   {
     name: 'a broadcast to all customers answered "success": true',
     replies: { 'POST /notifications/send/all': ok({ success: true }) },
     run: () => NotificationController.sendNotification({ title: 'Eid', expandable: true }),
     sent: ['POST /notifications/send/all'],
-    result: (value) => expect(value).toBe(true),
+    result: (value) => expect(value).toEqual({ ok: true, value: true }),
   },
   {
     name: 'a broadcast to all stores answered without "success"',
     replies: { 'POST /notifications/store/all/send': ok({}) },
     run: () => NotificationController.sendNotification2({ title: 'Eid' }),
     sent: ['POST /notifications/store/all/send'],
-    result: (value) => expect(value).toBe(false),
+    result: (value) => expect(value).toMatchObject({ ok: false, failure: { kind: 'unreadable' } }),
   },
   ...['null', '', undefined].map((token) => ({
     name: `the push token ${JSON.stringify(token)} is never registered`,
     run: () => NotificationController.setFCM(5, token),
     sent: [],
-    result: (value: unknown) => expect(value).toBe(false),
+    result: (value: unknown) => expect(value).toEqual({ ok: true, value: false }),
   })),
 ];
 
