@@ -2,7 +2,7 @@ import { Device } from '../../../helper/device';
 import { showSnackBar } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import type { StoreDto } from '../../models/store_model';
-import { SOMETHING_WENT_WRONG } from '../controller_dialogs';
+import { confirmedOrTold, SOMETHING_WENT_WRONG } from '../controller_dialogs';
 import { StoreService } from './service/store_service';
 import { HomeService } from './service/home_service';
 
@@ -44,9 +44,9 @@ export class StoreController {
     return true;
   }
 
-  /** True when the server switched the approval; the confirmation dialog then closes. */
+  /** True when the server switched the approval; the confirmation dialog then closes. A refusal says "Sorry!" over it. */
   static async changeProductStatus(storeId: string, uuid: string | undefined): Promise<boolean> {
-    if (!(await new StoreService().changeProductStatus(storeId, uuid)).value) return false;
+    if (!confirmedOrTold(await new StoreService().changeProductStatus(storeId, uuid))) return false;
     void StoreController.getStores();
     platform.navigator.pop();
     return true;

@@ -16,7 +16,7 @@ import { useRouteArgs } from '../../../platform/navigator';
 import { t, useLocale } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import type { Store, StoreDto } from '../../models/store_model';
-import { HomeScreenController } from '../../controllers/home_screen_controller';
+import { createStoreCatalogue } from '../../controllers/store_catalogue';
 import { openProductForm } from '../catalogue/add_product';
 import { showOneImage } from '../shared/one_image';
 import { AdminPage } from './admin_page';
@@ -84,12 +84,11 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
   const { store } = props;
   // The status as last switched here; the record of the route stays as it came.
   const [status, setStatus] = useState(store.activeStatus);
-  // What the catalogue opens with: read again once the product form for this store closes.
-  const [details, setDetails] = useState(props.details);
+  // What the catalogue shows: read again once the product form for this store closes.
+  const [catalogue] = useState(() => createStoreCatalogue(props.details));
   const addProduct = async (storeId: number) => {
     await openProductForm({ storeId });
-    const fresh = await HomeScreenController.loadStore(storeId);
-    if (fresh) setDetails(fresh);
+    await catalogue.reload();
   };
   const w = Device.width;
   const labelSx = { color: 'brand.main', fontWeight: 700, fontSize: Device.height * 0.022 };
@@ -135,7 +134,7 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
               startIcon={<StorefrontIcon />}
               onClick={() =>
                 void platform.navigator
-                  .pushNamed('one_store_screen', { store: details })
+                  .pushNamed('one_store_screen', { store: catalogue.details.get(), catalogue })
                   .catch((error: unknown) => console.log(`navigation: ${String(error)}`))
               }
             >
