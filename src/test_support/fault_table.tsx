@@ -50,6 +50,18 @@ export function toldTexts(told: FaultCase['told'], fault: Fault): string[] {
 
 const visibleText = () => `${document.body.textContent ?? ''}`;
 
+export type Outcome = 'told' | 'silent' | 'false success';
+
+/** How each run ended, before its checks: what the closing totals count. */
+export const outcomes: Outcome[] = [];
+
+/** A run told the user when a "Sorry!" or a list's failure shows; a done text shown says the refusal was done. */
+function outcomeNow(c: FaultCase): Outcome {
+  const shown = visibleText();
+  if ((c.neverDone ?? []).some((text) => shown.includes(text))) return 'false success';
+  return dialogText().includes('Sorry!') || shown.includes(t('The list could not be loaded')) ? 'told' : 'silent';
+}
+
 /** Runs one case under one fault, from the screen's start to its recovery. */
 export async function runFault(c: FaultCase, fault: Fault): Promise<void> {
   let faulty = true;
@@ -65,6 +77,7 @@ export async function runFault(c: FaultCase, fault: Fault): Promise<void> {
   await settle();
   await c.reach?.(app);
   await settle();
+  outcomes.push(outcomeNow(c));
   const where = c.told === 'list' ? visibleText() : dialogText();
   for (const text of toldTexts(c.told, fault)) expect(where).toContain(text);
   for (const text of c.neverDone ?? []) expect(visibleText()).not.toContain(text);
