@@ -141,6 +141,25 @@ export const faultCases: FaultCase[] = [
     },
   },
   {
+    name: 'the store search over a store list that failed to load',
+    call: 'GET /stores',
+    good: stores,
+    app: storesApp,
+    setup: phoneLayout,
+    reach: async () => {
+      fireEvent.change(await screen.findByRole('textbox', { name: 'Search Store' }), { target: { value: 'store' } });
+      fireEvent.submit(screen.getByRole('search'));
+    },
+    told: 'list',
+    neverDone: ['No search results'],
+    // Retry leaves the search for the store list, which loads again.
+    recovers: async (app) => {
+      await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+      expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+      expect(sentTo(app, 'GET', '/stores')).toHaveLength(2);
+    },
+  },
+  {
     name: "a store's status switch on the store list",
     call: 'POST /stores/updateStatus',
     good: ok({ success: true }),
