@@ -12,7 +12,7 @@ export type Fault = readonly [name: string, reply: Reply, kind: FailureKind];
 export interface FaultCase {
   /** The call as the user meets it: "the order list", "a product's delete". */
   name: string;
-  /** "METHOD path" of the call under fault. */
+  /** "METHOD path" of the call under fault; a trailing "*" stands for any rest (an upload's stamped name). */
   call: string;
   /** Its answer once the fault is lifted. */
   good: Reply;
@@ -26,6 +26,8 @@ export interface FaultCase {
   reach?: (app: ShownApp) => Promise<void>;
   /** A list shows its failure with Retry; an action says "Sorry!" in a dialog. */
   told: 'list' | 'action';
+  /** The words of this action's "Sorry!" where the failure brings none of its own, if not the general text. */
+  sorry?: string;
   /** Texts that would tell the user the call was done. */
   neverDone?: string[];
   /** What the user typed, still there after the failure. */
@@ -42,11 +44,14 @@ function failureOfFault([, reply, kind]: Fault): Failure {
 }
 
 /** What the user must read after the fault: the list's notice with its reason, or "Sorry!" with its text. */
-export function toldTexts(told: FaultCase['told'], fault: Fault): string[] {
+export function toldTexts(told: FaultCase['told'], fault: Fault, sorry = 'Something went wrong please try again later'): string[] {
   const failure = failureOfFault(fault);
   if (told === 'list') return [t('The list could not be loaded'), failureReason(failure)];
-  return ['Sorry!', failureMessage(failure) ?? 'Something went wrong please try again later'];
+  return ['Sorry!', failureMessage(failure) ?? sorry];
 }
+
+/** Whether a request is the call under fault. */
+const isCall = (call: string, key: string) => (call.endsWith('*') ? key.startsWith(call.slice(0, -1)) : key === call);
 
 const visibleText = () => `${document.body.textContent ?? ''}`;
 
@@ -70,7 +75,7 @@ export async function runFault(c: FaultCase, fault: Fault): Promise<void> {
     ...c.app,
     replies: (request) => {
       const key = `${request.method} ${request.path}`;
-      if (key === c.call) return faulty ? fault[1] : c.good;
+      if (isCall(c.call, key)) return faulty ? fault[1] : c.good;
       return c.others?.[key];
     },
   });
@@ -79,7 +84,7 @@ export async function runFault(c: FaultCase, fault: Fault): Promise<void> {
   await settle();
   outcomes.push(outcomeNow(c));
   const where = c.told === 'list' ? visibleText() : dialogText();
-  for (const text of toldTexts(c.told, fault)) expect(where).toContain(text);
+  for (const text of toldTexts(c.told, fault, c.sorry)) expect(where).toContain(text);
   for (const text of c.neverDone ?? []) expect(visibleText()).not.toContain(text);
   c.kept?.();
   faulty = false;

@@ -15,6 +15,10 @@ import CategoriesScreen from '../../app/views/catalogue/categories_screen';
 import OneBanner from '../../app/views/catalogue/one_banner';
 import OneStoreScreen from '../../app/views/catalogue/one_store_screen';
 import ProductDetailsScreen from '../../app/views/catalogue/product_details_screen';
+import { openProductForm } from '../../app/views/catalogue/add_product';
+import { CategoryDto } from '../../app/models/category';
+import { Gold } from '../../app/models/gold';
+import { fakePicker, picture } from '../fake_devices';
 import { ok, type Reply } from '../fake_http';
 import type { FaultCase } from '../fault_table';
 import { dialog, type ShownApp } from '../show_app';
@@ -60,6 +64,55 @@ async function answerAgain(app: ShownApp, label: string, method: string, path: s
   await waitFor(() => expect(dialog()).toBeNull());
 }
 
+/** The product form of an edit, with today's prices and the categories held. */
+function productFormSetup(): void {
+  Device.storeId = 5;
+  Device.gold = Gold.fromJson({ karat18SellPrice: '41.90', karat21SellPrice: '48.90', karat24SellPrice: '55.80' });
+  Device.categories = [CategoryDto.fromJson({ id: 1, categoryName: 'Rings' })];
+}
+
+const EDITED = Product.fromJson({
+  ...PRODUCT,
+  arabicName: 'خاتم',
+  description: 'Old signet',
+  arabicDescription: 'خاتم قديم',
+  weight: 12,
+  caratList: [{ values: ['21'], available: true }],
+  categoryId: 1,
+  pictures: [{ imageUrl: 'https://bucket.test/product/a' }],
+});
+const weightField = () => screen.getByRole('textbox', { name: 'wight/g', hidden: true });
+
+/** Opens the edit of the product, types a weight (and picks a new main picture), and saves. */
+async function saveEdit(newPicture: boolean): Promise<void> {
+  if (newPicture) fakePicker([picture('main')]);
+  await act(async () => void openProductForm({ product: EDITED }));
+  fireEvent.change(weightField(), { target: { value: '2.5' } });
+  if (newPicture) {
+    fireEvent.click(screen.getAllByRole('button', { name: 'Product Image' })[0]);
+    fireEvent.click(await screen.findByText('Gallery'));
+  }
+  await waitFor(() => expect(weightField()).toHaveValue('2.5'));
+  fireEvent.click(screen.getAllByRole('button', { name: 'Update Product' }).at(-1)!);
+  // The request leaves a second after the tap.
+  await waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 3000 });
+}
+
+const productPuts = (app: ShownApp) => app.sent.filter((r) => r.method === 'PUT' && r.path === '/products/u-1').length;
+
+/** The same form saves once the server answers: the main button takes a tap a second, so it is tapped until it does. */
+async function savesAgain(app: ShownApp, puts: number): Promise<void> {
+  await waitFor(() => expect(dialog()).toBeNull());
+  await waitFor(
+    () => {
+      if (productPuts(app) < puts) fireEvent.click(screen.getAllByRole('button', { name: 'Update Product' }).at(-1)!);
+      expect(productPuts(app)).toBe(puts);
+    },
+    { timeout: 4000, interval: 200 },
+  );
+  await waitFor(() => expect(dialog()).toHaveTextContent('Product has been updated successfully'), { timeout: 3000 });
+}
+
 const productRow = () => screen.getByRole('button', { name: /Signet Ring/ });
 
 export const faultCases: FaultCase[] = [
@@ -87,7 +140,7 @@ export const faultCases: FaultCase[] = [
       phoneHeight();
       Device.storeId = 5;
     },
-    reach: async () => tap('Search'),
+    reach: async () => void tap('Search'),
     told: 'list',
     neverDone: ['No search results'],
     // Retry leaves the search for the list, which loads again.
@@ -189,7 +242,7 @@ export const faultCases: FaultCase[] = [
     good: ok(storeReply(12, [])),
     others: { 'GET /banners/all': BANNERS },
     app: { routes: { AllBaners: () => <AllBaners /> }, start: ['AllBaners'], stubs: ['store_details_screen'] },
-    reach: async () => fireEvent.click(await screen.findByRole('button', { name: 'View Store' })),
+    reach: async () => void fireEvent.click(await screen.findByRole('button', { name: 'View Store' })),
     setup: phoneHeight,
     told: 'action',
     recovers: async () => {
@@ -235,5 +288,32 @@ export const faultCases: FaultCase[] = [
     recovers: async () => {
       expect(await screen.findByRole('button', { name: 'Signet Ring' })).toBeVisible();
     },
+  },
+  {
+    name: "a product's edit",
+    call: 'PUT /products/u-1',
+    good: ok({ success: true, uuid: 'u-1', weight: 2.5 }),
+    others: { 'GET /products/all/store/5': PRODUCTS },
+    app: { routes: {}, start: ['home'], stubs: ['home'] },
+    setup: productFormSetup,
+    reach: () => saveEdit(false),
+    told: 'action',
+    neverDone: ['Product has been updated successfully'],
+    kept: () => expect(weightField()).toHaveValue('2.5'),
+    recovers: (app) => savesAgain(app, 2),
+  },
+  {
+    name: "a product's new picture",
+    call: 'PUT upload:product/image1-*',
+    good: { status: 200 },
+    others: { 'PUT /products/u-1': ok({ success: true, uuid: 'u-1' }), 'GET /products/all/store/5': PRODUCTS },
+    app: { routes: {}, start: ['home'], stubs: ['home'] },
+    setup: productFormSetup,
+    reach: () => saveEdit(true),
+    told: 'action',
+    sorry: 'A picture could not be uploaded, please check your connection and try again',
+    neverDone: ['Product has been updated successfully'],
+    kept: () => expect(weightField()).toHaveValue('2.5'),
+    recovers: (app) => savesAgain(app, 1),
   },
 ];

@@ -26,6 +26,17 @@ export function member(value: unknown, ...path: string[]): unknown {
   }, value);
 }
 
+/**
+ * The reply of a save, unless it carries a "success" that is no truth value: such a reply confirms
+ * nothing, even where the record read from it would be empty rather than wrong.
+ */
+export function confirmedReply(value: unknown): unknown {
+  const success = isJsonObject(value) ? value.success : undefined;
+  if (success !== undefined && success !== null && typeof success !== 'boolean')
+    throw new Error('The reply\'s "success" is no truth value');
+  return value;
+}
+
 /** The reply's "success" flag; a reply without a JSON boolean there fails. */
 export function successOf(value: unknown): boolean {
   const success = optionalMember(value, 'success');
