@@ -6,6 +6,7 @@ import { outcomes, runFault, type FaultCase } from '../test_support/fault_table'
 const tables = import.meta.glob<{ faultCases: FaultCase[] }>('../test_support/faults/*.tsx', { eager: true });
 const cases = Object.values(tables).flatMap((table) => table.faultCases);
 
+// A row may fake the layout or the clock for its screen; the next row starts without.
 afterEach(() => vi.restoreAllMocks());
 
 describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, c) => {

@@ -4,8 +4,7 @@ import { failed, type Result } from '../../helper/failure';
 import { createListLoads, type ListLoads } from '../../helper/list_status';
 import { createObservable, type Observable } from '../../helper/observable';
 import type { StoreDto } from '../models/store_model';
-import { HomeService } from './data/service/home_service';
-import { hasStore } from './data/stores_screen_controller';
+import { loadStoreDetails } from './data/stores_screen_controller';
 
 export interface StoreCatalogue {
   /** The store reply read last. */
@@ -25,8 +24,7 @@ export function createStoreCatalogue(opened: StoreDto): StoreCatalogue {
       async () => {
         const storeId = details.get().response?.result?.store?.id;
         if (storeId === undefined) return failed<StoreDto | undefined>({ kind: 'unreadable' }, undefined);
-        const read = await new HomeService().getStoreByID(storeId);
-        return read.ok && !hasStore(read.value) ? failed<StoreDto | undefined>({ kind: 'unreadable' }, undefined) : read;
+        return loadStoreDetails(storeId);
       },
       (fresh) => {
         if (fresh) details.set(fresh);

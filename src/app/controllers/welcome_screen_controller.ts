@@ -27,14 +27,14 @@ export class WelcomeScreenController {
     Device.goldLoadFailed = gold === undefined;
   }
 
-  /** On success the prices are loaded again, so prices computed later use the new ones. */
-  static async setGold(prices: JsonMap): Promise<Gold | undefined> {
-    const gold = (await new HomeService().setGold(prices)).value;
-    if (gold !== undefined) {
+  /** On success the prices are loaded again, so prices computed later use the new ones; a failure says why. */
+  static async setGold(prices: JsonMap): Promise<Result<Gold | undefined>> {
+    const result = await new HomeService().setGold(prices);
+    if (result.ok) {
       await WelcomeScreenController.getGold();
       void showThanks('Your data has been updated successfully');
     }
-    return gold;
+    return result;
   }
 
   /** The categories, then the order ids of archived chats from the default app's "archive" collection. */

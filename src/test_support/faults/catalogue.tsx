@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { Device } from '../../helper/device';
-import { success } from '../../helper/failure';
+import { failureMessage, success } from '../../helper/failure';
 import { deviceListLoads } from '../../helper/list_status';
 import { createStoreCatalogue } from '../../app/controllers/store_catalogue';
 import { BannerDto } from '../../app/models/banner';
@@ -311,7 +311,7 @@ export const faultCases: FaultCase[] = [
     setup: productFormSetup,
     reach: () => saveEdit(true),
     told: 'action',
-    sorry: 'A picture could not be uploaded, please check your connection and try again',
+    says: (failure) => ['Sorry!', failureMessage(failure) ?? 'A picture could not be uploaded, please check your connection and try again'],
     neverDone: ['Product has been updated successfully'],
     kept: () => expect(weightField()).toHaveValue('2.5'),
     recovers: (app) => savesAgain(app, 1),

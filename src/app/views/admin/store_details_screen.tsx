@@ -17,6 +17,8 @@ import { t, useLocale } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import type { Store, StoreDto } from '../../models/store_model';
 import { createStoreCatalogue } from '../../controllers/store_catalogue';
+import { useObservable } from '../../../helper/observable';
+import { ListFailureNotice, listFailure } from '../shared/list_state';
 import { openProductForm } from '../catalogue/add_product';
 import { showOneImage } from '../shared/one_image';
 import { AdminPage } from './admin_page';
@@ -86,6 +88,8 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
   const [status, setStatus] = useState(store.activeStatus);
   // What the catalogue shows: read again once the product form for this store closes.
   const [catalogue] = useState(() => createStoreCatalogue(props.details));
+  // A failed read says so above the buttons, so the catalogue is never taken for the fresh one unawares.
+  const reloadFailure = listFailure(useObservable(catalogue.loads.status));
   const addProduct = async (storeId: number) => {
     await openProductForm({ storeId });
     await catalogue.reload();
@@ -127,6 +131,13 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
           <Typography dir="auto" sx={{ textAlign: 'center', px: 2, py: 2 }}>
             {store.description}
           </Typography>
+          {reloadFailure && store.id !== undefined && (
+            <ListFailureNotice
+              failure={reloadFailure}
+              title={t('The store could not be loaded again')}
+              onRetry={() => void catalogue.reload()}
+            />
+          )}
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5 }}>
             <Button
               variant="contained"

@@ -67,7 +67,7 @@ export class DeclinedError extends Error {
   }
 }
 
-/** The reply itself, unless it says "success": false. */
+/** The reply as it stands, unless it says "success": false. */
 export function refuseDeclined(path: string, reply: unknown): unknown {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return reply;
   const { success, message } = reply as { success?: unknown; message?: unknown };

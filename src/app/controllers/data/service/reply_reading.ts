@@ -26,14 +26,10 @@ export function member(value: unknown, ...path: string[]): unknown {
   }, value);
 }
 
-/**
- * The reply of a save, unless it carries a "success" that is no truth value: such a reply confirms
- * nothing, even where the record read from it would be empty rather than wrong.
- */
-export function confirmedReply(value: unknown): unknown {
-  const success = isJsonObject(value) ? value.success : undefined;
-  if (success !== undefined && success !== null && typeof success !== 'boolean')
-    throw new Error('The reply\'s "success" is no truth value');
+/** The reply itself, for the records read from a whole reply: one whose "success" is there but no truth value fails. */
+export function withReadableSuccess(value: unknown): unknown {
+  const success = optionalMember(value, 'success');
+  if (success !== undefined && typeof success !== 'boolean') throw new Error('The reply "success" is not a truth value');
   return value;
 }
 

@@ -5,7 +5,7 @@ import { bucketAddress } from '../../../../helper/bucket_address';
 import { decodeReply, HttpStatusError, refusalMessage, sendOverTransport } from '../repository/http_client';
 import { refuseDeclined } from '../repository/rest_client';
 import { printFailure, attempt } from './service_frame';
-import { confirmedReply } from './reply_reading';
+import { isJsonObject, withReadableSuccess } from './reply_reading';
 
 function joined(base: string, folder: string, name: string): string {
   return `${base.replace(/\/+$/, '')}/${folder}/${encodeURIComponent(name)}`;
@@ -26,7 +26,8 @@ export class UploadService {
       const path = `/${folder}/{name}`;
       if (!reply.ok) throw new HttpStatusError('PUT', path, reply.status, await refusalMessage(reply));
       // A 2xx reply stored the picture unless its JSON body declines it or cannot be read.
-      confirmedReply(refuseDeclined(path, await decodeReply(reply, 'json')));
+      const value = refuseDeclined(path, await decodeReply(reply, 'json'));
+      if (isJsonObject(value)) withReadableSuccess(value);
       return bucketAddress(folder, name);
     });
   }
