@@ -113,6 +113,38 @@ async function savesAgain(app: ShownApp, puts: number): Promise<void> {
   await waitFor(() => expect(dialog()).toHaveTextContent('Product has been updated successfully'), { timeout: 3000 });
 }
 
+const categoryField = (name: string) => screen.getByRole('textbox', { name, hidden: true });
+const categoryPosts = (app: ShownApp) => sentTo(app, 'POST', '/categories').length;
+
+/** Opens the category form from the list, fills it with a picked picture, and saves. */
+async function saveNewCategory(): Promise<void> {
+  fakePicker([picture('anklet')]);
+  fireEvent.click(await screen.findByRole('button', { name: 'Add Category' }));
+  await waitFor(() => expect(categoryField('English Name')).toBeVisible());
+  fireEvent.change(categoryField('English Name'), { target: { value: 'Anklets' } });
+  fireEvent.change(categoryField('Arabic Name'), { target: { value: 'خلاخيل' } });
+  fireEvent.change(categoryField('Category order'), { target: { value: '7' } });
+  tap('category Image');
+  fireEvent.click(await screen.findByText('Gallery'));
+  await waitFor(() => expect(screen.queryByText('Gallery')).toBeNull());
+  fireEvent.click(screen.getAllByRole('button', { name: 'Add Category' }).at(-1)!);
+  // The request leaves a second after the tap.
+  await waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 3000 });
+}
+
+/** The same form saves once the server answers: its button is tapped until the category goes out. */
+async function categorySavesAgain(app: ShownApp, posts: number): Promise<void> {
+  await waitFor(() => expect(dialog()).toBeNull());
+  await waitFor(
+    () => {
+      if (categoryPosts(app) < posts) fireEvent.click(screen.getAllByRole('button', { name: 'Add Category' }).at(-1)!);
+      expect(categoryPosts(app)).toBe(posts);
+    },
+    { timeout: 4000, interval: 200 },
+  );
+  await waitFor(() => expect(dialog()).toHaveTextContent('Category has been added successfully'), { timeout: 3000 });
+}
+
 const productRow = () => screen.getByRole('button', { name: /Signet Ring/ });
 
 export const faultCases: FaultCase[] = [
@@ -315,5 +347,31 @@ export const faultCases: FaultCase[] = [
     neverDone: ['Product has been updated successfully'],
     kept: () => expect(weightField()).toHaveValue('2.5'),
     recovers: (app) => savesAgain(app, 1),
+  },
+  {
+    name: "a new category's save",
+    call: 'POST /categories',
+    good: ok({ success: true, id: 9 }),
+    others: { 'GET /categories?langId=1': CATEGORIES },
+    app: { routes: { CategoriesScreen: () => <CategoriesScreen /> }, start: ['CategoriesScreen'] },
+    setup: phoneHeight,
+    reach: saveNewCategory,
+    told: 'action',
+    neverDone: ['Category has been added successfully'],
+    kept: () => expect(categoryField('English Name')).toHaveValue('Anklets'),
+    recovers: (app) => categorySavesAgain(app, 2),
+  },
+  {
+    name: "a new category's picture",
+    call: 'PUT upload:categories/category-*',
+    good: { status: 200 },
+    others: { 'GET /categories?langId=1': CATEGORIES, 'POST /categories': ok({ success: true, id: 9 }) },
+    app: { routes: { CategoriesScreen: () => <CategoriesScreen /> }, start: ['CategoriesScreen'] },
+    setup: phoneHeight,
+    reach: saveNewCategory,
+    told: 'action',
+    neverDone: ['Category has been added successfully'],
+    kept: () => expect(categoryField('English Name')).toHaveValue('Anklets'),
+    recovers: (app) => categorySavesAgain(app, 1),
   },
 ];
