@@ -12,7 +12,7 @@ export type Fault = readonly [name: string, reply: Reply, kind: FailureKind];
 export interface FaultCase {
   /** The call as the user meets it: "the order list", "a product's delete". */
   name: string;
-  /** "METHOD path" of the call under fault; a trailing "*" stands for any rest (an upload's stamped name). */
+  /** "METHOD path" of the call under fault; ending in "*", every path that starts so (an upload's stamped name). */
   call: string;
   /** Its answer once the fault is lifted. */
   good: Reply;
@@ -54,8 +54,6 @@ export function toldTexts(told: FaultCase['told'], fault: Fault): string[] {
   return ['Sorry!', failureMessage(failure) ?? 'Something went wrong please try again later'];
 }
 
-/** Whether a request is the call under fault. */
-const isCall = (call: string, key: string) => (call.endsWith('*') ? key.startsWith(call.slice(0, -1)) : key === call);
 
 const visibleText = () => `${document.body.textContent ?? ''}`;
 
@@ -84,7 +82,8 @@ export async function runFault(c: FaultCase, fault: Fault): Promise<void> {
     ...c.app,
     replies: (request) => {
       const key = `${request.method} ${request.path}`;
-      if (!isCall(c.call, key)) return c.others?.[key];
+      const underFault = c.call.endsWith('*') ? key.startsWith(c.call.slice(0, -1)) : key === c.call;
+      if (!underFault) return c.others?.[key];
       if (goodLeft > 0) {
         goodLeft -= 1;
         return c.good;
