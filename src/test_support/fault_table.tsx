@@ -54,7 +54,6 @@ export function toldTexts(told: FaultCase['told'], fault: Fault): string[] {
   return ['Sorry!', failureMessage(failure) ?? 'Something went wrong please try again later'];
 }
 
-
 const visibleText = () => `${document.body.textContent ?? ''}`;
 
 export type Outcome = 'told' | 'silent' | 'false success';
