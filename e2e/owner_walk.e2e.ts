@@ -178,15 +178,14 @@ describe('offline', () => {
     await withPage(browser(), { preferences: signedOut }, async (page, context) => {
       await page.goto(appUrl());
       await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: SPLASH_MS + 10_000 });
-      await page.waitForFunction(
-        async () => {
+      // Polled from here, each answer of the page awaited: the shell counts as kept once its list is there.
+      const shellKept = () =>
+        page.evaluate(async () => {
           for (const name of await caches.keys())
             if (name.startsWith('orvanta-shell-') && (await (await caches.open(name)).match('/precache.json'))) return true;
           return false;
-        },
-        undefined,
-        { timeout: 20_000, polling: 250 },
-      );
+        });
+      await expect.poll(shellKept, { timeout: 20_000, interval: 250 }).toBe(true);
       await context.setOffline(true);
       await page.reload();
       await page.getByText('NO INTERNET CONNECTION').waitFor({ timeout: SPLASH_MS + 15_000 });

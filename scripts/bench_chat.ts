@@ -1,12 +1,15 @@
 // `npm run bench:chat`: on loopback, 200 customer messages sent by a bare STOMP client, timed from the send
-// to the bubble in the app's open thread in Chromium, against a bare Node client over the same stand-in that
-// receives each frame and fetches the history as the thread does. Each side starts from the seed.
-import { rmSync } from 'node:fs';
+// to the bubble in the app's open thread in Chromium, against anchors over the same stand-in: two bare pages
+// in the same Chromium and on the app's origin, which on each frame either fetch the history, read it and
+// append what is new (what the thread must do: it shows only the history), or append the frame's own body;
+// and a bare Node client that fetches the history on each frame. Each side starts from the seed.
+import { rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Client } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
+import { median, ms, ratio } from './bench_figures';
 import { seedUuid } from '../sandbox/seed';
 import { startStack } from './stack';
 
@@ -15,9 +18,7 @@ const ORDER = seedUuid('0a4d', 1);
 const CUSTOMER = seedUuid('c057', 1);
 const STORE = '1';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function stompClient(url: string, onConnect: (client: Client) => void = () => undefined): Promise<Client> {
   const client = new Client({
@@ -96,10 +97,17 @@ async function appThread(page: Page, appUrl: string, sandboxUrl: string, custome
   await page.getByRole('log').getByText('Deal if you can hold it until tonight.').waitFor();
   // The thread's connection is up before the first message: the customer's makes one, the thread two.
   for (let i = 0; i < 100 && (await openConnections(sandboxUrl)) < 2; i++) await new Promise((done) => setTimeout(done, 50));
+  return timeBubbles(page, customer, 'app');
+}
+
+/**
+ * Times each message to its bubble in the page's log (a `[role="log"]` whose customer bubbles carry
+ * `data-own="false"`): an observer stamps each bubble the moment it is in the page, and Node waits on a
+ * promise of the page, so nothing polls in the page while it works.
+ */
+async function timeBubbles(page: Page, customer: Client, tag: string): Promise<number[]> {
   const offset = await clockOffset(page);
-  // The observer stamps each bubble the moment it is in the page; Node waits on a promise of the page, so
-  // nothing polls in the page while the thread works.
-  await page.evaluate(() => {
+  await page.evaluate((pattern) => {
     const seen: Record<string, number> = {};
     const waiting: Record<string, (at: number) => void> = {};
     (window as unknown as { __shown: (key: string) => number | Promise<number> }).__shown = (key) =>
@@ -108,15 +116,15 @@ async function appThread(page: Page, appUrl: string, sandboxUrl: string, custome
     new MutationObserver(() => {
       const at = performance.timeOrigin + performance.now();
       for (const bubble of log.querySelectorAll('[data-own="false"]')) {
-        const match = /\[app-\d+\]/.exec(bubble.textContent ?? '');
+        const match = new RegExp(pattern).exec(bubble.textContent ?? '');
         if (match && seen[match[0]] === undefined) {
           seen[match[0]] = at;
           waiting[match[0]]?.(at);
         }
       }
     }).observe(log, { childList: true, subtree: true, characterData: true });
-  });
-  return run(customer, 'app', async (content) => {
+  }, `\\[${tag}-\\d+\\]`);
+  return run(customer, tag, async (content) => {
     let timer: NodeJS.Timeout | undefined;
     const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`${content} was not shown`)), 10_000)));
     const shown = page.evaluate((key) => (window as unknown as { __shown: (key: string) => Promise<number> }).__shown(key), content);
@@ -126,6 +134,55 @@ async function appThread(page: Page, appUrl: string, sandboxUrl: string, custome
       clearTimeout(timer);
     }
   });
+}
+
+type BarePage = 'history' | 'frame';
+
+/**
+ * A page with no framework on the app's origin: raw STOMP over the stand-in's WebSocket, the store's queue,
+ * and on each frame either the thread's own history fetch (same address and headers), read and appended
+ * where new, or the frame's body appended as it comes.
+ */
+const barePageHtml = (sandboxUrl: string, kind: BarePage) => `<!doctype html>
+<html><body><div role="log"></div><script>
+  const log = document.querySelector('[role="log"]');
+  const shown = new Set();
+  const append = (content) => {
+    if (shown.has(content)) return;
+    shown.add(content);
+    const bubble = document.createElement('div');
+    bubble.dataset.own = 'false';
+    bubble.textContent = content;
+    log.append(bubble);
+  };
+  const history = ${JSON.stringify(`${sandboxUrl}/messages/${STORE}/${CUSTOMER}/${ORDER}`)};
+  const onFrame = ${
+    kind === 'history'
+      ? `async () => {
+    const reply = await fetch(history, { headers: { 'Content-Type': 'application/json' } });
+    for (const message of JSON.parse(await reply.text())) append(message.content);
+  }`
+      : `(body) => append(JSON.parse(body).content)`
+  };
+  const socket = new WebSocket(${JSON.stringify(`${sandboxUrl.replace(/^http/, 'ws')}/ws/websocket`)});
+  socket.onopen = () => {
+    socket.send('CONNECT\\naccept-version:1.2\\nheart-beat:0,0\\n\\n\\0');
+    socket.send('SUBSCRIBE\\nid:sub-0\\ndestination:/user/${STORE}/queue/messages\\n\\n\\0');
+  };
+  socket.onmessage = (event) => {
+    for (const frame of String(event.data).split('\\0')) {
+      if (!frame.startsWith('MESSAGE')) continue;
+      onFrame(frame.slice(frame.indexOf('\\n\\n') + 2));
+    }
+  };
+</script></body></html>`;
+
+async function bareBrowserPage(page: Page, appUrl: string, sandboxUrl: string, customer: Client, kind: BarePage): Promise<number[]> {
+  // Served by the app's server, from the build's folder, so that the page is on the app's origin.
+  writeFileSync(resolve(outDir, `bench_${kind}.html`), barePageHtml(sandboxUrl, kind));
+  await page.goto(`${appUrl}bench_${kind}.html`);
+  for (let i = 0; i < 100 && (await openConnections(sandboxUrl)) < 2; i++) await new Promise((done) => setTimeout(done, 50));
+  return timeBubbles(page, customer, kind);
 }
 
 /**
@@ -152,22 +209,39 @@ try {
   const customer = await stompClient(stack.sandboxUrl);
 
   await reset();
-  const bare = await bareClient(stack.sandboxUrl, customer);
+  const node = await bareClient(stack.sandboxUrl, customer);
 
-  await reset();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, timezoneId: 'America/New_York' });
-  await context.addInitScript(() => {
-    for (const [key, value] of Object.entries({ isFirstTime: false, storeId: 1, showAlert: false, Lang: 'en' }))
-      localStorage.setItem(`orvanta.${key}`, JSON.stringify(value));
-  });
-  const app = await appThread(await context.newPage(), stack.appUrl, stack.sandboxUrl, customer);
-  await context.close();
+  const inPage = async (measure: (page: Page) => Promise<number[]>) => {
+    await reset();
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      timezoneId: 'America/New_York',
+    });
+    try {
+      await context.addInitScript(() => {
+        for (const [key, value] of Object.entries({ isFirstTime: false, storeId: 1, showAlert: false, Lang: 'en' }))
+          localStorage.setItem(`orvanta.${key}`, JSON.stringify(value));
+      });
+      return await measure(await context.newPage());
+    } finally {
+      await context.close();
+    }
+  };
+  const withHistory = await inPage((page) => bareBrowserPage(page, stack.appUrl, stack.sandboxUrl, customer, 'history'));
+  const withFrame = await inPage((page) => bareBrowserPage(page, stack.appUrl, stack.sandboxUrl, customer, 'frame'));
+  const app = await inPage((page) => appThread(page, stack.appUrl, stack.sandboxUrl, customer));
   await customer.deactivate();
 
+  const line = (what: string, times: number[]) => `  ${what.padEnd(64)} median ${ms(median(times))}, p95 ${ms(p95(times))}`;
   console.log(`${MESSAGES} customer messages on loopback, send to shown, Chromium ${browser.version()}:`);
-  console.log(`  bare Node client (frame, then history fetch): median ${ms(median(bare))}, p95 ${ms(p95(bare))}`);
-  console.log(`  the app's open thread (bubble in the page):  median ${ms(median(app))}, p95 ${ms(p95(app))}`);
-  console.log(`  ratio of the medians: ${(median(app) / median(bare)).toFixed(2)} ×`);
+  console.log(line("the app's open thread (bubble in the page)", app));
+  console.log(line('bare page, same Chromium: fetches the history, reads it, appends', withHistory));
+  console.log(line("bare page, same Chromium: appends the frame's body", withFrame));
+  console.log(line('bare Node client: takes the frame, fetches the history', node));
+  console.log(`  the app against the bare page with the history fetch: ${ratio(median(app), median(withHistory))} (goal ≤ 1.3 ×)`);
+  console.log(`  the app against the bare page that appends the frame: ${ratio(median(app), median(withFrame))}`);
+  console.log(`  the app against the bare Node client: ${ratio(median(app), median(node))}`);
 } finally {
   await browser.close();
   await stack.close();

@@ -1,26 +1,68 @@
-// `npm run bench:products`: the product list in Chromium with 5,000 products against the same list with 50,
-// from the tap on "Products" to the first rows painted, and from there to the last row painted after a
-// scroll to the end. The app is built against the stand-in, whose demo store gets a catalogue of each length.
+// `npm run bench:products`: the product list in Chromium with 5,000 products against the same list with 50:
+// from the tap on "Products" to the first rows painted, opened first and a second time; from there to the
+// last row painted after a jump to the end; and a scroll through the whole list one screen per frame (the
+// mean and the worst frame). The app is built against the stand-in, whose demo store gets a catalogue of
+// each length; the size of the list's reply is printed beside it.
 import { resolve } from 'node:path';
 import { rmSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
+import { median, ms, PHONE_CONTEXT, ratio, tapToPaint } from './bench_figures';
 import { startStack } from './stack';
 
 const SIZES = [50, 5000];
-const ROUNDS = 7;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ROUNDS = Number(process.env.ROUNDS ?? 7);
+const FIRST_ROWS = `document.querySelector('[data-testid="product-rows"] li')?.checkVisibility()`;
 
 interface Round {
   firstPaintMs: number;
+  secondPaintMs: number;
   scrollEndMs: number;
+  meanFrameMs: number;
+  worstFrameMs: number;
   rowsInPage: number;
+  /** The list's reply, its JSON before compression. */
+  replyBytes: number;
 }
 
+/** Taps "Products" on the services page and times the tap to the first rows painted. */
+async function openProducts(page: Page): Promise<number> {
+  await page.getByRole('button', { name: 'Services' }).first().click();
+  await page.getByRole('heading', { name: 'Services' }).waitFor();
+  await page.evaluate(`window.benchTap = ${tapToPaint(FIRST_ROWS)}; 'armed'`);
+  await page.getByText('Products', { exact: true }).filter({ visible: true }).click();
+  return (await page.evaluate('window.benchTap')) as number;
+}
+
+/** From the first rows to the last one painted after a jump to the end. */
+const JUMP_TO_END = (count: number) => `new Promise((done) => {
+  const box = document.querySelector('[data-testid="product-rows"]');
+  const start = performance.now();
+  box.scrollTop = box.scrollHeight;
+  const poll = () => box.querySelector('[data-index="${count - 1}"]')
+    ? requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)))
+    : requestAnimationFrame(poll);
+  poll();
+})`;
+
+/** From the top to the end one screen per frame: the length of each frame as the browser drew them. */
+const SCROLL_THROUGH = `new Promise((done) => {
+  const box = document.querySelector('[data-testid="product-rows"]');
+  box.scrollTop = 0;
+  const frames = [];
+  let last;
+  const step = (now) => {
+    if (last !== undefined) frames.push(now - last);
+    last = now;
+    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return done(frames);
+    box.scrollTop += box.clientHeight;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(() => requestAnimationFrame(step));
+})`;
+
 async function measure(browser: Browser, appUrl: string, count: number): Promise<Round> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript(() => {
       for (const [key, value] of Object.entries({ isFirstTime: false, storeId: 1, showAlert: false, Lang: 'en' }))
@@ -30,38 +72,28 @@ async function measure(browser: Browser, appUrl: string, count: number): Promise
     const loaded = page.waitForResponse((reply) => reply.url().includes('/api/v1/products/all/store/1'));
     await page.goto(appUrl);
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor({ timeout: 20_000 });
-    await (await loaded).finished();
-    await page.getByRole('button', { name: 'Services' }).first().click();
-    await page.getByRole('heading', { name: 'Services' }).waitFor();
-    // Timed in the page: from the tap to the frame after the first row exists (its paint). The page code is
-    // text, so that the script runner's rewriting of named functions does not reach the page.
-    await page.evaluate(`window.benchFirstPaint = new Promise((done) => {
-      document.addEventListener('click', () => {
-        const start = performance.now();
-        const poll = () => document.querySelector('[data-testid="product-rows"] li')
-          ? requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)))
-          : requestAnimationFrame(poll);
-        poll();
-      }, { capture: true, once: true });
-    }); 'armed'`);
-    await page.getByText('Products', { exact: true }).filter({ visible: true }).click();
-    const firstPaintMs = (await page.evaluate('window.benchFirstPaint')) as number;
-    // From the first rows to the last one painted after a scroll to the end.
-    const scrollEndMs = (await page.evaluate(`new Promise((done) => {
-      const box = document.querySelector('[data-testid="product-rows"]');
-      const start = performance.now();
-      box.scrollTop = box.scrollHeight;
-      const poll = () => box.querySelector('[data-index="${count - 1}"]')
-        ? requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)))
-        : requestAnimationFrame(poll);
-      poll();
-    })`)) as number;
+    const replyBytes = (await (await loaded).body()).byteLength;
+    const firstPaintMs = await openProducts(page);
+    const scrollEndMs = (await page.evaluate(JUMP_TO_END(count))) as number;
+    const frames = (await page.evaluate(SCROLL_THROUGH)) as number[];
     const rowsInPage = await page.getByTestId('product-rows').getByRole('listitem').count();
-    return { firstPaintMs, scrollEndMs, rowsInPage };
+    await page.keyboard.press('Escape');
+    const secondPaintMs = await openProducts(page);
+    return {
+      firstPaintMs,
+      secondPaintMs,
+      scrollEndMs,
+      meanFrameMs: frames.reduce((sum, frame) => sum + frame, 0) / frames.length,
+      worstFrameMs: Math.max(...frames),
+      rowsInPage,
+      replyBytes,
+    };
   } finally {
     await context.close();
   }
 }
+
+const size = (bytes: number) => (bytes >= 1e6 ? `${(bytes / 1e6).toFixed(1)} MB` : `${(bytes / 1e3).toFixed(1)} kB`);
 
 const outDir = resolve(import.meta.dirname, '..', 'dist-bench', `run-${process.pid}`);
 const stack = await startStack({ sandboxPort: 0, appPort: 0, outDir, quiet: true });
@@ -85,14 +117,21 @@ try {
   const [small, large] = SIZES;
   console.log(`The product list, median of ${ROUNDS} rounds, Chromium ${browser.version()}, 390 × 844:`);
   for (const count of SIZES) {
+    const of = (pick: (r: Round) => number) => ms(figure(count, pick));
     console.log(
-      `  ${String(count).padStart(5)} products: tap to first rows ${ms(figure(count, (r) => r.firstPaintMs))}, then to the last row ${ms(figure(count, (r) => r.scrollEndMs))}, rows in the page ${figure(count, (r) => r.rowsInPage)}`,
+      `  ${count} products (reply ${size(figure(count, (r) => r.replyBytes))}), rows in the page ${figure(count, (r) => r.rowsInPage)}:`,
     );
+    console.log(`    tap to the first rows: first open ${of((r) => r.firstPaintMs)}, second open ${of((r) => r.secondPaintMs)}`);
+    console.log(`    jump to the end, to the last row painted: ${of((r) => r.scrollEndMs)}`);
+    console.log(`    scroll through, one screen a frame: mean frame ${of((r) => r.meanFrameMs)}, worst frame ${of((r) => r.worstFrameMs)}`);
   }
-  const firstRatio = figure(large, (r) => r.firstPaintMs) / figure(small, (r) => r.firstPaintMs);
-  const scrollRatio = figure(large, (r) => r.scrollEndMs) / figure(small, (r) => r.scrollEndMs);
-  console.log(`  first rows, ${large} against ${small}: ${firstRatio.toFixed(2)} × (goal ≤ 1.5 ×)`);
-  console.log(`  scroll to the end, ${large} against ${small}: ${scrollRatio.toFixed(2)} ×`);
+  const against = (what: string, pick: (r: Round) => number, goal = '') =>
+    console.log(`  ${what}, ${large} against ${small}: ${ratio(figure(large, pick), figure(small, pick))}${goal}`);
+  against('first rows, first open', (r) => r.firstPaintMs, ' (goal ≤ 1.5 ×)');
+  against('first rows, second open', (r) => r.secondPaintMs);
+  against('jump to the end', (r) => r.scrollEndMs);
+  against('scroll through, mean frame', (r) => r.meanFrameMs);
+  against('scroll through, worst frame', (r) => r.worstFrameMs);
 } finally {
   await browser.close();
   await stack.close();

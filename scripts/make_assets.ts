@@ -1,6 +1,7 @@
 // Draws the app's pictures (public/lib/assets) from the SVG below with Chromium: `npx tsx scripts/make_assets.ts [name.png ...]`.
-// The PNGs are committed; run this again only when the identity changes.
-import { mkdirSync } from 'node:fs';
+// The pictures are committed; run this again only when the identity changes. A name ending in ".webp" is
+// encoded by Chromium as lossy WebP (with its transparency), for a picture the first paint waits for.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
@@ -20,6 +21,16 @@ const mark = (size: number) => `
     <path d="M72 52 H128 M86 30 L100 52 L114 30 M100 52 V82" stroke="#FFFFFF" stroke-width="2.5" fill="none"/>
   </g>`;
 
+const wordmark = {
+  width: 640,
+  height: 360,
+  transparent: true,
+  svg: `${goldGradient}<g transform="translate(220 10)">${mark(200)}</g>
+      <text x="320" y="270" text-anchor="middle" font-family="Georgia, serif" font-size="72" font-weight="700" fill="url(#g)" letter-spacing="10">ORVANTA</text>
+      <text x="320" y="330" text-anchor="middle" font-family="sans-serif" font-size="30" fill="${GOLD}" letter-spacing="6">MERCHANT · التاجر</text>`,
+};
+const WEBP_QUALITY = 0.85;
+
 const pictures: Record<string, { width: number; height: number; svg: string; transparent?: boolean }> = {
   'logo.png': { width: 512, height: 512, transparent: true, svg: `${goldGradient}<g transform="translate(56 56)">${mark(400)}</g>` },
   // The installed app's icons: the mark inside the safe circle of a maskable icon, on an opaque ground.
@@ -33,14 +44,9 @@ const pictures: Record<string, { width: number; height: number; svg: string; tra
       },
     ]),
   ),
-  'll.png': {
-    width: 640,
-    height: 360,
-    transparent: true,
-    svg: `${goldGradient}<g transform="translate(220 10)">${mark(200)}</g>
-      <text x="320" y="270" text-anchor="middle" font-family="Georgia, serif" font-size="72" font-weight="700" fill="url(#g)" letter-spacing="10">ORVANTA</text>
-      <text x="320" y="330" text-anchor="middle" font-family="sans-serif" font-size="30" fill="${GOLD}" letter-spacing="6">MERCHANT · التاجر</text>`,
-  },
+  'll.png': wordmark,
+  // The splash's, at the size a phone of 2 pixels per point draws it (0.8 × a 400-point column).
+  'll.webp': wordmark,
   'back.png': {
     width: 780,
     height: 1688,
@@ -124,7 +130,25 @@ for (const [name, picture] of Object.entries(pictures).filter(([drawn]) => only.
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 ${picture.width} ${picture.height}">${picture.svg}</svg></body></html>`,
   );
-  await page.screenshot({ path: resolve(OUT, name), omitBackground: picture.transparent ?? false });
+  const png = await page.screenshot({ omitBackground: picture.transparent ?? false });
+  if (name.endsWith('.webp')) {
+    const dataUrl = await page.evaluate(
+      async ([base64, quality]) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        canvas.getContext('2d')!.drawImage(image, 0, 0);
+        return canvas.toDataURL('image/webp', quality);
+      },
+      [png.toString('base64'), WEBP_QUALITY] as const,
+    );
+    writeFileSync(resolve(OUT, name), Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+  } else {
+    writeFileSync(resolve(OUT, name), png);
+  }
   console.log('drew', name);
 }
 await browser.close();

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { missingSettings, settings } from './config';
+import { removeBootSplash } from './helper/boot_splash';
 import { Device, PrefKeys, type LanguageCode } from './helper/device';
 import { prepareDirection, ThemeProvider, ThemeScope } from './helper/theme_provider';
 import { SnackBarHost } from './helper/widgets/snack_bar';
@@ -14,6 +15,8 @@ const LANGUAGES: readonly LanguageCode[] = ['en', 'ar', 'fa'];
 
 /** The start-up steps that must finish before the root view runs; any failure shows the error view. */
 export async function startUp(loadTable?: TableLoader): Promise<ThemeProvider> {
+  // Fetched beside the other steps; the splash of index.html needs none of it.
+  const styles = import('./app_styles');
   requireSettings();
   await initializeFirebaseApps();
   const preferences = platform.preferences;
@@ -35,6 +38,7 @@ export async function startUp(loadTable?: TableLoader): Promise<ThemeProvider> {
   const isLightTheme = box.get('isLightTheme') ?? true;
   if (typeof isLightTheme !== 'boolean') throw new Error('The setting "isLightTheme" is not a truth value');
   Device.isDark = !isLightTheme;
+  await styles;
   return new ThemeProvider(isLightTheme);
 }
 
@@ -86,6 +90,9 @@ export function AppStart() {
     };
   }, [attempt]);
   const shownFailure = failure ?? tableFailure;
+  useLayoutEffect(() => {
+    if (shownFailure) removeBootSplash();
+  }, [shownFailure]);
   if (shownFailure) {
     return (
       <StartupErrorView
@@ -98,14 +105,6 @@ export function AppStart() {
       />
     );
   }
-  return theme ? <MyApp theme={theme} /> : <BootSplash />;
-}
-
-/** What index.html shows before the code runs, kept until the splash screen takes its place. */
-function BootSplash() {
-  return (
-    <div className="boot-splash">
-      <img src={`${import.meta.env.BASE_URL}lib/assets/ll.png`} alt="" fetchPriority="high" />
-    </div>
-  );
+  // Until then index.html's splash stays in view.
+  return theme ? <MyApp theme={theme} /> : null;
 }

@@ -1,9 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/cairo/400.css';
-import '@fontsource/cairo/600.css';
-import '@fontsource/cairo/700.css';
-import './main.css';
 import { AppStart } from './app_start';
 
 createRoot(document.getElementById('root')!).render(

@@ -1,10 +1,11 @@
 // The table of named routes. A screen's route is listed once its screen exists; any other name fails in
 // the navigator and leaves the stack as it was.
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { PageLoading, type RouteBuilder } from './platform/navigator';
+import { ChunkView, viewChunk } from './platform/lazy_view';
 import type { RouteName } from './route_map';
 import type { LaterRoute } from './later_screens';
-import { registerPrefetch } from './route_prefetch';
+import { prefetchRoutes, registerPrefetch } from './route_prefetch';
 import WelcomeScreen from './app/views/start/welcome_screen';
 
 export const initialRoute: RouteName = 'welcome_screen';
@@ -13,23 +14,30 @@ type ScreenBuilder = RouteBuilder & { prefetch: () => Promise<unknown> };
 
 /**
  * Each screen is its own chunk, loaded when its route is first opened or fetched ahead; the splash, always
- * first, is not. While it loads, the page beneath stays in view.
+ * first, is not. A screen whose code is here draws at once; while it loads, the page beneath stays in view.
  */
-function screen(load: () => Promise<{ default: ComponentType }>): ScreenBuilder {
-  let loading: Promise<{ default: ComponentType }> | undefined;
-  const fetchOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  const Screen = lazy(fetchOnce);
-  const builder = () => (
-    <Suspense fallback={<PageLoading />}>
-      <Screen />
-    </Suspense>
-  );
-  return Object.assign(builder, { prefetch: fetchOnce });
+function screen(load: () => Promise<{ default: ComponentType }>, next: readonly RouteName[] = []): ScreenBuilder {
+  const chunk = viewChunk(load);
+  // In a build only: the tests and the dev server load each module when it is drawn.
+  const fetchNext = import.meta.env.PROD && next.length > 0 ? () => prefetchRoutes(next) : undefined;
+  const builder = () => <ChunkView chunk={chunk} props={{}} fallback={<PageLoading />} onDrawn={fetchNext} />;
+  return Object.assign(builder, { prefetch: chunk.fetch });
 }
+
+/** Where the shell's tiles, drawer and bell lead. */
+const SHELL_NEXT: readonly RouteName[] = [
+  'OrdersScreen',
+  'chat_screen',
+  'AllBaners',
+  'AllUsers',
+  'StoresScreen',
+  'CategoriesScreen',
+  'AllProducts',
+  'aboutUs',
+  'contactUs',
+  'language_screen',
+  'notification_screen',
+];
 
 /** A screen that no start opens first: its loader comes from the later screens' chunk. */
 function later(name: LaterRoute): ScreenBuilder {
@@ -40,8 +48,9 @@ export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
   welcome_screen: () => <WelcomeScreen />,
   // The screens that follow the splash.
   language_screen: screen(() => import('./app/views/start/language_screen')),
-  login_screen: screen(() => import('./app/views/account/login_screen')),
-  BottomNavigation: screen(() => import('./app/views/shell/bottom_navigation')),
+  // A sign-in leads to the shell, whose chunk holds the home page.
+  login_screen: screen(() => import('./app/views/account/login_screen'), ['BottomNavigation']),
+  BottomNavigation: screen(() => import('./app/views/shell/bottom_navigation'), SHELL_NEXT),
   reset_password: later('reset_password'),
   create_store: later('create_store'),
   aboutUs: later('aboutUs'),
@@ -67,5 +76,3 @@ export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
 for (const [name, builder] of Object.entries(routeTable) as [RouteName, RouteBuilder | ScreenBuilder][]) {
   if ('prefetch' in builder) registerPrefetch(name, builder.prefetch);
 }
-
-export { screen };

@@ -1,4 +1,4 @@
-import { lazy } from './firebase_apps/lazy';
+import { once } from './once';
 
 /**
  * A service of promise-answering methods whose code is a chunk of its own, fetched with its first call, so
@@ -8,7 +8,7 @@ export function deferred<T extends { [K in keyof T]: (...args: never[]) => Promi
   load: () => Promise<T>,
   methods: { readonly [K in keyof T]: true },
 ): T {
-  const service = lazy(load);
+  const service = once(load);
   const calls = (Object.keys(methods) as (keyof T)[]).map((name) => [name, async (...args: never[]) => (await service())[name](...args)]);
   return Object.fromEntries(calls) as T;
 }

@@ -2,7 +2,7 @@
 import { isCloudMode } from '../../config';
 import { cloudFirebaseApps, sandboxCall } from '../firebase_apps';
 import type { CloudFirebaseApps } from '../firebase_apps/cloud';
-import { lazy } from '../firebase_apps/lazy';
+import { once } from '../once';
 import type { SandboxCall } from '../firebase_apps/sandbox';
 
 export type AnalyticsParams = Record<string, string | number | boolean>;
@@ -15,7 +15,7 @@ export interface Analytics {
 export type AnalyticsSdk = Pick<typeof import('firebase/analytics'), 'isSupported' | 'getAnalytics' | 'logEvent'>;
 
 export function createCloudAnalytics(apps: Pick<CloudFirebaseApps, 'app'>, loadSdk: () => Promise<AnalyticsSdk>): Analytics {
-  const instance = lazy(async () => {
+  const instance = once(async () => {
     const sdk = await loadSdk();
     if (!(await sdk.isSupported())) throw new Error('Analytics cannot run in this browser');
     return { sdk, analytics: sdk.getAnalytics(await apps.app('default')) };

@@ -1,7 +1,7 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { FirebaseAppOptions } from '../../config';
 import type { AppName, FirebaseApps } from './index';
-import { lazy } from './lazy';
+import { once } from '../once';
 
 export type AppSdk = Pick<typeof import('firebase/app'), 'initializeApp'>;
 
@@ -21,7 +21,7 @@ export function createCloudFirebaseApps(
   options: Record<AppName, FirebaseAppOptions | undefined>,
   loadSdk: () => Promise<AppSdk>,
 ): CloudFirebaseApps {
-  const apps = lazy(async (): Promise<Record<AppName, FirebaseApp>> => {
+  const apps = once(async (): Promise<Record<AppName, FirebaseApp>> => {
     // Both option sets are checked before either app exists, so a retry never meets a half-made pair.
     const defaultOptions = webOptions(options.default, 'default');
     const otherOptions = webOptions(options.other, 'other');

@@ -1,7 +1,7 @@
 import type { DocumentData } from 'firebase/firestore';
 import type { AppName } from '../firebase_apps';
 import type { CloudFirebaseApps } from '../firebase_apps/cloud';
-import { lazy } from '../firebase_apps/lazy';
+import { once } from '../once';
 import type { Firestore, FirestoreDocument } from './index';
 import { pathSegments } from './paths';
 
@@ -12,10 +12,10 @@ export type FirestoreSdk = Pick<
 
 /** Cloud Firestore of both apps through the web SDK, loaded on first use. */
 export function createCloudFirestore(apps: Pick<CloudFirebaseApps, 'app'>, loadSdk: () => Promise<FirestoreSdk>): Firestore {
-  const sdk = lazy(loadSdk);
+  const sdk = once(loadSdk);
   const databases = {
-    default: lazy(async () => (await sdk()).getFirestore(await apps.app('default'))),
-    other: lazy(async () => (await sdk()).getFirestore(await apps.app('other'))),
+    default: once(async () => (await sdk()).getFirestore(await apps.app('default'))),
+    other: once(async () => (await sdk()).getFirestore(await apps.app('other'))),
   };
   async function document(app: AppName, path: string) {
     const segments = pathSegments(path);

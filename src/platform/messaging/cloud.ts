@@ -1,5 +1,5 @@
 import type { CloudFirebaseApps } from '../firebase_apps/cloud';
-import { lazy } from '../firebase_apps/lazy';
+import { once } from '../once';
 import { sharedWebPush } from './browser_parts';
 import type { Messaging } from './index';
 import { Listeners } from './listeners';
@@ -19,7 +19,7 @@ export interface CloudMessagingParts {
 
 /** Firebase Cloud Messaging for the web, the SDK loaded on first use. */
 export function createCloudMessaging(parts: CloudMessagingParts): Messaging {
-  const instance = lazy(async () => {
+  const instance = once(async () => {
     const sdk = await parts.loadSdk();
     if (!(await sdk.isSupported())) throw new Error('This browser cannot receive push messages');
     return { sdk, messaging: sdk.getMessaging(await parts.apps.app('default')) };

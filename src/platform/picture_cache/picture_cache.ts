@@ -8,7 +8,7 @@
 import { abortError } from './fetch_queue';
 import { openCacheStorageBytes } from './cache_storage_bytes';
 import { createMemoryByteStore, createMemoryIndexStore } from './memory_stores';
-import { quietly, type ByteStore } from './picture_index';
+import { quietly, type ByteStore, type HeldPicture } from './picture_index';
 import { createPictureKeeper, fetchToKeep, type KeeperLimits } from './picture_keeper';
 import { keeperOnThePage, startWorkerKeeper, type KeeperClient } from './worker_keeper';
 import type { PictureCacheStats } from './worker_protocol';
@@ -79,8 +79,9 @@ export function createPictureCache(options: PictureCacheOptions = {}): PictureCa
   };
   const inCacheStorage = hasCacheStorage();
   const bytes: ByteStore = inCacheStorage ? openCacheStorageBytes() : createMemoryByteStore();
-  // One look at what the device holds, so that a picture it lacks goes to the network at once.
-  const held = quietly('list the stored pictures', () => bytes.addresses()).then((addresses) => new Set(addresses));
+  // One look at what the device holds, so that a picture it lacks goes to the network at once, and one it
+  // has is read without a look of its own.
+  const held = quietly('list the stored pictures', () => bytes.held()).then((found) => found ?? new Map<string, HeldPicture>());
 
   const keepOnThePage = (reason: string) => {
     explainFallback(reason);
@@ -135,7 +136,8 @@ export function createPictureCache(options: PictureCacheOptions = {}): PictureCa
 
   async function load(address: string, signal: AbortSignal | undefined, settle: () => void): Promise<PictureSource> {
     if (!isWebAddress(address)) throw new Error(`not a web address: ${address}`);
-    const stored = (await held).has(address) ? await quietly('read a stored picture', () => bytes.read(address)) : undefined;
+    const heldPicture = (await held).get(address);
+    const stored = heldPicture && (await quietly('read a stored picture', heldPicture));
     if (signal?.aborted) throw abortError();
     const at = now();
     const row = stored && { address, validUntil: stored.validUntil, lastUsed: at, size: stored.bytes.size };
@@ -150,7 +152,8 @@ export function createPictureCache(options: PictureCacheOptions = {}): PictureCa
       stale: stored?.bytes,
       done: (outcome) => {
         if (outcome === 'shown') {
-          void held.then((addresses) => addresses.add(address));
+          // Kept again since the look: read from the store when next asked for.
+          void held.then((found) => found.set(address, () => bytes.read(address)));
           tellKeeper((started) => started.keep(address));
         } else if (outcome === 'stale' && row) {
           tellKeeper((started) => started.used(row));

@@ -37,12 +37,17 @@ export interface StoredPicture {
   validUntil: number;
 }
 
+/** A picture the store held when asked: its bytes are read when they are wanted. */
+export type HeldPicture = () => Promise<StoredPicture | undefined>;
+
 /** Where the bytes of the pictures live, under their own addresses, so they are found without the index. */
 export interface ByteStore {
   read(address: string): Promise<StoredPicture | undefined>;
   write(address: string, picture: StoredPicture): Promise<void>;
   remove(addresses: readonly string[]): Promise<void>;
   addresses(): Promise<string[]>;
+  /** Every picture held, by address, found in one look rather than one look per picture. */
+  held(): Promise<Map<string, HeldPicture>>;
 }
 
 /** The lifetime a reply grants: its Cache-Control max-age, else the default. */

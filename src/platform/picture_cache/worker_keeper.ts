@@ -70,8 +70,10 @@ export function startWorkerKeeper(limits: KeeperLimits, fallBack: (reason: strin
       } else if (reply.kind === 'indexed') {
         indexed = true;
       } else {
-        waiting.get(reply.id)?.resolve(reply.stats);
+        const pending = waiting.get(reply.id);
         waiting.delete(reply.id);
+        if ('error' in reply) pending?.reject(new Error(`the picture index could not be read: ${reply.error}`));
+        else pending?.resolve(reply.stats);
       }
     };
   });

@@ -17,5 +17,12 @@ export type KeeperCall =
   | { kind: 'stats'; id: number }
   | { kind: 'close' };
 
-/** From the worker: `started` once its code runs, `indexed` once the index has opened (or fallen back to memory). */
-export type KeeperReply = { kind: 'started' } | { kind: 'indexed' } | { kind: 'stats'; id: number; stats: PictureCacheStats };
+/**
+ * From the worker: `started` once its code runs, `indexed` once the index has opened (or fallen back to
+ * memory); a `stats` call is answered with the figures or with why they could not be read.
+ */
+export type KeeperReply =
+  | { kind: 'started' }
+  | { kind: 'indexed' }
+  | { kind: 'stats'; id: number; stats: PictureCacheStats }
+  | { kind: 'stats'; id: number; error: string };

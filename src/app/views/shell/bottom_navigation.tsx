@@ -1,16 +1,16 @@
 // The shell of a signed-in store and of the administrator: services, dashboard and profile tabs.
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BottomNavigation as Bar, BottomNavigationAction, Box, Fab, Paper } from '@mui/material';
 import ListIcon from '@mui/icons-material/List';
 import PersonIcon from '@mui/icons-material/Person';
 import SellIcon from '@mui/icons-material/Sell';
 import { Device } from '../../../helper/device';
 import { showSnackBar, SNACK_CLEARANCE } from '../../../helper/widgets';
+import { ChunkView, viewChunk } from '../../../platform/lazy_view';
 import { useWillPop } from '../../../platform/navigator';
 import { t, useLocale } from '../../../platform/localization';
 import { ChatController } from '../../controllers/chat_controller';
 import { WelcomeScreenController } from '../../controllers/welcome_screen_controller';
-import { prefetchRoutes } from '../../../route_prefetch';
 import { asset } from '../shared/assets';
 import { createBackPressRule } from './back_press_rule';
 import HomePage from './home_page';
@@ -19,23 +19,8 @@ import ServicesPage from './services_screen';
 import { TabBackContext, type TabBackHandler } from './shell_back';
 
 // The profile tab's two forms, each its own chunk.
-const StoreProfileScreen = lazy(() => import('../profile/store_profile_screen'));
-const GoldPriceScreen = lazy(() => import('../profile/gold_price_screen'));
-
-/** Where the shell's tiles, drawer and bell lead. */
-const NEXT_SCREENS = [
-  'OrdersScreen',
-  'chat_screen',
-  'AllBaners',
-  'AllUsers',
-  'StoresScreen',
-  'CategoriesScreen',
-  'AllProducts',
-  'aboutUs',
-  'contactUs',
-  'language_screen',
-  'notification_screen',
-] as const;
+const storeProfile = viewChunk(() => import('../profile/store_profile_screen'));
+const goldPrice = viewChunk(() => import('../profile/gold_price_screen'));
 
 const SERVICES = 0;
 const HOME = 1;
@@ -43,7 +28,7 @@ const PROFILE = 2;
 
 /** The administrator prices gold in this tab; a store edits its profile. */
 function ProfileScreen() {
-  return <Suspense fallback={null}>{Device.isAdmin ? <GoldPriceScreen /> : <StoreProfileScreen />}</Suspense>;
+  return <ChunkView chunk={Device.isAdmin ? goldPrice : storeProfile} props={{}} fallback={null} />;
 }
 
 const logFailure = (what: string) => (error: unknown) => console.log(`shell: ${what}`, error);
@@ -60,13 +45,9 @@ export default function BottomNavigation() {
   useEffect(() => {
     ChatController.countOpenChats(Device.storeId).catch(logFailure('the chats did not load'));
     WelcomeScreenController.getStoreProducts().catch(logFailure('the products did not load'));
-    // The tabs' forms and the screens of the tiles and the drawer, fetched ahead once the shell shows (in a
-    // build: the tests and the dev server load each module when it is drawn).
-    if (import.meta.env.PROD) {
-      void import('../profile/store_profile_screen');
-      void import('../profile/gold_price_screen');
-      prefetchRoutes(NEXT_SCREENS);
-    }
+    // The profile tab's form, fetched ahead once the shell shows (in a build: the tests and the dev server
+    // load each module when it is drawn); a failure is tried again when the tab opens.
+    if (import.meta.env.PROD) void (Device.isAdmin ? goldPrice : storeProfile).fetch().catch(() => undefined);
   }, []);
 
   const selected = Device.ternaryColor;

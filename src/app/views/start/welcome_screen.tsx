@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { Box } from '@mui/material';
 import { settings } from '../../../config';
+import { removeBootSplash } from '../../../helper/boot_splash';
 import { Device, PrefKeys } from '../../../helper/device';
 import { PushNotificationsManager } from '../../../helper/notification_provider';
 import { DialogBody } from '../../../helper/widgets/message_dialog';
@@ -106,6 +107,8 @@ async function checkVersionThenNavigate(isAlive: () => boolean, onTimer: (timer:
 
 export default function WelcomeScreen() {
   measureScreen();
+  // However the splash ends, index.html's picture goes with it.
+  useEffect(() => removeBootSplash, []);
 
   useEffect(() => {
     let alive = true;
@@ -136,7 +139,13 @@ export default function WelcomeScreen() {
         justifyContent: 'center',
       }}
     >
-      <img src={asset('ll.png')} alt="Orvanta" style={{ width: Device.width * 0.8, height: Device.width * 0.45, objectFit: 'fill' }} />
+      <img
+        src={asset('ll.webp')}
+        alt="Orvanta"
+        onLoad={removeBootSplash}
+        onError={removeBootSplash}
+        style={{ width: Device.width * 0.8, height: Device.width * 0.45, objectFit: 'fill' }}
+      />
     </Box>
   );
 }

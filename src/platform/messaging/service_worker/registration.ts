@@ -1,5 +1,5 @@
 import { isCloudMode } from '../../../config';
-import { lazy } from '../../firebase_apps/lazy';
+import { once } from '../../once';
 import { whenIdle } from '../../when_idle';
 import { PRECACHE_REQUEST } from './precache_request';
 
@@ -20,7 +20,7 @@ function activated(registration: ServiceWorkerRegistration): Promise<ServiceWork
  * The worker sources are bundled by Vite as workers of their own. One worker for the whole app: it also
  * keeps the app's shell for an offline start.
  */
-export const serviceWorkerRegistration = lazy(async (): Promise<ServiceWorkerRegistration | undefined> => {
+export const serviceWorkerRegistration = once(async (): Promise<ServiceWorkerRegistration | undefined> => {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
   const { default: url } = isCloudMode() ? await import('./cloud_worker?worker&url') : await import('./sandbox_worker?worker&url');
   // The dev server serves the worker as a module; the built worker is one file without imports, which a
