@@ -115,7 +115,7 @@ export class ChatThread {
       return;
     }
     if (picture === undefined || !this.open) return;
-    const address = await uploadImage2S3('image', picture, 'chat');
+    const address = await uploadImage2S3('image', picture, 'chat', 'localDateTime');
     if (!this.open) return;
     if (address === undefined) {
       void showSorry();
