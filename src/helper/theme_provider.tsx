@@ -39,6 +39,7 @@ declare module '@mui/material/styles' {
     brandOnDark: Palette['primary'];
     shade: Shades;
     customerAvatar: Palette['primary'];
+    ownBubble: Palette['primary'];
   }
   /** Colours of single places, by where they are used. */
   interface Shades {
@@ -73,6 +74,7 @@ declare module '@mui/material/styles' {
     brandOnDark?: PaletteOptions['primary'];
     shade?: Shades;
     customerAvatar?: PaletteOptions['primary'];
+    ownBubble?: PaletteOptions['primary'];
   }
 }
 declare module '@mui/material/Button' {
@@ -123,6 +125,8 @@ const fixedColours = {
   },
   // The customer's avatar in the chat thread.
   customerAvatar: { main: amber[500], contrastText: BLACK },
+  // The store's own chat bubbles: black on the brand colour (5.5 : 1) in both themes.
+  ownBubble: { main: Device.primaryColor, contrastText: BLACK },
   // The rating chip of the product cards.
   chip: { main: '#3F3F3F', contrastText: WHITE },
 };
@@ -160,6 +164,8 @@ export class ThemeProvider {
       typography: { fontFamily: FONT, button: { textTransform: 'none' } },
       transitions: { duration: { standard: 200 } },
       components: {
+        // A long unbroken text (a name, an address) wraps where it must instead of running off the screen.
+        MuiCssBaseline: { styleOverrides: { body: { overflowWrap: 'anywhere' } } },
         // The primary colour is white in the light theme, so focused fields take the brand colour instead.
         MuiOutlinedInput: {
           styleOverrides: { root: { '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: Device.primaryColor } } },
