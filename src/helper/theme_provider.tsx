@@ -40,6 +40,8 @@ declare module '@mui/material/styles' {
     shade: Shades;
     customerAvatar: Palette['primary'];
     ownBubble: Palette['primary'];
+    approved: Palette['primary'];
+    pending: Palette['primary'];
   }
   /** Colours of single places, by where they are used. */
   interface Shades {
@@ -75,6 +77,8 @@ declare module '@mui/material/styles' {
     shade?: Shades;
     customerAvatar?: PaletteOptions['primary'];
     ownBubble?: PaletteOptions['primary'];
+    approved?: PaletteOptions['primary'];
+    pending?: PaletteOptions['primary'];
   }
 }
 declare module '@mui/material/Button' {
@@ -99,6 +103,9 @@ const textColours = (light: boolean) => ({
   secondaryBrand: light ? { main: Device.secondaryColor, contrastText: WHITE } : { main: '#B3BCF5', contrastText: BLACK },
   danger: light ? { main: Device.danger, contrastText: WHITE } : { main: '#FF8A80', contrastText: BLACK },
   link: light ? { main: '#1A4FA0', contrastText: WHITE } : { main: '#90CAF9', contrastText: BLACK },
+  // A product's approval, written in green or orange.
+  approved: light ? { main: '#1E7A4C', contrastText: WHITE } : { main: Device.success, contrastText: BLACK },
+  pending: light ? { main: '#B34700', contrastText: WHITE } : { main: '#FFB74D', contrastText: BLACK },
 });
 
 /** Colours that are the same in both themes. */

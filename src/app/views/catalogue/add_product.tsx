@@ -112,7 +112,7 @@ function Choice(props: {
           onChange={(event) => props.onChange(event.target.value)}
           renderValue={(value) =>
             value === '' ? (
-              <Box component="span" sx={{ color: 'text.disabled' }}>
+              <Box component="span" sx={{ color: 'text.secondary' }}>
                 {t(props.hint)}
               </Box>
             ) : (

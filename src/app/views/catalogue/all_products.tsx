@@ -37,11 +37,11 @@ function FilterSheet(props: { filters: Observable<FilterState> }) {
     props.filters.set((state) => ({ ...state, ticked: on ? [...state.ticked, flag] : state.ticked.filter((f) => f !== flag) }));
   return (
     <Box sx={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <ListItem>
+      <ListItem component="div">
         <ListItemIcon>
           <FilterAlt />
         </ListItemIcon>
-        <ListItemText primary={t('Pick filters')} slotProps={{ primary: { component: 'h2', sx: { color: 'text.disabled' } } }} />
+        <ListItemText primary={t('Pick filters')} slotProps={{ primary: { component: 'h2', sx: { color: 'text.secondary' } } }} />
       </ListItem>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', paddingInline: 2 }}>
         {FILTERS.map(([label, flag]) => (
@@ -108,7 +108,7 @@ function ProductRow(props: { product: Product; height: number }) {
           <Typography dir="auto" noWrap sx={{ maxWidth: '100%', fontWeight: 'bold', fontSize: 13, color: 'brand.main' }}>
             {product.name ?? 'name'}
           </Typography>
-          <Typography component="bdi" sx={{ fontSize: 12, fontWeight: 600, color: approved ? 'success.main' : 'warning.main' }}>
+          <Typography component="bdi" sx={{ fontSize: 12, fontWeight: 600, color: approved ? 'approved.main' : 'pending.main' }}>
             {approved ? 'Approved' : 'Pending'}
           </Typography>
           <Typography
@@ -176,7 +176,9 @@ export default function AllProducts() {
       >
         <IconButton
           aria-label={t('Pick filters')}
-          onClick={() => void platform.navigator.showModalBottomSheet(() => <FilterSheet filters={filters} />)}
+          onClick={() =>
+            void platform.navigator.showModalBottomSheet(() => <FilterSheet filters={filters} />, { label: t('Pick filters') })
+          }
           sx={{
             flex: 'none',
             width: 50,

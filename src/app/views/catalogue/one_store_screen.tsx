@@ -165,7 +165,7 @@ function ProductCard(props: { product: Product; width: number; height: number; i
           <bdi>{Validators.eclipseString(name, 55, 60)}</bdi>
         </Typography>
         {props.isAdmin && (
-          <Typography sx={{ fontWeight: 'bold', fontSize: 13, color: product.isApproved === true ? 'success.main' : 'warning.main' }}>
+          <Typography sx={{ fontWeight: 'bold', fontSize: 13, color: product.isApproved === true ? 'approved.main' : 'pending.main' }}>
             {product.isApproved === true ? t('Approved') : t('Pending')}
           </Typography>
         )}
