@@ -150,6 +150,17 @@ async function openTile(page: Page, lang: Lang, tile: string) {
 const dashboard = (page: Page, lang: Lang) =>
   page.getByRole('heading', { name: tr(lang, 'Dashboard') }).waitFor({ timeout: SPLASH_MS + 10_000 });
 const dialog = (page: Page) => page.getByRole('dialog').last();
+/** The "More" buttons of a list's rows, each named with its row. */
+const rowMoreButtons = (page: Page, lang: Lang) =>
+  page.getByRole('button', { name: new RegExp(`^${tr(lang, 'More')} `) }).filter({ visible: true });
+
+/** Opens the first row's sheet and taps one of its actions. */
+async function firstRowAction(page: Page, lang: Lang, action: 'Edit' | 'View') {
+  await rowMoreButtons(page, lang).first().click();
+  await dialog(page)
+    .getByRole('button', { name: tr(lang, action) })
+    .click();
+}
 
 const VARIANTS: [Lang, Theme][] = [
   ['en', 'light'],
@@ -317,7 +328,7 @@ describe.each(VARIANTS)('every screen in %s, %s theme', (lang, theme) => {
         await back(page);
         await back(page);
         await openTile(page, lang, 'Banners');
-        const more = page.getByRole('button', { name: new RegExp(`^${tr(lang, 'More')} `) }).filter({ visible: true });
+        const more = rowMoreButtons(page, lang);
         await more.first().waitFor();
         await check('screen', 'banners', 'AllBaners');
         await more.first().click();
@@ -388,14 +399,7 @@ describe.each(VARIANTS)('every screen in %s, %s theme', (lang, theme) => {
         await openTile(page, lang, 'Users');
         await shown(page, 'button', tr(lang, 'Add User')).waitFor();
         await check('screen', 'employees', 'AllUsers');
-        await page
-          .getByRole('button', { name: new RegExp(`^${tr(lang, 'More')} `) })
-          .filter({ visible: true })
-          .first()
-          .click();
-        await dialog(page)
-          .getByRole('button', { name: tr(lang, 'Edit') })
-          .click();
+        await firstRowAction(page, lang, 'Edit');
         await page.getByPlaceholder(tr(lang, 'Enter Employee Email')).waitFor();
         await check('screen', 'employee form');
         done();
@@ -405,33 +409,21 @@ describe.each(VARIANTS)('every screen in %s, %s theme', (lang, theme) => {
   );
 
   it(
-    'the administrator: gold prices, stores, a store, its catalogue and sheets, categories, the broadcast form',
+    'the administrator: gold prices, banners, categories, the broadcast form, stores, a store, its catalogue and sheets',
     async () => {
       await withApp(lang, theme, { preferences: SIGNED_OUT }, async (page) => {
         const { check, done } = checker(page, lang, theme);
         await signInAsAdmin(page, lang);
         await page.getByRole('button', { name: tr(lang, 'Update Price') }).waitFor();
         await check('screen', 'gold prices');
-        await openTile(page, lang, 'Stores');
-        await page.getByText('Irbid Diamonds').first().waitFor();
-        await check('screen', 'stores', 'StoresScreen');
-        await page.getByText('Al Noor Gold & Jewellery').first().click();
-        await page.getByRole('heading').filter({ hasText: 'Al Noor Gold & Jewellery' }).first().waitFor();
-        await check('screen', 'store details', 'store_details_screen');
-        await page.getByRole('button', { name: tr(lang, 'View Shop Products') }).click();
-        await page.locator('[data-product-card]').first().waitFor();
-        await check('screen', 'store catalogue', 'one_store_screen');
-        await page.getByRole('button', { name: tr(lang, 'Sort'), exact: true }).click();
-        await page.getByRole('button', { name: tr(lang, 'Change') }).waitFor();
-        await check('sheet', 'sort sheet');
-        await closeModal(page);
-        await page.getByRole('button', { name: tr(lang, 'Filter'), exact: true }).click();
-        await page.getByRole('button', { name: tr(lang, 'Apply') }).waitFor();
-        await check('sheet', 'catalogue filter sheet');
-        await closeModal(page);
-        await back(page);
-        await back(page);
-        await back(page);
+        // Before a store is entered: the administrator's banner sheet views a banner.
+        await openTile(page, lang, 'Banners');
+        await firstRowAction(page, lang, 'View');
+        await page
+          .getByRole('button', { name: tr(lang, 'Notifications') })
+          .filter({ visible: true })
+          .waitFor();
+        await check('screen', 'banner details', 'one_banner');
         await openTile(page, lang, 'Categories');
         await page
           .getByRole('button', { name: tr(lang, 'More') })
@@ -449,21 +441,7 @@ describe.each(VARIANTS)('every screen in %s, %s theme', (lang, theme) => {
           .click();
         await page.getByRole('button', { name: tr(lang, 'Update Category') }).waitFor();
         await check('screen', 'category form');
-        await back(page);
-        await back(page);
-        await openTile(page, lang, 'Banners');
-        const more = page.getByRole('button', { name: new RegExp(`^${tr(lang, 'More')} `) }).filter({ visible: true });
-        await more.first().click();
-        await dialog(page)
-          .getByRole('button', { name: tr(lang, 'View') })
-          .click();
-        await page
-          .getByRole('button', { name: tr(lang, 'Notifications') })
-          .filter({ visible: true })
-          .waitFor();
-        await check('screen', 'banner details', 'one_banner');
-        await back(page);
-        await back(page);
+        await backToShell(page, lang);
         await page
           .getByRole('button', { name: tr(lang, 'Home') })
           .last()
@@ -474,6 +452,22 @@ describe.each(VARIANTS)('every screen in %s, %s theme', (lang, theme) => {
           .click();
         await page.getByRole('heading', { name: tr(lang, 'Notification Center') }).waitFor();
         await check('screen', 'broadcast form');
+        await openTile(page, lang, 'Stores');
+        await page.getByText('Irbid Diamonds').first().waitFor();
+        await check('screen', 'stores', 'StoresScreen');
+        await page.getByText('Al Noor Gold & Jewellery').first().click();
+        await page.getByRole('heading').filter({ hasText: 'Al Noor Gold & Jewellery' }).first().waitFor();
+        await check('screen', 'store details', 'store_details_screen');
+        await page.getByRole('button', { name: tr(lang, 'View Shop Products') }).click();
+        await page.locator('[data-product-card]').first().waitFor();
+        await check('screen', 'store catalogue', 'one_store_screen');
+        await page.getByRole('button', { name: tr(lang, 'Sort'), exact: true }).click();
+        await page.getByRole('button', { name: tr(lang, 'Change') }).waitFor();
+        await check('sheet', 'sort sheet');
+        await closeModal(page);
+        await page.getByRole('button', { name: tr(lang, 'Filter'), exact: true }).click();
+        await page.getByRole('button', { name: tr(lang, 'Apply') }).waitFor();
+        await check('sheet', 'catalogue filter sheet');
         done();
       });
     },

@@ -282,6 +282,11 @@ describe('the thread', () => {
       await field.fill('أثناء الانقطاع');
       await page.getByRole('button', { name: TEXTS.ar.send, exact: true }).click();
       await page.getByText(TEXTS.ar.notSent).waitFor();
+      // The snack bar stands above the input row, so Send stays in reach.
+      await settled(page);
+      const snack = await page.getByRole('status').filter({ hasText: TEXTS.ar.notSent }).boundingBox();
+      const sendButton = await page.getByRole('button', { name: TEXTS.ar.send, exact: true }).boundingBox();
+      expect(snack!.y + snack!.height).toBeLessThanOrEqual(sendButton!.y);
       // A failed send keeps the text.
       expect(await field.inputValue()).toBe('أثناء الانقطاع');
       await screenshot(page, 'chat_not_sent_ar');

@@ -1,5 +1,5 @@
 // What the check over every screen looks at on the page as it stands: axe-core's serious and critical
-// violations, and every visible text against its effective background.
+// violations, every visible text against its effective background, and the left-to-right boxes.
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { settled } from './harness';
@@ -119,8 +119,15 @@ function textContrastFindings(): string[] {
   return [...findings];
 }
 
-/** Both passes over the page once it stands still; one line per finding. */
+/** Boxes that must run left to right (maps, pictures, addresses) and whose styles turned them around. */
+function directionFindings(): string[] {
+  return [...document.querySelectorAll('[dir="ltr"]')]
+    .filter((element) => element.checkVisibility() && getComputedStyle(element).direction !== 'ltr')
+    .map((element) => `direction ${getComputedStyle(element).direction} of a dir="ltr" ${element.tagName.toLowerCase()}`);
+}
+
+/** The passes over the page once it stands still; one line per finding. */
 export async function audit(page: Page): Promise<string[]> {
   await settled(page);
-  return [...(await axeFindings(page)), ...(await page.evaluate(textContrastFindings))];
+  return [...(await axeFindings(page)), ...(await page.evaluate(textContrastFindings)), ...(await page.evaluate(directionFindings))];
 }

@@ -41,11 +41,10 @@ function NotificationRow(props: { notification: NotificationModel }) {
           <bdi>{notification.title ?? ''}</bdi>
         </Typography>
         <Typography
-          dir="auto"
           variant="body2"
           sx={{ color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
         >
-          {notification.description ?? ''}
+          <bdi>{notification.description ?? ''}</bdi>
         </Typography>
       </Box>
     </Card>

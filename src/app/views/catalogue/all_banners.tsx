@@ -46,8 +46,8 @@ function BannerRow(props: { banner: BannerDto; storeMode: boolean; isDark: boole
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {props.storeMode ? (
-          <Typography dir="auto" noWrap sx={{ fontSize: 20, fontWeight: 'bold', color: props.isDark ? 'common.white' : 'brand.main' }}>
-            {banner.name ?? ''}
+          <Typography noWrap sx={{ fontSize: 20, fontWeight: 'bold', color: props.isDark ? 'common.white' : 'brand.main' }}>
+            <bdi>{banner.name ?? ''}</bdi>
           </Typography>
         ) : (
           <Button onClick={() => void BannerController.viewStore(banner.storeId)} sx={{ color: 'brand.main', fontWeight: 'bold' }}>

@@ -105,8 +105,8 @@ function ProductRow(props: { product: Product; height: number }) {
           <CachedImage src={product.pictures[0]?.imageUrl} style={{ width: side, height: side }} alt="" />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5 }}>
-          <Typography dir="auto" noWrap sx={{ maxWidth: '100%', fontWeight: 'bold', fontSize: 13, color: 'brand.main' }}>
-            {product.name ?? 'name'}
+          <Typography noWrap sx={{ maxWidth: '100%', fontWeight: 'bold', fontSize: 13, color: 'brand.main' }}>
+            <bdi>{product.name ?? 'name'}</bdi>
           </Typography>
           <Typography component="bdi" sx={{ fontSize: 12, fontWeight: 600, color: approved ? 'approved.main' : 'pending.main' }}>
             {approved ? 'Approved' : 'Pending'}
@@ -121,6 +121,10 @@ function ProductRow(props: { product: Product; height: number }) {
               color: 'brand.contrastText',
               fontSize: 12,
               maxWidth: '100%',
+              // The row has one height: a long name ends in an ellipsis.
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
             }}
           >
             <bdi>{product.categoryName ?? 'name'}</bdi>
@@ -160,7 +164,7 @@ export default function AllProducts() {
 
   return (
     <Box component="main" sx={{ height: '100vh', display: 'flex', flexDirection: 'column', backgroundColor: 'background.default' }}>
-      <BlackAppBar title="Products" />
+      <BlackAppBar title="Products" centerTitle />
       <Box
         sx={{
           flex: 'none',

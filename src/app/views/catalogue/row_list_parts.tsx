@@ -169,9 +169,9 @@ export function AddButton(props: { label: string; width: number; onTap: () => vo
     <Button
       variant="contained"
       color="brand"
-      startIcon={<AddCircleOutlined sx={{ color: 'common.white' }} />}
+      startIcon={<AddCircleOutlined sx={{ color: 'brand.contrastText' }} />}
       onClick={props.onTap}
-      sx={{ width: props.width, height: Device.width / 10, borderRadius: '12px', fontSize: 16, color: 'common.white' }}
+      sx={{ width: props.width, height: Device.width / 10, borderRadius: '12px', fontSize: 16, color: 'brand.contrastText' }}
     >
       {t(props.label)}
     </Button>

@@ -37,7 +37,9 @@ function OrderLine(props: { line: OrderProduct }) {
       >
         <CachedImage src={picture} style={{ width: side, height: side, borderRadius: 8, flexShrink: 0 }} />
         <Box sx={{ flexShrink: 0 }}>
-          <Typography dir="auto">{Validators.eclipseString(line.name ?? '', 10, 10)}</Typography>
+          <Typography>
+            <bdi>{Validators.eclipseString(line.name ?? '', 10, 10)}</bdi>
+          </Typography>
           <Typography>&nbsp;</Typography>
           <Typography component="bdi">{`Karat:${line.carat.toString()}`}</Typography>
         </Box>
@@ -86,8 +88,8 @@ export default function OrderDetailsScreen() {
     <Box component="main" sx={{ minHeight: '100vh' }}>
       <OrderHeader title="Orders" bold />
       <Box sx={{ p: 2 }}>
-        <Typography dir="auto" component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
-          {order.storeName ?? ''}
+        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
+          <bdi>{order.storeName ?? ''}</bdi>
         </Typography>
         <Divider sx={{ my: 1 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

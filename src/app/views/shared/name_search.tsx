@@ -64,8 +64,8 @@ function ProductCard(props: { product: Product }) {
           <CachedImage src={product.pictures[0]?.imageUrl} style={{ width: side, height: side }} />
         </Box>
         <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-start' }}>
-          <Typography dir="auto" sx={{ fontWeight: 'bold', fontSize: 13, color: 'brand.main' }}>
-            {product.name ?? 'name'}
+          <Typography sx={{ fontWeight: 'bold', fontSize: 13, color: 'brand.main' }}>
+            <bdi>{product.name ?? 'name'}</bdi>
           </Typography>
           <Typography
             component="span"
@@ -123,7 +123,6 @@ function CategoryCard(props: { category: CategoryDto }) {
         style={{ width: side, height: Math.min(side, Device.height / 7 - 28), flex: 'none' }}
       />
       <Typography
-        dir="auto"
         sx={{
           flex: 1,
           fontWeight: 'bold',
@@ -131,7 +130,7 @@ function CategoryCard(props: { category: CategoryDto }) {
           color: (theme) => (theme.palette.mode === 'dark' ? 'common.white' : theme.palette.brand.main),
         }}
       >
-        {props.category.categoryName}
+        <bdi>{props.category.categoryName}</bdi>
       </Typography>
       <IconButton aria-label={t('Open')} tabIndex={-1}>
         <ArrowForwardIos sx={{ transform: 'var(--forward-flip)' }} />
@@ -155,8 +154,8 @@ function StoreCard(props: { store: Store }) {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography dir="auto" sx={{ flex: 1, fontWeight: 'bold', color: 'brand.main' }} noWrap>
-              {store.name}
+            <Typography sx={{ flex: 1, fontWeight: 'bold', color: 'brand.main' }} noWrap>
+              <bdi>{store.name}</bdi>
             </Typography>
             <Typography
               component="span"
@@ -176,8 +175,8 @@ function StoreCard(props: { store: Store }) {
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <LocationOn sx={{ fontSize: 18, color: 'brand.main' }} />
-            <Typography dir="auto" noWrap sx={{ fontSize: 13 }}>
-              {place.length <= 20 ? place : `${place.substring(0, 20)}...`}
+            <Typography noWrap sx={{ fontSize: 13 }}>
+              <bdi>{place.length <= 20 ? place : `${place.substring(0, 20)}...`}</bdi>
             </Typography>
           </Box>
         </Box>
