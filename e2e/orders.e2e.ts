@@ -123,6 +123,32 @@ describe.each<Lang>(['en', 'ar'])('orders in %s', (lang) => {
     }
   });
 
+  it('"Decline" of the order details asks in the decline sheet, cancels, tells the customer and shows the shell', async () => {
+    const { context, page } = await openOrders(lang);
+    try {
+      await cards(page, 0).first().click();
+      await page.getByRole('button', { name: tr(lang, 'View Details') }).click();
+      await page.getByRole('heading', { name: tr(lang, 'Order details') }).waitFor();
+      await sandbox.clearRequests();
+      await page.getByRole('button', { name: tr(lang, 'Decline') }).click();
+      const sheet = page.getByRole('dialog', { name: tr(lang, 'Decline') });
+      await sheet.getByText(tr(lang, 'Are you sure to end this session')).waitFor();
+      await screenshot(page, `order_details_decline_${lang}`);
+      await sheet.getByRole('button', { name: tr(lang, 'Yes'), exact: true }).click();
+      await page.getByRole('heading', { name: tr(lang, 'Services') }).waitFor();
+      // The cancel, then the customer's push, and nothing else that changes anything.
+      await expect
+        .poll(async () => (await sandbox.requests('/api/v1/')).filter((r) => r.method !== 'GET' || r.path.includes('/cancel/')))
+        .toHaveLength(2);
+      const [cancel, push] = (await sandbox.requests('/api/v1/')).filter((r) => r.method !== 'GET' || r.path.includes('/cancel/'));
+      expect(cancel.path).toBe(`/api/v1/orders/cancel/${NEGOTIATED}`);
+      expect([push.method, push.path]).toEqual(['POST', '/api/v1/notifications/send/']);
+      expect(push.body).toMatchObject({ title: 'Status changed', description: 'Store cancelled the deal' });
+    } finally {
+      await context.close();
+    }
+  });
+
   it('"TrackNow" shows the map, and coming back closes the order too', async () => {
     const { context, page } = await openOrders(lang);
     try {

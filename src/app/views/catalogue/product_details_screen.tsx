@@ -204,9 +204,10 @@ export default function ProductDetailsScreen() {
       <Box sx={{ padding: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 1 }}>
           <Typography component="div" sx={{ color: 'brand.main' }}>
+            {/* The space stands between the two isolates, so it parts them in both directions. */}
             <Box component="bdi" sx={{ fontStyle: 'italic', fontSize: Device.width * 0.04 }}>
-              {'Category: '}
-            </Box>
+              {'Category:'}
+            </Box>{' '}
             <Box component="bdi" sx={{ fontWeight: 'bold', fontSize: Device.width * 0.05 }}>
               {product.categoryName}
             </Box>
