@@ -49,5 +49,5 @@ export async function uploadImage2S3(
   if (bytes === undefined) return undefined;
   const micros = microsecondStamp();
   const name = `${prefix}-${stamp === 'microseconds' ? micros : localDateTimeName(micros)}`;
-  return new UploadService().uploadImage(folder, name, bytes);
+  return new UploadService().uploadImage(folder, name, bytes).then((result) => result.value);
 }

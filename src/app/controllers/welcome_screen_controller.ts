@@ -4,23 +4,24 @@ import { HomeService } from './data/service/home_service';
 import type { JsonMap } from './data/repository/rest_client';
 import type { Gold } from '../models/gold';
 import { showThanks } from './controller_dialogs';
+import { errorText } from '../../platform/error_text';
 
 export class WelcomeScreenController {
   private constructor() {}
 
   static async getStoreProducts(): Promise<void> {
-    Device.products = await new HomeService().getStoreProducts(Device.storeId);
+    Device.products = (await new HomeService().getStoreProducts(Device.storeId)).value;
   }
 
   static async getGold(): Promise<void> {
-    const gold = await new HomeService().getGold();
+    const gold = (await new HomeService().getGold()).value;
     Device.gold = gold;
     Device.goldLoadFailed = gold === undefined;
   }
 
   /** On success the prices are loaded again, so prices computed later use the new ones. */
   static async setGold(prices: JsonMap): Promise<Gold | undefined> {
-    const gold = await new HomeService().setGold(prices);
+    const gold = (await new HomeService().setGold(prices)).value;
     if (gold !== undefined) {
       await WelcomeScreenController.getGold();
       void showThanks('Your data has been updated successfully');
@@ -30,7 +31,7 @@ export class WelcomeScreenController {
 
   /** The categories, then the order ids of archived chats from the default app's "archive" collection. */
   static async getCategory(lang: string): Promise<void> {
-    Device.categories = await new HomeService().getCategories(lang);
+    Device.categories = (await new HomeService().getCategories(lang)).value;
     try {
       const documents = await platform.firestore.list('default', 'archive');
       const archive = [...Device.archive];
@@ -42,7 +43,7 @@ export class WelcomeScreenController {
       }
       Device.archive = archive;
     } catch (error) {
-      console.log(`The archive marks could not be read: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`The archive marks could not be read: ${errorText(error)}`);
     }
   }
 

@@ -3,6 +3,7 @@
 // the chat service's address is a setting either way. The client and its libraries (`stomp_client.ts`) load
 // with the first connection, so the start of the app does not carry them.
 import type { Client } from '@stomp/stompjs';
+import { errorText } from '../error_text';
 
 /** What the caller may do on an established connection. */
 export interface StompSession {
@@ -54,9 +55,7 @@ export function createStomp(): Stomp {
         if (closed) return;
         client = startClient(options, changed);
       });
-      started.catch((error: unknown) =>
-        console.log(`chat connection: could not start: ${error instanceof Error ? error.message : String(error)}`),
-      );
+      started.catch((error: unknown) => console.log(`chat connection: could not start: ${errorText(error)}`));
       return {
         publish(destination, body) {
           if (client === undefined || !client.connected) return false;
@@ -64,7 +63,7 @@ export function createStomp(): Stomp {
             client.publish({ destination, body });
             return true;
           } catch (error) {
-            console.log(`chat connection: a frame could not be sent: ${error instanceof Error ? error.message : String(error)}`);
+            console.log(`chat connection: a frame could not be sent: ${errorText(error)}`);
             return false;
           }
         },

@@ -9,6 +9,7 @@ import { t } from '../../../platform/localization';
 import type { Placemark } from '../../../platform/geocoding';
 import type { CameraPosition } from '../../../platform/maps';
 import { registration, registrationChanged } from './registration_state';
+import { errorText } from '../../../platform/error_text';
 
 /** Name, administrative area and country; a part the geocoder leaves out is left out. */
 export function addressText(placemark: Placemark): string {
@@ -50,7 +51,7 @@ export default function AddLocationScreen(props: { initialCamera: CameraPosition
       try {
         return await platform.geocoding.placemarkFromCoordinates(latitude, longitude, Device.lang);
       } catch (error) {
-        console.log(`No address for ${latitude}, ${longitude}: ${error instanceof Error ? error.message : String(error)}`);
+        console.log(`No address for ${latitude}, ${longitude}: ${errorText(error)}`);
       }
       if (attempt >= LOOKUP_RETRY_MS.length) return undefined;
       await wait(LOOKUP_RETRY_MS[attempt]);

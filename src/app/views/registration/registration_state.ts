@@ -10,6 +10,7 @@ import {
   type RegistrationTextKey,
   type RegistrationUrlKey,
 } from '../../controllers/registration_controller';
+import { errorText } from '../../../platform/error_text';
 
 export class TextController {
   text = '';
@@ -100,6 +101,6 @@ export async function getCurrentLocation(): Promise<void> {
     registration.currentLatitude = position.latitude;
     registration.currentLongitude = position.longitude;
   } catch (error) {
-    console.log(`No position for the map: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`No position for the map: ${errorText(error)}`);
   }
 }
