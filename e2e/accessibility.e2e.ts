@@ -285,6 +285,11 @@ describe.each(VARIANTS)('every screen in %s, %s theme', (lang, theme) => {
         const rows = page.getByTestId('product-rows').filter({ visible: true });
         await rows.getByRole('listitem').first().waitFor();
         await check('screen', 'products', 'AllProducts');
+        await shown(page, 'textbox', tr(lang, 'Search Product')).fill('Ring');
+        await shown(page, 'textbox', tr(lang, 'Search Product')).press('Enter');
+        await page.getByText('Ruby Halo Ring').filter({ visible: true }).first().waitFor();
+        await check('screen', 'product search');
+        await back(page);
         await rows.getByRole('listitem').first().click();
         await dialog(page)
           .getByRole('button', { name: tr(lang, 'Edit') })
@@ -352,7 +357,12 @@ describe.each(VARIANTS)('every screen in %s, %s theme', (lang, theme) => {
       await withApp(lang, theme, { preferences: STORE }, async (page) => {
         const { check, done } = checker(page, lang, theme);
         await dashboard(page, lang);
+        // A failed load first: its notice with Retry.
+        await sandbox.fault({ method: 'GET', path: '/api/v1/orders/getStoreOrders/1', status: 503 });
         await openTile(page, lang, 'Orders');
+        await page.getByRole('button', { name: tr(lang, 'Retry') }).waitFor();
+        await check('screen', 'orders failed');
+        await page.getByRole('button', { name: tr(lang, 'Retry') }).click();
         await page.getByRole('tab').first().waitFor();
         await page.getByRole('tabpanel').first().locator('.MuiCard-root').first().waitFor();
         await check('screen', 'orders', 'OrdersScreen');

@@ -41,10 +41,18 @@ function NotificationRow(props: { notification: NotificationModel }) {
           <bdi>{notification.title ?? ''}</bdi>
         </Typography>
         <Typography
+          dir="auto"
           variant="body2"
-          sx={{ color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{
+            color: 'text.secondary',
+            textAlign: 'match-parent',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
-          <bdi>{notification.description ?? ''}</bdi>
+          {notification.description ?? ''}
         </Typography>
       </Box>
     </Card>

@@ -46,8 +46,12 @@ function BannerRow(props: { banner: BannerDto; storeMode: boolean; isDark: boole
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {props.storeMode ? (
-          <Typography noWrap sx={{ fontSize: 20, fontWeight: 'bold', color: props.isDark ? 'common.white' : 'brand.main' }}>
-            <bdi>{banner.name ?? ''}</bdi>
+          <Typography
+            dir="auto"
+            noWrap
+            sx={{ fontSize: 20, fontWeight: 'bold', color: props.isDark ? 'common.white' : 'brand.main', textAlign: 'match-parent' }}
+          >
+            {banner.name ?? ''}
           </Typography>
         ) : (
           <Button onClick={() => void BannerController.viewStore(banner.storeId)} sx={{ color: 'brand.main', fontWeight: 'bold' }}>

@@ -105,14 +105,19 @@ function ProductRow(props: { product: Product; height: number }) {
           <CachedImage src={product.pictures[0]?.imageUrl} style={{ width: side, height: side }} alt="" />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5 }}>
-          <Typography noWrap sx={{ maxWidth: '100%', fontWeight: 'bold', fontSize: 13, color: 'brand.main' }}>
-            <bdi>{product.name ?? 'name'}</bdi>
+          <Typography
+            dir="auto"
+            noWrap
+            sx={{ maxWidth: '100%', fontWeight: 'bold', fontSize: 13, color: 'brand.main', textAlign: 'match-parent' }}
+          >
+            {product.name ?? 'name'}
           </Typography>
           <Typography component="bdi" sx={{ fontSize: 12, fontWeight: 600, color: approved ? 'approved.main' : 'pending.main' }}>
             {approved ? 'Approved' : 'Pending'}
           </Typography>
           <Typography
             component="span"
+            dir="auto"
             sx={{
               paddingInline: 1.5,
               paddingBlock: 0.25,
@@ -121,13 +126,13 @@ function ProductRow(props: { product: Product; height: number }) {
               color: 'brand.contrastText',
               fontSize: 12,
               maxWidth: '100%',
-              // The row has one height: a long name ends in an ellipsis.
+              // The row has one height: a long name ends in an ellipsis, after its start.
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
             }}
           >
-            <bdi>{product.categoryName ?? 'name'}</bdi>
+            {product.categoryName ?? 'name'}
           </Typography>
         </Box>
         <Box

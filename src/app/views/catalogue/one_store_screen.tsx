@@ -119,7 +119,7 @@ function TagStrip(props: { catalogue: CatalogueObservable; chosen: number; lang:
               px: 2,
               fontWeight: 'bold',
               fontSize: 15,
-              color: chosen ? 'common.white' : 'text.primary',
+              color: chosen ? 'brand.contrastText' : 'text.primary',
               backgroundColor: chosen ? 'brand.main' : props.isDark ? 'grey.800' : 'grey.200',
               '&:hover': { backgroundColor: chosen ? 'brand.main' : props.isDark ? 'grey.700' : 'grey.300' },
             }}
@@ -140,8 +140,8 @@ function ProductCard(props: { product: Product; width: number; height: number; i
       component="button"
       type="button"
       onClick={() => openProduct(product)}
-      aria-label={name}
-      data-product-card
+      // Named by what it shows (name, approval, rating); the whole name stays beside it for lookups.
+      data-product-card={name}
       sx={{
         width: props.width,
         height: props.height,

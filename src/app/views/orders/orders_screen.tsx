@@ -46,8 +46,8 @@ function OrderRow(props: { order: Order }) {
         style={{ width: side, height: side, borderRadius: 8, flexShrink: 0 }}
       />
       <Box sx={{ flexGrow: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }} noWrap>
-          <bdi>{order.storeName ?? ''}</bdi>
+        <Typography dir="auto" sx={{ fontWeight: 700, textAlign: 'match-parent' }} noWrap>
+          {order.storeName ?? ''}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'text.secondary' }}>
           <ListAltIcon fontSize="small" />

@@ -154,8 +154,8 @@ function StoreCard(props: { store: Store }) {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography sx={{ flex: 1, fontWeight: 'bold', color: 'brand.main' }} noWrap>
-              <bdi>{store.name}</bdi>
+            <Typography dir="auto" sx={{ flex: 1, fontWeight: 'bold', color: 'brand.main', textAlign: 'match-parent' }} noWrap>
+              {store.name}
             </Typography>
             <Typography
               component="span"
@@ -175,8 +175,8 @@ function StoreCard(props: { store: Store }) {
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <LocationOn sx={{ fontSize: 18, color: 'brand.main' }} />
-            <Typography noWrap sx={{ fontSize: 13 }}>
-              <bdi>{place.length <= 20 ? place : `${place.substring(0, 20)}...`}</bdi>
+            <Typography dir="auto" noWrap sx={{ fontSize: 13, textAlign: 'match-parent' }}>
+              {place.length <= 20 ? place : `${place.substring(0, 20)}...`}
             </Typography>
           </Box>
         </Box>
