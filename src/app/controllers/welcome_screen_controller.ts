@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 import { HomeService } from './data/service/home_service';
 import type { JsonMap } from './data/repository/rest_client';
 import type { Gold } from '../models/gold';
+import type { Result } from '../../helper/failure';
 import { showThanks } from './controller_dialogs';
 import { errorText } from '../../platform/error_text';
 
@@ -19,14 +20,14 @@ export class WelcomeScreenController {
     Device.goldLoadFailed = gold === undefined;
   }
 
-  /** On success the prices are loaded again, so prices computed later use the new ones. */
-  static async setGold(prices: JsonMap): Promise<Gold | undefined> {
-    const gold = (await new HomeService().setGold(prices)).value;
-    if (gold !== undefined) {
+  /** On success the prices are loaded again, so prices computed later use the new ones; a failure says why. */
+  static async setGold(prices: JsonMap): Promise<Result<Gold | undefined>> {
+    const result = await new HomeService().setGold(prices);
+    if (result.ok) {
       await WelcomeScreenController.getGold();
       void showThanks('Your data has been updated successfully');
     }
-    return gold;
+    return result;
   }
 
   /** The categories, then the order ids of archived chats from the default app's "archive" collection. */

@@ -16,7 +16,9 @@ import { useRouteArgs } from '../../../platform/navigator';
 import { t, useLocale } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import type { Store, StoreDto } from '../../models/store_model';
-import { HomeScreenController } from '../../controllers/home_screen_controller';
+import { loadStoreDetails } from '../../controllers/data/stores_screen_controller';
+import type { Failure } from '../../../helper/failure';
+import { ListFailureNotice } from '../shared/list_state';
 import { openProductForm } from '../catalogue/add_product';
 import { showOneImage } from '../shared/one_image';
 import { AdminPage } from './admin_page';
@@ -84,12 +86,18 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
   const { store } = props;
   // The status as last switched here; the record of the route stays as it came.
   const [status, setStatus] = useState(store.activeStatus);
-  // What the catalogue opens with: read again once the product form for this store closes.
+  // What the catalogue opens with: read again once the product form for this store closes. A failed
+  // read says so above the buttons, so the catalogue is never taken for the fresh one unawares.
   const [details, setDetails] = useState(props.details);
+  const [reloadFailure, setReloadFailure] = useState<Failure>();
+  const reload = async (storeId: number) => {
+    const fresh = await loadStoreDetails(storeId);
+    setReloadFailure(fresh.failure);
+    if (fresh.ok && fresh.value) setDetails(fresh.value);
+  };
   const addProduct = async (storeId: number) => {
     await openProductForm({ storeId });
-    const fresh = await HomeScreenController.loadStore(storeId);
-    if (fresh) setDetails(fresh);
+    await reload(storeId);
   };
   const w = Device.width;
   const labelSx = { color: 'brand.main', fontWeight: 700, fontSize: Device.height * 0.022 };
@@ -128,6 +136,13 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
           <Typography sx={{ textAlign: 'center', px: 2, py: 2 }}>
             <bdi>{store.description}</bdi>
           </Typography>
+          {reloadFailure && store.id !== undefined && (
+            <ListFailureNotice
+              failure={reloadFailure}
+              title={t('The store could not be loaded again')}
+              onRetry={() => store.id !== undefined && void reload(store.id)}
+            />
+          )}
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5 }}>
             <Button
               variant="contained"
