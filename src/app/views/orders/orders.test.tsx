@@ -165,7 +165,7 @@ describe('order details', () => {
       routes: { order_details_screen: () => <OrderDetailsScreen /> },
       start: ['BottomNavigation', 'OrdersScreen', 'one_order_screen'],
       stubs: ['BottomNavigation', 'OrdersScreen', 'one_order_screen'],
-      replies: { 'GET /orders/cancel/o-1': ok({ success: true }), 'POST /notifications/send/': ok({}) },
+      replies: { 'GET /orders/cancel/o-1': ok({ success: true }), 'POST /notifications/send/': ok({ success: true }) },
     });
     open(order('o-1', 'Negotiation'));
     fireEvent.click(await screen.findByRole('button', { name: 'Decline' }));
