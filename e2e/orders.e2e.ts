@@ -94,10 +94,14 @@ describe.each<Lang>(['en', 'ar'])('orders in %s', (lang) => {
       await page.getByRole('heading', { name: tr(lang, 'Order details') }).waitFor();
 
       const copyName = lang === 'en' ? 'copy' : 'نسخ';
-      await page.getByRole('button', { name: copyName }).click();
+      // Quick taps ask for one receipt: the button takes one tap a second.
+      await page.getByRole('button', { name: copyName }).click({ clickCount: 5, delay: 20 });
       await page.getByText(tr(lang, 'copied')).waitFor();
       const receipt = await page.evaluate(() => navigator.clipboard.readText());
       expect(receipt).toContain(`Order ${NEGOTIATED}`);
+      expect(await sandbox.requests('/api/v1/orders/issueOrderReceipt/')).toHaveLength(1);
+      // The next try once the word is gone, well after the second.
+      await page.getByText(tr(lang, 'copied')).waitFor({ state: 'hidden' });
 
       await sandbox.fault({ method: 'GET', path: `/api/v1/orders/issueOrderReceipt/${NEGOTIATED}`, status: 500 });
       await page.evaluate(() => navigator.clipboard.writeText('kept'));
