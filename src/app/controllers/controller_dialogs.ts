@@ -1,7 +1,7 @@
 // The "Sorry!"/"Thanks" pair with which controllers report a change; title and text are shown as written.
 import { showMessageDialog } from '../../helper/widgets/message_dialog';
 import { t } from '../../platform/localization';
-import { failureMessage, failureReason, type Failure } from '../../helper/failure';
+import { failureMessage, failureReason, type Failure, type Result } from '../../helper/failure';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong please try again later';
 
@@ -29,6 +29,13 @@ export function showFormFailure(failure: Failure | undefined): Promise<void> {
  */
 export function showFailureSaying(what: string, failure: Failure): Promise<void> {
   return showSorry(`${t(what)}: ${failureReason(failure)}`);
+}
+
+/** Whether the server confirmed the change; when it did not, "Sorry!" says why. */
+export function confirmedOrTold(result: Result<boolean>): boolean {
+  if (!result.ok) void showFailure(result.failure);
+  else if (!result.value) void showSorry();
+  return result.ok && result.value;
 }
 
 /** A successful change; "OK" closes the dialog unless the caller gives its own action. */

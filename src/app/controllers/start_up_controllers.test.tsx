@@ -29,10 +29,22 @@ const cases: ResourceCase[] = [
   {
     name: 'the store products fill Device.products',
     setup: () => (Device.storeId = 5),
+    replies: { 'GET /products/all/store/5': ok({ response: { products: [{ uuid: 'u-1' }, { uuid: 'u-3' }] } }) },
+    run: () => WelcomeScreenController.getStoreProducts(),
+    sent: ['GET /products/all/store/5'],
+    device: () => expect(Device.products.map((p) => p.uuid)).toEqual(['u-1', 'u-3']),
+  },
+  {
+    name: 'a product list with an unreadable product fails whole and keeps the products shown before',
+    setup: () => {
+      Device.storeId = 5;
+      Device.products = [{ uuid: 'old' } as never];
+    },
     replies: { 'GET /products/all/store/5': ok({ response: { products: [{ uuid: 'u-1' }, { uuid: 5 }, { uuid: 'u-3' }] } }) },
     run: () => WelcomeScreenController.getStoreProducts(),
     sent: ['GET /products/all/store/5'],
-    device: () => expect(Device.products.map((p) => p.uuid)).toEqual(['u-1']),
+    result: (result) => expect(result).toMatchObject({ ok: false, failure: { kind: 'unreadable' } }),
+    device: () => expect(Device.products.map((p) => p.uuid)).toEqual(['old']),
   },
   {
     name: "the administrator's product load sends nothing and empties the list",

@@ -72,10 +72,12 @@ const storeCases: ResourceCase[] = [
     stack: ['home', 'sheet'],
   },
   {
-    name: 'a product approval without a uuid sends nothing',
+    name: 'a product approval without a uuid sends nothing and says "Sorry!" over the dialog',
     confirmation: true,
     run: () => StoreController.changeProductStatus('5', undefined),
     sent: [],
+    stack: ['home', 'sheet', 'dialog', 'dialog'],
+    dialog: ['Sorry!', 'Something went wrong please try again later'],
   },
   {
     name: "a store's details open without changing the current store",

@@ -1,4 +1,5 @@
 // Stores one picked picture on the image gateway and yields the bucket address it can be read from.
+import { failed, type Result } from '../../helper/failure';
 import { UploadService } from './data/service/upload_service';
 
 let lastStamp = 0;
@@ -37,17 +38,22 @@ function readBytes(picture: Blob): Promise<ArrayBuffer | undefined> {
 
 /**
  * Uploads the picture under prefix + "-" + its stamp into the gateway folder and yields its public
- * address; absent when the picture could not be read or the gateway did not store it.
+ * address, or why there is none: the picture could not be read, or the gateway did not store it.
  */
-export async function uploadImage2S3(
+export async function uploadPicture(
   prefix: string,
   picture: Blob,
   folder = 'store',
   stamp: UploadStamp = 'microseconds',
-): Promise<string | undefined> {
+): Promise<Result<string | undefined>> {
   const bytes = await readBytes(picture);
-  if (bytes === undefined) return undefined;
+  if (bytes === undefined) return failed({ kind: 'unreadable' }, undefined);
   const micros = microsecondStamp();
   const name = `${prefix}-${stamp === 'microseconds' ? micros : localDateTimeName(micros)}`;
-  return new UploadService().uploadImage(folder, name, bytes).then((result) => result.value);
+  return new UploadService().uploadImage(folder, name, bytes);
+}
+
+/** The public address of the uploaded picture; absent when it was not stored. */
+export async function uploadImage2S3(prefix: string, picture: Blob, folder = 'store'): Promise<string | undefined> {
+  return (await uploadPicture(prefix, picture, folder)).value;
 }

@@ -3,15 +3,22 @@ import { platform } from '../../platform';
 import { HomeService } from './data/service/home_service';
 import type { JsonMap } from './data/repository/rest_client';
 import type { Gold } from '../models/gold';
+import type { Product } from '../models/product';
 import type { Result } from '../../helper/failure';
+import { deviceListLoads } from '../../helper/list_status';
+import { CategoryController } from './category_controller';
 import { showThanks } from './controller_dialogs';
 import { errorText } from '../../platform/error_text';
 
 export class WelcomeScreenController {
   private constructor() {}
 
-  static async getStoreProducts(): Promise<void> {
-    Device.products = (await new HomeService().getStoreProducts(Device.storeId)).value;
+  /** The store's products with their status; a failed load keeps the products shown before. */
+  static getStoreProducts(): Promise<Result<Product[]>> {
+    return deviceListLoads('products').load(
+      () => new HomeService().getStoreProducts(Device.storeId),
+      (products) => (Device.products = products),
+    );
   }
 
   static async getGold(): Promise<void> {
@@ -32,7 +39,7 @@ export class WelcomeScreenController {
 
   /** The categories, then the order ids of archived chats from the default app's "archive" collection. */
   static async getCategory(lang: string): Promise<void> {
-    Device.categories = (await new HomeService().getCategories(lang)).value;
+    await CategoryController.getCategories(lang);
     try {
       const documents = await platform.firestore.list('default', 'archive');
       const archive = [...Device.archive];

@@ -3,7 +3,7 @@ import type { Failure, Result } from '../../../helper/failure';
 import { deviceListLoads } from '../../../helper/list_status';
 import { platform } from '../../../platform';
 import type { Store, StoreDto } from '../../models/store_model';
-import { showFailure } from '../controller_dialogs';
+import { confirmedOrTold, showFailure } from '../controller_dialogs';
 import { StoreService } from './service/store_service';
 import { HomeService } from './service/home_service';
 
@@ -59,9 +59,9 @@ export class StoreController {
     return true;
   }
 
-  /** True when the server switched the approval; the confirmation dialog then closes. */
+  /** True when the server switched the approval; the confirmation dialog then closes. A refusal says "Sorry!" over it. */
   static async changeProductStatus(storeId: string, uuid: string | undefined): Promise<boolean> {
-    if (!(await new StoreService().changeProductStatus(storeId, uuid)).value) return false;
+    if (!confirmedOrTold(await new StoreService().changeProductStatus(storeId, uuid))) return false;
     void StoreController.getStores();
     platform.navigator.pop();
     return true;

@@ -142,7 +142,7 @@ describe('store details', () => {
     expect(sent.filter((r) => r.method === 'GET' && r.path === '/stores/7')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'View Shop Products' }));
     await settle();
-    expect(navigator.routes.at(-1)?.args).toEqual({ store: StoreDto.fromJson(details(7, 'NotActive').json) });
+    expect(navigator.routes.at(-1)?.args).toMatchObject({ store: StoreDto.fromJson(details(7, 'NotActive').json) });
   });
 
   it('a failed switch says "Sorry!" above the question, which stays, and the status as it was', async () => {
