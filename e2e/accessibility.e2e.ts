@@ -1,79 +1,140 @@
-// axe-core over the built screens in English and Arabic, and over the dark theme's texts: no violation of
-// the serious or critical kind.
-import { createRequire } from 'node:module';
-import { describe, expect, it } from 'vitest';
+// One check over every screen: each route a user can open, and the dialogs and sheets the screens open, in
+// English and Arabic, light and dark, over long mixed-script texts and a badge over 99. On each it runs
+// axe-core (no serious or critical violation) and the text-contrast pass, and it fails on any finding.
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { RouteName } from '../src/route_map';
 import {
   appUrl,
   browserWithFreshSandbox,
   localeOf,
   sandbox,
   screenshot,
-  settled,
+  shown,
+  signInAsAdmin,
+  SPLASH_MS,
   tr,
   withPage,
   type Lang,
   type PageOptions,
-  signInAsAdmin,
-  SPLASH_MS,
 } from './harness';
+import { audit } from './screen_audit';
 
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const store = { isFirstTime: false, storeId: 1, showAlert: false };
-const signedOut = { isFirstTime: false, showAlert: false };
+const STORE = { isFirstTime: false, storeId: 1, showAlert: false };
+const SIGNED_OUT = { isFirstTime: false, showAlert: false };
+/** The routes a user can open; "reset_password" stands in the route table, but nothing in the app opens it. */
+const OPENABLE_ROUTES: RouteName[] = [
+  'welcome_screen',
+  'login_screen',
+  'language_screen',
+  'create_store',
+  'BottomNavigation',
+  'aboutUs',
+  'contactUs',
+  'AllProducts',
+  'product_details_screen',
+  'one_store_screen',
+  'CategoriesScreen',
+  'AllBaners',
+  'one_banner',
+  'OrdersScreen',
+  'one_order_screen',
+  'order_details_screen',
+  'add_location_screen',
+  'chat_screen',
+  'chat_details_screen',
+  'StoresScreen',
+  'store_details_screen',
+  'AllUsers',
+  'notification_screen',
+];
 
+type Theme = 'light' | 'dark';
+type Kind = 'screen' | 'dialog' | 'sheet';
+
+interface Coverage {
+  screens: Set<string>;
+  dialogs: Set<string>;
+  sheets: Set<string>;
+  routes: Set<RouteName>;
+  findings: string[];
+}
+
+const coverage = new Map<string, Coverage>();
 const browser = browserWithFreshSandbox();
 
-interface AxeNode {
-  target: string[];
-  failureSummary?: string;
-}
-interface AxeViolation {
-  id: string;
-  impact?: string;
-  nodes: AxeNode[];
-}
-
-/** The serious and critical violations on the page as it stands, one line each, named by `screen`. */
-async function audit(page: Page, screen: string): Promise<string[]> {
-  await settled(page);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: AxeViolation[] }> } })
-      .axe;
-    return (await axe.run(document, { resultTypes: ['violations'] })).violations;
-  });
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map(
-        (node) => `${screen}: ${violation.id} at ${node.target.join(' ')} — ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`,
-      ),
-    );
+function coverageOf(variant: string): Coverage {
+  let found = coverage.get(variant);
+  if (!found) {
+    found = { screens: new Set(), dialogs: new Set(), sheets: new Set(), routes: new Set(), findings: [] };
+    coverage.set(variant, found);
+  }
+  return found;
 }
 
-/** Collects the findings of every screen a walk visits; the walk ends with none. */
-function auditor(page: Page) {
+/** The walk's checker: audits what shows, counts it, and keeps screenshots of Arabic dark and English light. */
+function checker(page: Page, lang: Lang, theme: Theme) {
+  const variant = `${lang} ${theme}`;
+  const covered = coverageOf(variant);
   const found: string[] = [];
-  return {
-    check: async (screen: string) => {
-      found.push(...(await audit(page, screen)));
-    },
-    expectNone: () => expect(found).toEqual([]),
+  const check = async (kind: Kind, name: string, route?: RouteName) => {
+    const lines = await audit(page);
+    found.push(...lines.map((line) => `${variant} ${name}: ${line}`));
+    covered[kind === 'screen' ? 'screens' : kind === 'dialog' ? 'dialogs' : 'sheets'].add(name);
+    if (route) covered.routes.add(route);
+    if ((lang === 'ar') === (theme === 'dark')) await screenshot(page, `every_screen_${lang}_${theme}_${name.replaceAll(' ', '_')}`);
   };
+  const done = () => {
+    covered.findings.push(...found);
+    expect(found).toEqual([]);
+  };
+  return { check, done };
 }
 
-async function withApp(lang: Lang, options: PageOptions, run: (page: Page) => Promise<void>) {
-  await withPage(browser(), { locale: localeOf(lang), ...options, preferences: { Lang: lang, ...options.preferences } }, async (page) => {
-    await page.goto(appUrl());
-    await run(page);
-  });
+async function withApp(lang: Lang, theme: Theme, options: PageOptions, run: (page: Page) => Promise<void>) {
+  await sandbox.longTexts(1);
+  const settingsBox = theme === 'dark' ? { isLightTheme: false } : undefined;
+  await withPage(
+    browser(),
+    { locale: localeOf(lang), settingsBox, ...options, preferences: { Lang: lang, ...options.preferences } },
+    async (page) => {
+      await page.goto(appUrl());
+      try {
+        await run(page);
+      } catch (error) {
+        // What the walk was looking at when it stopped.
+        await page.screenshot({ path: `e2e/screenshots/every_screen_stopped_${lang}_${theme}_${Date.now()}.png` });
+        throw error;
+      }
+    },
+  );
 }
 
 /** Escape pops the top route, as the back button does. */
-const back = (page: Page) => page.keyboard.press('Escape');
+async function back(page: Page) {
+  await page.keyboard.press('Escape');
+}
+
+async function closeModal(page: Page) {
+  await back(page);
+  await page
+    .locator('.MuiModal-root')
+    .last()
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
+}
+
+/** Back until the shell's bottom bar shows, however deep the walk went. */
+async function backToShell(page: Page, lang: Lang) {
+  const services = page.getByRole('navigation').getByRole('button', { name: tr(lang, 'Services') });
+  for (let step = 0; step < 6 && !(await services.isVisible()); step++) {
+    await back(page);
+    await services.waitFor({ timeout: 2000 }).catch(() => undefined);
+  }
+}
 
 async function openTile(page: Page, lang: Lang, tile: string) {
+  await backToShell(page, lang);
   await page
     .getByRole('navigation')
     .getByRole('button', { name: tr(lang, 'Services') })
@@ -86,195 +147,356 @@ async function openTile(page: Page, lang: Lang, tile: string) {
     .click();
 }
 
-describe.each<Lang>(['en', 'ar'])('accessibility in %s', (lang) => {
-  it('the first start, sign-in, the reset sheet and the registration', async () => {
-    await withApp(lang, { preferences: {} }, async (page) => {
-      const { check, expectNone } = auditor(page);
-      await page
-        .getByRole('radio')
-        .first()
-        .waitFor({ timeout: SPLASH_MS + 10_000 });
-      await check('language');
-      await page.getByLabel(lang === 'ar' ? 'العربية' : 'English').check();
-      // The language screen speaks both languages.
-      await page.getByRole('button', { name: 'OK' }).click();
-      await page.getByRole('button', { name: tr(lang, 'Sign In') }).waitFor();
-      await check('sign-in');
-      await page.getByRole('button', { name: tr(lang, 'Forget password') }).click();
-      await page
-        .getByRole('dialog')
-        .getByRole('button', { name: tr(lang, 'Send') })
-        .waitFor();
-      await check('reset sheet');
-      await page.keyboard.press('Escape');
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: tr(lang, 'Create New Account') }).click();
-      await page.getByRole('button', { name: tr(lang, 'Next') }).waitFor();
-      await check('registration');
-      expectNone();
-    });
-  });
+const dashboard = (page: Page, lang: Lang) =>
+  page.getByRole('heading', { name: tr(lang, 'Dashboard') }).waitFor({ timeout: SPLASH_MS + 10_000 });
+const dialog = (page: Page) => page.getByRole('dialog').last();
+/** The "More" buttons of a list's rows, each named with its row. */
+const rowMoreButtons = (page: Page, lang: Lang) =>
+  page.getByRole('button', { name: new RegExp(`^${tr(lang, 'More')} `) }).filter({ visible: true });
 
-  it('the shell of a store: dashboard, drawer, services, profile, About, Contact, notifications', async () => {
-    await withApp(lang, { preferences: store }, async (page) => {
-      const { check, expectNone } = auditor(page);
-      await page.getByRole('heading', { name: tr(lang, 'Dashboard') }).waitFor({ timeout: SPLASH_MS + 10_000 });
-      await check('dashboard');
-      await page.getByRole('button', { name: tr(lang, 'Menu') }).click();
-      const drawer = page.getByRole('navigation', { name: tr(lang, 'Menu') });
-      await drawer.waitFor();
-      await check('drawer');
-      await drawer.getByText(tr(lang, 'About us'), { exact: true }).click();
-      await page.getByText(tr(lang, 'About Orvanta :')).click();
-      await check('about');
-      // The drawer is still open when a page it opened closes.
-      await back(page);
-      await drawer.getByText(tr(lang, 'Contact Us'), { exact: true }).click();
-      await page.getByText('support@orvanta.store').waitFor();
-      await check('contact');
-      await back(page);
-      await drawer.getByText(tr(lang, 'Home'), { exact: true }).click();
-      await drawer.waitFor({ state: 'detached' });
-      await page
-        .getByRole('navigation')
-        .getByRole('button', { name: tr(lang, 'Services') })
-        .click();
-      await page.getByRole('heading', { name: tr(lang, 'Services') }).waitFor();
-      await check('services');
-      await page
-        .getByRole('navigation')
-        .getByRole('button', { name: tr(lang, 'Profile') })
-        .click();
-      await page.getByRole('textbox', { name: tr(lang, 'English Store Name'), exact: true }).waitFor();
-      await page.getByRole('progressbar').waitFor({ state: 'detached' });
-      await check('profile');
-      await page
-        .getByRole('button', { name: tr(lang, 'Notifications') })
-        .filter({ visible: true })
-        .click();
-      await page.getByRole('heading', { name: tr(lang, 'Notification Center') }).waitFor();
-      await check('notifications');
-      expectNone();
-    });
-  });
+/** Opens the first row's sheet and taps one of its actions. */
+async function firstRowAction(page: Page, lang: Lang, action: 'Edit' | 'View') {
+  await rowMoreButtons(page, lang).first().click();
+  await dialog(page)
+    .getByRole('button', { name: tr(lang, action) })
+    .click();
+}
 
-  it("the store's work screens: orders, an order, chats, a chat, banners, employees", async () => {
-    await withApp(lang, { preferences: store }, async (page) => {
-      const { check, expectNone } = auditor(page);
-      await page.getByRole('heading', { name: tr(lang, 'Dashboard') }).waitFor({ timeout: SPLASH_MS + 10_000 });
-      await openTile(page, lang, 'Orders');
-      await page.getByRole('tab').first().waitFor();
-      await check('orders');
-      await page.getByRole('tabpanel').first().locator('.MuiCard-root').first().click();
-      await page.getByRole('heading', { name: tr(lang, 'Order'), exact: true }).waitFor();
-      await check('order');
-      await page.getByRole('button', { name: tr(lang, 'View Details') }).click();
-      await page.getByRole('heading', { name: tr(lang, 'Order details') }).waitFor();
-      await check('order details');
-      await back(page);
-      await back(page);
-      await back(page);
-      await openTile(page, lang, 'Chat');
-      await page.getByRole('tablist').waitFor();
-      await check('chats');
-      await page.getByRole('tabpanel').first().locator('.MuiCardActionArea-root').first().click();
-      await page.getByRole('log').waitFor();
-      await check('chat');
-      await back(page);
-      await back(page);
-      await openTile(page, lang, 'Banners');
-      await page
-        .getByRole('heading')
-        .filter({ hasText: tr(lang, 'Banners') })
-        .first()
-        .waitFor();
-      await check('banners');
-      await back(page);
-      await openTile(page, lang, 'Users');
-      await page
-        .getByRole('heading')
-        .filter({ hasText: tr(lang, 'Users') })
-        .first()
-        .waitFor();
-      await check('employees');
-      expectNone();
-    });
-  });
+const VARIANTS: [Lang, Theme][] = [
+  ['en', 'light'],
+  ['ar', 'light'],
+  ['en', 'dark'],
+  ['ar', 'dark'],
+];
 
-  it('the administrator: gold prices, stores, a store, its catalogue, categories', async () => {
-    await withApp(lang, { preferences: signedOut }, async (page) => {
-      const { check, expectNone } = auditor(page);
-      await signInAsAdmin(page, lang);
-      await page.getByRole('button', { name: tr(lang, 'Update Price') }).waitFor();
-      await check('gold prices');
-      await openTile(page, lang, 'Stores');
-      await page.getByText('Irbid Diamonds').first().waitFor();
-      await check('stores');
-      await page.getByText('Irbid Diamonds').first().click();
-      await page.getByRole('heading').filter({ hasText: 'Irbid Diamonds' }).first().waitFor();
-      await check('store details');
-      await back(page);
-      await back(page);
-      await openTile(page, lang, 'Categories');
-      await page
-        .getByRole('heading')
-        .filter({ hasText: tr(lang, 'Categories') })
-        .first()
-        .waitFor();
-      await check('categories');
-      expectNone();
-    });
+/** A walk audits a dozen screens, each after it stands still. */
+const WALK_MS = 240_000;
+
+describe.each(VARIANTS)('every screen in %s, %s theme', (lang, theme) => {
+  it(
+    'the splash, the first start, sign-in, the reset sheet and the registration',
+    async () => {
+      await withApp(lang, theme, { preferences: {} }, async (page) => {
+        const { check, done } = checker(page, lang, theme);
+        await page.locator('img').first().waitFor();
+        await check('screen', 'splash', 'welcome_screen');
+        await page
+          .getByRole('radio')
+          .first()
+          .waitFor({ timeout: SPLASH_MS + 10_000 });
+        await check('screen', 'language', 'language_screen');
+        await page.getByLabel(lang === 'ar' ? 'العربية' : 'English').check();
+        await page.getByRole('button', { name: 'OK' }).click();
+        await page.getByRole('button', { name: tr(lang, 'Sign In') }).waitFor();
+        await check('screen', 'sign-in', 'login_screen');
+        await page.getByRole('button', { name: tr(lang, 'Sign In') }).click();
+        await check('screen', 'sign-in refused');
+        await page.getByRole('button', { name: tr(lang, 'Forget password') }).click();
+        await dialog(page)
+          .getByRole('button', { name: tr(lang, 'Send') })
+          .waitFor();
+        await check('sheet', 'reset sheet');
+        await closeModal(page);
+        await page.getByRole('button', { name: tr(lang, 'Create New Account') }).click();
+        await page.getByRole('button', { name: tr(lang, 'Next') }).waitFor();
+        await check('screen', 'registration', 'create_store');
+        await page.getByRole('button', { name: tr(lang, 'Next') }).click();
+        await check('screen', 'registration refused');
+        let probes = 0;
+        await page.route('**/api/v1/health', (route) => (probes++ === 0 ? route.abort('internetdisconnected') : route.fallback()));
+        await page.reload();
+        await page.getByRole('button', { name: tr(lang, 'Retry') }).waitFor({ timeout: SPLASH_MS + 10_000 });
+        await check('dialog', 'no internet dialog');
+        done();
+      });
+    },
+    WALK_MS,
+  );
+
+  it(
+    'the update dialog',
+    async () => {
+      await sandbox.setVersion({ vAndroid: '9.0.0', vIOS: '9.0.0', year: 2024, month: 1, day: 1 });
+      await withApp(lang, theme, { preferences: STORE }, async (page) => {
+        const { check, done } = checker(page, lang, theme);
+        await page.getByRole('button', { name: tr(lang, 'Update Now') }).waitFor({ timeout: SPLASH_MS + 10_000 });
+        await check('dialog', 'update dialog');
+        done();
+      });
+    },
+    WALK_MS,
+  );
+
+  it(
+    'the shell of a store: dashboard, drawer, About, Contact, services, profile, notifications',
+    async () => {
+      await withApp(lang, theme, { preferences: STORE }, async (page) => {
+        const { check, done } = checker(page, lang, theme);
+        await dashboard(page, lang);
+        await check('screen', 'dashboard', 'BottomNavigation');
+        await page.getByRole('button', { name: tr(lang, 'Menu') }).click();
+        const drawer = page.getByRole('navigation', { name: tr(lang, 'Menu') });
+        await drawer.waitFor();
+        await check('sheet', 'drawer');
+        await drawer.getByText(tr(lang, 'About us'), { exact: true }).click();
+        for (const section of ['About Orvanta :', 'About Halvorin :', 'Concent By :']) await page.getByText(tr(lang, section)).click();
+        await page.locator('a[href^="https://orvanta.store"]').first().waitFor();
+        await check('screen', 'about', 'aboutUs');
+        await back(page);
+        await drawer.getByText(tr(lang, 'Contact Us'), { exact: true }).click();
+        await page.getByText('support@orvanta.store').waitFor();
+        await check('screen', 'contact', 'contactUs');
+        await back(page);
+        await drawer.getByText(tr(lang, 'Home'), { exact: true }).click();
+        await drawer.waitFor({ state: 'detached' });
+        await page
+          .getByRole('navigation')
+          .getByRole('button', { name: tr(lang, 'Services') })
+          .click();
+        await page.getByRole('heading', { name: tr(lang, 'Services') }).waitFor();
+        // The chat tile's badge: 120 unread messages are shown as such.
+        await check('screen', 'services');
+        await page
+          .getByRole('navigation')
+          .getByRole('button', { name: tr(lang, 'Profile') })
+          .click();
+        await page.getByRole('textbox', { name: tr(lang, 'English Store Name'), exact: true }).waitFor();
+        await page.getByRole('progressbar').waitFor({ state: 'detached' });
+        await check('screen', 'profile');
+        await page
+          .getByRole('button', { name: tr(lang, 'Notifications') })
+          .filter({ visible: true })
+          .click();
+        await page.getByRole('heading', { name: tr(lang, 'Notification Center') }).waitFor();
+        await check('screen', 'notifications', 'notification_screen');
+        done();
+      });
+    },
+    WALK_MS,
+  );
+
+  it(
+    "the store's catalogue: products, their sheets and dialogs, the details, the form, banners",
+    async () => {
+      await withApp(lang, theme, { preferences: STORE }, async (page) => {
+        const { check, done } = checker(page, lang, theme);
+        await dashboard(page, lang);
+        await openTile(page, lang, 'Products');
+        const rows = page.getByTestId('product-rows').filter({ visible: true });
+        await rows.getByRole('listitem').first().waitFor();
+        await check('screen', 'products', 'AllProducts');
+        await shown(page, 'textbox', tr(lang, 'Search Product')).fill('Ring');
+        await shown(page, 'textbox', tr(lang, 'Search Product')).press('Enter');
+        await page.getByText('Ruby Halo Ring').filter({ visible: true }).first().waitFor();
+        await check('screen', 'product search');
+        await back(page);
+        await rows.getByRole('listitem').first().click();
+        await dialog(page)
+          .getByRole('button', { name: tr(lang, 'Edit') })
+          .waitFor();
+        await check('sheet', 'product row sheet');
+        await dialog(page)
+          .getByRole('button', { name: tr(lang, 'Delete') })
+          .click();
+        await page
+          .getByRole('dialog')
+          .filter({ hasText: tr(lang, 'Are you sure to delete this Product ?') })
+          .waitFor();
+        await check('dialog', 'question dialog');
+        await closeModal(page);
+        await closeModal(page);
+        await rows.getByRole('listitem').first().click();
+        await dialog(page)
+          .getByRole('button', { name: tr(lang, 'View') })
+          .click();
+        await page.getByText('1/', { exact: false }).first().waitFor();
+        await page.getByText(tr(lang, 'Description'), { exact: true }).click();
+        await check('screen', 'product details', 'product_details_screen');
+        await back(page);
+        await closeModal(page);
+        await shown(page, 'button', tr(lang, 'Pick filters')).click();
+        await page.getByRole('button', { name: tr(lang, 'Apply filters') }).waitFor();
+        await check('sheet', 'filter sheet');
+        await closeModal(page);
+        await shown(page, 'button', tr(lang, 'Add Product')).click();
+        await shown(page, 'textbox', tr(lang, 'English Name')).waitFor();
+        await check('screen', 'product form');
+        await shown(page, 'button', tr(lang, 'Add Product')).last().click();
+        await page.getByText(tr(lang, 'Please enter english name')).waitFor();
+        await check('screen', 'product form refused');
+        await page
+          .getByRole('button', { name: tr(lang, 'Product Image'), exact: true })
+          .first()
+          .click();
+        await check('sheet', 'picture source sheet');
+        await closeModal(page);
+        await back(page);
+        await back(page);
+        await openTile(page, lang, 'Banners');
+        const more = rowMoreButtons(page, lang);
+        await more.first().waitFor();
+        await check('screen', 'banners', 'AllBaners');
+        await more.first().click();
+        await dialog(page)
+          .getByRole('button', { name: tr(lang, 'Edit') })
+          .waitFor();
+        await check('sheet', 'banner row sheet');
+        await closeModal(page);
+        await shown(page, 'button', tr(lang, 'Add Banner')).click();
+        await shown(page, 'button', tr(lang, 'Add Banner')).last().waitFor();
+        await check('screen', 'banner form');
+        done();
+      });
+    },
+    WALK_MS,
+  );
+
+  it(
+    "the store's work: orders, an order, its details and decline, the map, chats, a chat, employees",
+    async () => {
+      await withApp(lang, theme, { preferences: STORE }, async (page) => {
+        const { check, done } = checker(page, lang, theme);
+        await dashboard(page, lang);
+        // A failed load first: its notice with Retry.
+        await sandbox.fault({ method: 'GET', path: '/api/v1/orders/getStoreOrders/1', status: 503 });
+        await openTile(page, lang, 'Orders');
+        await page.getByRole('button', { name: tr(lang, 'Retry') }).waitFor();
+        await check('screen', 'orders failed');
+        await page.getByRole('button', { name: tr(lang, 'Retry') }).click();
+        await page.getByRole('tab').first().waitFor();
+        await page.getByRole('tabpanel').first().locator('.MuiCard-root').first().waitFor();
+        await check('screen', 'orders', 'OrdersScreen');
+        await page.getByRole('tabpanel').first().locator('.MuiCard-root').first().click();
+        await page.getByRole('heading', { name: tr(lang, 'Order'), exact: true }).waitFor();
+        await check('screen', 'order', 'one_order_screen');
+        await page.getByRole('button', { name: tr(lang, 'View Details') }).click();
+        await page.getByRole('heading', { name: tr(lang, 'Order details') }).waitFor();
+        await check('screen', 'order details', 'order_details_screen');
+        await page.getByRole('button', { name: tr(lang, 'Decline') }).click();
+        await dialog(page)
+          .getByRole('button', { name: tr(lang, 'Yes'), exact: true })
+          .waitFor();
+        await check('sheet', 'decline sheet');
+        await closeModal(page);
+        await back(page);
+        await page.getByRole('button', { name: tr(lang, 'TrackNow'), exact: true }).click();
+        await page.locator('.leaflet-container').waitFor();
+        await check('screen', 'map', 'add_location_screen');
+        await back(page);
+        await page.getByRole('tab').first().waitFor();
+        await back(page);
+        await openTile(page, lang, 'Chat');
+        await page.getByRole('tablist').waitFor();
+        await page.locator('.MuiBadge-badge').filter({ hasText: '120' }).first().waitFor();
+        await check('screen', 'chats', 'chat_screen');
+        await page
+          .getByRole('tabpanel')
+          .first()
+          .getByRole('button', { name: tr(lang, 'Archive') })
+          .first()
+          .click();
+        await page.getByRole('dialog').waitFor();
+        await check('dialog', 'archive question dialog');
+        await closeModal(page);
+        await page.getByRole('tab').nth(1).click();
+        await check('screen', 'chats history');
+        await page.getByRole('tab').first().click();
+        await page.getByRole('tabpanel').first().locator('.MuiCardActionArea-root').first().click();
+        await page.getByRole('log').waitFor();
+        await check('screen', 'chat', 'chat_details_screen');
+        await back(page);
+        await back(page);
+        await openTile(page, lang, 'Users');
+        await shown(page, 'button', tr(lang, 'Add User')).waitFor();
+        await check('screen', 'employees', 'AllUsers');
+        await firstRowAction(page, lang, 'Edit');
+        await page.getByPlaceholder(tr(lang, 'Enter Employee Email')).waitFor();
+        await check('screen', 'employee form');
+        done();
+      });
+    },
+    WALK_MS,
+  );
+
+  it(
+    'the administrator: gold prices, banners, categories, the broadcast form, stores, a store, its catalogue and sheets',
+    async () => {
+      await withApp(lang, theme, { preferences: SIGNED_OUT }, async (page) => {
+        const { check, done } = checker(page, lang, theme);
+        await signInAsAdmin(page, lang);
+        await page.getByRole('button', { name: tr(lang, 'Update Price') }).waitFor();
+        await check('screen', 'gold prices');
+        // Before a store is entered: the administrator's banner sheet views a banner.
+        await openTile(page, lang, 'Banners');
+        await firstRowAction(page, lang, 'View');
+        await page
+          .getByRole('button', { name: tr(lang, 'Notifications') })
+          .filter({ visible: true })
+          .waitFor();
+        await check('screen', 'banner details', 'one_banner');
+        await openTile(page, lang, 'Categories');
+        await page
+          .getByRole('button', { name: tr(lang, 'More') })
+          .filter({ visible: true })
+          .first()
+          .waitFor();
+        await check('screen', 'categories', 'CategoriesScreen');
+        await page
+          .getByRole('button', { name: tr(lang, 'More') })
+          .filter({ visible: true })
+          .last()
+          .click();
+        await dialog(page)
+          .getByRole('button', { name: tr(lang, 'Edit') })
+          .click();
+        await page.getByRole('button', { name: tr(lang, 'Update Category') }).waitFor();
+        await check('screen', 'category form');
+        await backToShell(page, lang);
+        await page
+          .getByRole('button', { name: tr(lang, 'Home') })
+          .last()
+          .click();
+        await page
+          .getByRole('button', { name: tr(lang, 'Notifications') })
+          .filter({ visible: true })
+          .click();
+        await page.getByRole('heading', { name: tr(lang, 'Notification Center') }).waitFor();
+        await check('screen', 'broadcast form');
+        await openTile(page, lang, 'Stores');
+        await page.getByText('Irbid Diamonds').first().waitFor();
+        await check('screen', 'stores', 'StoresScreen');
+        await page.getByText('Al Noor Gold & Jewellery').first().click();
+        await page.getByRole('heading').filter({ hasText: 'Al Noor Gold & Jewellery' }).first().waitFor();
+        await check('screen', 'store details', 'store_details_screen');
+        await page.getByRole('button', { name: tr(lang, 'View Shop Products') }).click();
+        await page.locator('[data-product-card]').first().waitFor();
+        await check('screen', 'store catalogue', 'one_store_screen');
+        await page.getByRole('button', { name: tr(lang, 'Sort'), exact: true }).click();
+        await page.getByRole('button', { name: tr(lang, 'Change') }).waitFor();
+        await check('sheet', 'sort sheet');
+        await closeModal(page);
+        await page.getByRole('button', { name: tr(lang, 'Filter'), exact: true }).click();
+        await page.getByRole('button', { name: tr(lang, 'Apply') }).waitFor();
+        await check('sheet', 'catalogue filter sheet');
+        done();
+      });
+    },
+    WALK_MS,
+  );
+
+  it('reached every route a user can open', () => {
+    expect(OPENABLE_ROUTES.filter((route) => !coverageOf(`${lang} ${theme}`).routes.has(route))).toEqual([]);
   });
 });
 
-describe.each<Lang>(['en', 'ar'])('the dark theme in %s', (lang) => {
-  const dark = { settingsBox: { isLightTheme: false } };
-
-  it('the update dialog', async () => {
-    await sandbox.setVersion({ vAndroid: '9.0.0', vIOS: '9.0.0', year: 2024, month: 1, day: 1 });
-    await withApp(lang, { ...dark, preferences: store }, async (page) => {
-      const { check, expectNone } = auditor(page);
-      await page.getByRole('button', { name: tr(lang, 'Update Now') }).waitFor({ timeout: SPLASH_MS + 10_000 });
-      await check('update dialog');
-      await screenshot(page, `dark_update_${lang}`);
-      expectNone();
-    });
-  });
-
-  it('the About links', async () => {
-    await withApp(lang, { ...dark, preferences: store }, async (page) => {
-      const { check, expectNone } = auditor(page);
-      await page.getByRole('heading', { name: tr(lang, 'Dashboard') }).waitFor({ timeout: SPLASH_MS + 10_000 });
-      await page.getByRole('button', { name: tr(lang, 'Menu') }).click();
-      await page
-        .getByRole('navigation', { name: tr(lang, 'Menu') })
-        .getByText(tr(lang, 'About us'), { exact: true })
-        .click();
-      for (const section of ['About Halvorin :', 'Concent By :']) await page.getByText(tr(lang, section)).click();
-      await page.locator('a[href^="https://orvanta.store"]').first().waitFor();
-      await check('about');
-      await screenshot(page, `dark_about_${lang}`);
-      expectNone();
-    });
-  });
-
-  it('the reset sheet and the no-connection dialog', async () => {
-    await withApp(lang, { ...dark, preferences: signedOut }, async (page) => {
-      const { check, expectNone } = auditor(page);
-      await page.getByRole('button', { name: tr(lang, 'Forget password') }).click({ timeout: SPLASH_MS + 10_000 });
-      await page
-        .getByRole('dialog')
-        .getByRole('button', { name: tr(lang, 'Send') })
-        .waitFor();
-      await check('reset sheet');
-      await screenshot(page, `dark_reset_sheet_${lang}`);
-      let probes = 0;
-      await page.route('**/api/v1/health', (route) => (probes++ === 0 ? route.abort('internetdisconnected') : route.fallback()));
-      await page.reload();
-      await page.getByRole('button', { name: tr(lang, 'Retry') }).waitFor({ timeout: SPLASH_MS + 10_000 });
-      await check('no internet dialog');
-      await screenshot(page, `dark_no_internet_${lang}`);
-      expectNone();
-    });
-  });
+afterAll(() => {
+  for (const [variant, covered] of coverage) {
+    const missing = OPENABLE_ROUTES.filter((route) => !covered.routes.has(route));
+    console.log(
+      `every screen, ${variant}: ${covered.screens.size} screens (${covered.routes.size} of ${OPENABLE_ROUTES.length} routes` +
+        `${missing.length > 0 ? `; not reached: ${missing.join(', ')}` : ''}), ${covered.dialogs.size} dialogs, ` +
+        `${covered.sheets.size} sheets; ${covered.findings.length} findings`,
+    );
+  }
+  for (const line of [...coverage.values()].flatMap((covered) => covered.findings)) console.log(`  ${line}`);
 });

@@ -388,7 +388,7 @@ describe("administrator in a store's details", () => {
     await page.getByRole('group', { name: tr(lang, 'Categories') }).waitFor();
     const cards = page.locator('[data-product-card]').filter({ visible: true });
     await cards.first().waitFor();
-    return (await cards.evaluateAll((all) => all.map((one) => one.getAttribute('aria-label')))).sort();
+    return (await cards.evaluateAll((all) => all.map((one) => one.getAttribute('data-product-card')))).sort();
   }
 
   it("opens the store's catalogue, then adds a product that the server files under that store", async () => {

@@ -186,6 +186,31 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
         carat: { values: ['21'] },
         imageUrl: added.imageUrl,
       });
+      // The edit's own key order: "categoryId" after "hasDiamond".
+      expect(Object.keys(edited)).toEqual([
+        'name',
+        'arabicName',
+        'description',
+        'descriptionArabic',
+        'imageUrl',
+        'price',
+        'isTrending',
+        'isOnSale',
+        'isExclusive',
+        'isNew',
+        'isBestSelling',
+        'comingSoon',
+        'isPromoted',
+        'weight',
+        'colors',
+        'carat',
+        'storeId',
+        'hasDiamond',
+        'categoryId',
+        'diamondDescription',
+        'hasGemStones',
+        'stonesDescription',
+      ]);
       await screenshot(page, `catalogue_form_edited_${lang}`);
       await shown(page, 'button', texts.back).click();
       await page.getByRole('button', { name: texts.close }).click();

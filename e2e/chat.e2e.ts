@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { seedUuid } from '../sandbox/seed';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, sandboxUrl, screenshot, settled, SPLASH_MS } from './harness';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, sandboxUrl, screenshot, settled, SPLASH_MS, TIME_ZONE } from './harness';
 
 const ORDER = (n: number) => seedUuid('0a4d', n);
 const CUSTOMER = (n: number) => seedUuid('c057', n);
@@ -247,11 +247,14 @@ describe('the thread', () => {
       expect(await field.inputValue()).toBe('draft kept');
       const uploads = await sandbox.requests('/new-api/vornelt/chat/');
       expect(uploads).toHaveLength(1);
+      // Named by the local date-time of the upload: ISO-8601 extended, fractional seconds, no zone.
+      const today = new Date().toLocaleDateString('en-CA', { timeZone: TIME_ZONE });
+      expect(decodeURIComponent(uploads[0].path)).toMatch(new RegExp(`/chat/image-${today}T\\d\\d:\\d\\d:\\d\\d\\.\\d{6}$`));
       const pushes = await customerPushes();
       expect(pushes.map((p) => [p.title, p.description])).toEqual([
         ['New Message', '  '],
         ['New Message', 'Ready at 10, see you!'],
-        ['New Message', expect.stringMatching(/\/bucket\/chat\/image-\d+$/)],
+        ['New Message', expect.stringMatching(/\/bucket\/chat\/image-[\d-]+T[\d%A.]+$/)],
       ]);
 
       await sandbox.fault({ method: 'PUT', path: '/new-api/vornelt/chat/*', status: 500 });
@@ -283,6 +286,11 @@ describe('the thread', () => {
       await field.fill('أثناء الانقطاع');
       await page.getByRole('button', { name: TEXTS.ar.send, exact: true }).click();
       await page.getByText(TEXTS.ar.notSent).waitFor();
+      // The snack bar stands above the input row, so Send stays in reach.
+      await settled(page);
+      const snack = await page.getByRole('status').filter({ hasText: TEXTS.ar.notSent }).boundingBox();
+      const sendButton = await page.getByRole('button', { name: TEXTS.ar.send, exact: true }).boundingBox();
+      expect(snack!.y + snack!.height).toBeLessThanOrEqual(sendButton!.y);
       // A failed send keeps the text.
       expect(await field.inputValue()).toBe('أثناء الانقطاع');
       await screenshot(page, 'chat_not_sent_ar');

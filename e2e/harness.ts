@@ -131,6 +131,8 @@ export const sandbox = {
   dropChat: async () => ((await control('POST', 'chat/drop')) as { dropped: number }).dropped,
   /** How many chat connections are open. */
   chatConnections: async () => ((await control('GET', 'chat/connections')) as { open: number }).open,
+  /** The store's texts made long, unbroken and of mixed script, and 120 unread messages in its first open chat. */
+  longTexts: (storeId: number) => control('PUT', 'long-texts', { storeId }),
   setVersion: (version: { vAndroid: string; vIOS: string; year: number; month: number; day: number }) => control('PUT', 'version', version),
 };
 

@@ -94,10 +94,14 @@ describe.each<Lang>(['en', 'ar'])('orders in %s', (lang) => {
       await page.getByRole('heading', { name: tr(lang, 'Order details') }).waitFor();
 
       const copyName = lang === 'en' ? 'copy' : 'نسخ';
-      await page.getByRole('button', { name: copyName }).click();
+      // Quick taps ask for one receipt: the button takes one tap a second.
+      await page.getByRole('button', { name: copyName }).click({ clickCount: 5, delay: 20 });
       await page.getByText(tr(lang, 'copied')).waitFor();
       const receipt = await page.evaluate(() => navigator.clipboard.readText());
       expect(receipt).toContain(`Order ${NEGOTIATED}`);
+      expect(await sandbox.requests('/api/v1/orders/issueOrderReceipt/')).toHaveLength(1);
+      // The next try once the word is gone, well after the second.
+      await page.getByText(tr(lang, 'copied')).waitFor({ state: 'hidden' });
 
       await sandbox.fault({ method: 'GET', path: `/api/v1/orders/issueOrderReceipt/${NEGOTIATED}`, status: 500 });
       await page.evaluate(() => navigator.clipboard.writeText('kept'));
@@ -118,6 +122,32 @@ describe.each<Lang>(['en', 'ar'])('orders in %s', (lang) => {
       await page.getByText(tr(lang, 'Orders'), { exact: true }).click();
       await expect.poll(() => cards(page, 0).count()).toBe(2);
       await expect.poll(async () => (await cards(page, 1).allInnerTexts()).filter((text) => text.includes('Accepted')).length).toBe(3);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('"Decline" of the order details asks in the decline sheet, cancels, tells the customer and shows the shell', async () => {
+    const { context, page } = await openOrders(lang);
+    try {
+      await cards(page, 0).first().click();
+      await page.getByRole('button', { name: tr(lang, 'View Details') }).click();
+      await page.getByRole('heading', { name: tr(lang, 'Order details') }).waitFor();
+      await sandbox.clearRequests();
+      await page.getByRole('button', { name: tr(lang, 'Decline') }).click();
+      const sheet = page.getByRole('dialog', { name: tr(lang, 'Decline') });
+      await sheet.getByText(tr(lang, 'Are you sure to end this session')).waitFor();
+      await screenshot(page, `order_details_decline_${lang}`);
+      await sheet.getByRole('button', { name: tr(lang, 'Yes'), exact: true }).click();
+      await page.getByRole('heading', { name: tr(lang, 'Services') }).waitFor();
+      // The cancel, then the customer's push, and nothing else that changes anything.
+      await expect
+        .poll(async () => (await sandbox.requests('/api/v1/')).filter((r) => r.method !== 'GET' || r.path.includes('/cancel/')))
+        .toHaveLength(2);
+      const [cancel, push] = (await sandbox.requests('/api/v1/')).filter((r) => r.method !== 'GET' || r.path.includes('/cancel/'));
+      expect(cancel.path).toBe(`/api/v1/orders/cancel/${NEGOTIATED}`);
+      expect([push.method, push.path]).toEqual(['POST', '/api/v1/notifications/send/']);
+      expect(push.body).toMatchObject({ title: 'Status changed', description: 'Store cancelled the deal' });
     } finally {
       await context.close();
     }

@@ -62,7 +62,7 @@ afterAll(async () => {
 
 /** The names of the cards built, in order. */
 const cards = (page: Page) =>
-  page.locator('[data-product-card]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  page.locator('[data-product-card]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-product-card')));
 
 async function storeProducts(): Promise<WireProduct[]> {
   const reply = await fetch(`${sandboxUrl()}/api/v1/stores/1`, {

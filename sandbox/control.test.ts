@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The control API: injected faults, the request log, reset and the version document.
+// The control API: injected faults, the request log, reset, the version document and the long texts.
 import { describe, expect, it } from 'vitest';
 import { testSandbox } from './test_support';
 
@@ -140,6 +140,19 @@ describe('reset, version and pushes', () => {
       expect((await control('POST', 'push', push)).status).toBe(400);
     },
   );
+
+  it("makes the store's texts long and its first open chat 120 messages unread, until the reset", async () => {
+    expect((await control('PUT', 'long-texts', { storeId: 1 })).status).toBe(200);
+    const chats = (await call('GET', '/api/v1/chat/store/1')).json.response?.chats as { orderId: string; closed: boolean }[];
+    const open = chats.filter((chat) => !chat.closed);
+    const counts = await Promise.all(
+      open.map(async (chat) => (await call('GET', `/firestore/other/list/chat/${chat.orderId}/count`)).json),
+    );
+    expect(counts.map((count) => (count as unknown as unknown[]).length)).toContain(120);
+    expect((await control('PUT', 'long-texts', { storeId: 999 })).status).toBe(400);
+    await control('POST', 'reset');
+    expect((await call('GET', `/firestore/other/list/chat/${open[0].orderId}/count`)).json).not.toHaveLength(120);
+  });
 
   it('refuses a chat message for an unknown order', async () => {
     expect((await control('POST', 'chat', { orderId: 'nothing', content: 'hi' })).status).toBe(400);

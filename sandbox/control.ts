@@ -117,6 +117,40 @@ export function controlRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     return { ok: true, products: catalogue.length };
   });
 
+  // The texts a layout must still show whole: long, unbroken and of mixed script, and 120 unread messages
+  // in the store's first open chat.
+  app.put('/long-texts', async (request) => {
+    const storeId = wholeNumber(objectBody(request.body).storeId, '"storeId"');
+    const store = state.store(storeId);
+    if (!store) throw new BadRequest('No such store');
+    const unbroken = (word: string, times: number) => word.repeat(times);
+    const product = state.data.products.find((p) => p.storeId === storeId);
+    if (product) {
+      product.name = `Cuban Link سلسلة كوبية ${unbroken('Gold', 60)}`;
+      product.arabicName = `سلسلة Cuban Link ${unbroken('ذهب', 60)}`;
+      product.description = unbroken('Handmade', 120);
+    }
+    const [category] = state.data.categories;
+    if (category) category.categoryName = `Necklaces قلائد ${unbroken('Chains', 30)}`;
+    const employee = state.data.employees.find((e) => e.storeId === storeId);
+    if (employee) {
+      employee.fullName = `Maya Saleh مايا صالح ${unbroken('Saleh', 30)}`;
+      employee.email = `maya.saleh.${unbroken('longname', 8)}@orvanta.store`;
+    }
+    if (store.location) store.location.locationName = `Amman, Wasfi Al-Tal Street عمّان، شارع وصفي التل ${unbroken('Building', 150)}`;
+    const chat = state.data.chats.find((c) => c.storeId === storeId && !c.closed);
+    const customer = chat && state.customer(chat.userId);
+    if (customer) customer.fullName = `Lina Haddad لينا حداد ${unbroken('Haddad', 30)}`;
+    const [notification] = state.data.notifications.filter((n) => n.storeId === storeId);
+    if (notification) notification.description = `Lina Haddad لينا حداد asked about ${unbroken('Necklace', 40)}`;
+    if (chat) {
+      const other = state.data.documents.other;
+      other.set(`chat/${chat.orderId}`, { orderId: chat.orderId, updatedAt: Date.now() });
+      for (let k = 1; k <= 120; k++) other.set(`chat/${chat.orderId}/count/unread-${k}`, { at: Date.now() - k * 1000 });
+    }
+    return { ok: true };
+  });
+
   app.put('/version', async (request) => {
     const body = objectBody(request.body);
     const document: Record<string, unknown> = {};

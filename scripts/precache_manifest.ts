@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { afterBuild, filesUnder } from './build_step';
+import { afterBuild, filesUnder } from './build_step.ts';
 
 export const PRECACHE_FILE = 'precache.json';
 

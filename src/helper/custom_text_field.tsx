@@ -31,6 +31,8 @@ export function CustomTextField(props: {
           htmlInput: {
             maxLength: props.maxLength,
             inputMode: props.inputMode ?? 'email',
+            // An address is written left to right, also inside an Arabic page.
+            dir: (props.inputMode ?? 'email') === 'email' ? 'ltr' : 'auto',
             'aria-label': t(props.hint),
             style: { fontSize: 13, fontWeight: 400 },
           },

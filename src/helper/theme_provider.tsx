@@ -39,6 +39,9 @@ declare module '@mui/material/styles' {
     brandOnDark: Palette['primary'];
     shade: Shades;
     customerAvatar: Palette['primary'];
+    ownBubble: Palette['primary'];
+    approved: Palette['primary'];
+    pending: Palette['primary'];
   }
   /** Colours of single places, by where they are used. */
   interface Shades {
@@ -73,6 +76,9 @@ declare module '@mui/material/styles' {
     brandOnDark?: PaletteOptions['primary'];
     shade?: Shades;
     customerAvatar?: PaletteOptions['primary'];
+    ownBubble?: PaletteOptions['primary'];
+    approved?: PaletteOptions['primary'];
+    pending?: PaletteOptions['primary'];
   }
 }
 declare module '@mui/material/Button' {
@@ -97,6 +103,14 @@ const textColours = (light: boolean) => ({
   secondaryBrand: light ? { main: Device.secondaryColor, contrastText: WHITE } : { main: '#B3BCF5', contrastText: BLACK },
   danger: light ? { main: Device.danger, contrastText: WHITE } : { main: '#FF8A80', contrastText: BLACK },
   link: light ? { main: '#1A4FA0', contrastText: WHITE } : { main: '#90CAF9', contrastText: BLACK },
+  // The row action sheet's buttons and the other buttons of these colours: white labels on dark ones in the
+  // light theme, black labels on light ones in the dark theme.
+  edit: light ? { main: '#8C6D00', contrastText: WHITE } : { main: '#D4A82A', contrastText: BLACK },
+  view: light ? { main: '#24529C', contrastText: WHITE } : { main: '#7FA8E8', contrastText: BLACK },
+  remove: light ? { main: '#B03E3E', contrastText: WHITE } : { main: '#F08080', contrastText: BLACK },
+  // A product's approval, written in green or orange.
+  approved: light ? { main: '#1E7A4C', contrastText: WHITE } : { main: Device.success, contrastText: BLACK },
+  pending: light ? { main: '#B34700', contrastText: WHITE } : { main: '#FFB74D', contrastText: BLACK },
 });
 
 /** Colours that are the same in both themes. */
@@ -106,10 +120,6 @@ const fixedColours = {
   brandOnDark: { main: '#D4B47E', contrastText: BLACK },
   // The black app bar of the working screens.
   bar: { main: BLACK, contrastText: WHITE },
-  // The row action sheet's buttons and the status buttons, dark enough for their white labels.
-  edit: { main: '#8C6D00', contrastText: WHITE },
-  view: { main: '#24529C', contrastText: WHITE },
-  remove: { main: '#B03E3E', contrastText: WHITE },
   active: { main: '#3D7A3D', contrastText: WHITE },
   inactive: { main: '#B0445A', contrastText: WHITE },
   shade: {
@@ -123,6 +133,8 @@ const fixedColours = {
   },
   // The customer's avatar in the chat thread.
   customerAvatar: { main: amber[500], contrastText: BLACK },
+  // The store's own chat bubbles: black on the brand colour (5.5 : 1) in both themes.
+  ownBubble: { main: Device.primaryColor, contrastText: BLACK },
   // The rating chip of the product cards.
   chip: { main: '#3F3F3F', contrastText: WHITE },
 };
@@ -151,6 +163,8 @@ export class ThemeProvider {
         ...gradients(light),
         ...textColours(light),
         primary: { main: light ? WHITE : grey[500], contrastText: text },
+        // Field messages and the unread badges: MUI's red reads at 4.36 : 1 on the dark ground.
+        ...(light ? {} : { error: { main: '#FF8A80' } }),
         secondary: { main: grey[500] },
         background: { default: background, paper: background },
         text: { primary: text },
@@ -160,6 +174,8 @@ export class ThemeProvider {
       typography: { fontFamily: FONT, button: { textTransform: 'none' } },
       transitions: { duration: { standard: 200 } },
       components: {
+        // A long unbroken text (a name, an address) wraps where it must instead of running off the screen.
+        MuiCssBaseline: { styleOverrides: { body: { overflowWrap: 'anywhere' } } },
         // The primary colour is white in the light theme, so focused fields take the brand colour instead.
         MuiOutlinedInput: {
           styleOverrides: { root: { '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: Device.primaryColor } } },

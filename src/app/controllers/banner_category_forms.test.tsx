@@ -16,7 +16,7 @@ import {
   LINK_STORE,
   type BannerDraft,
 } from './banner_form_controller';
-import { CategoryFormController, categoryBody, orderNumber, type CategoryDraft } from './category_form_controller';
+import { CategoryFormController, categoryBody, type CategoryDraft } from './category_form_controller';
 import { fakeServer, installNavigator, ok, sentLines, stackOf, topDialogText, type Reply } from '../../test_support';
 
 beforeEach(() => {
@@ -58,21 +58,8 @@ async function run<T>(work: () => Promise<T>): Promise<T> {
 }
 
 describe('category order number', () => {
-  it.each([
-    ['12', 12],
-    ['+12', 12],
-    [' 12 ', 12],
-    ['-3', -3],
-    ['1.5', undefined],
-    ['12a', undefined],
-    ['', undefined],
-    ['99999999999999999999', undefined],
-  ])('%j reads as %j', (text, value) => {
-    expect(orderNumber(text)).toBe(value);
-  });
-
   it('goes into the body as a number, with the picture address or null', () => {
-    const draft: CategoryDraft = { englishName: 'Rings', arabicName: 'خواتم', order: ' 3 ' };
+    const draft: CategoryDraft = { englishName: 'Rings', arabicName: 'خواتم', order: ' ٣ ' };
     expect(categoryBody(draft, undefined)).toEqual({
       categoryName: 'Rings',
       categoryNameArabic: 'خواتم',

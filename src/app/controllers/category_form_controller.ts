@@ -1,5 +1,6 @@
 // The category form's save: the picked picture uploaded, then after a pause the add or the edit; on a
 // result the categories are loaded again and "Thanks" is shown, on none "Sorry!".
+import { POSITION_RULE, readNumber } from '../../helper/number_text';
 import { platform } from '../../platform';
 import { t } from '../../platform/localization';
 import type { CategoryDto } from '../models/category';
@@ -18,20 +19,12 @@ export interface CategoryDraft {
   imageUrl?: string;
 }
 
-/** An optional sign and decimal digits, blanks around them ignored; anything else is no order. */
-export function orderNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
 /** The add and edit body, its keys in the server's order. */
 export function categoryBody(draft: CategoryDraft, imageUrl: string | undefined): JsonMap {
   return {
     categoryName: draft.englishName,
     categoryNameArabic: draft.arabicName,
-    position: orderNumber(draft.order) ?? null,
+    position: readNumber(draft.order, POSITION_RULE) ?? null,
     categoryImage: imageUrl ?? null,
   };
 }

@@ -295,7 +295,9 @@ describe('message thread', () => {
       expect(pictures[0]).toMatchObject({
         senderName: 'Lina',
         recipientName: '1',
-        content: expect.stringMatching(new RegExp(`^${settings.imageBucketUrl}chat/image-\\d+$`)),
+        content: expect.stringMatching(
+          new RegExp(`^${settings.imageBucketUrl}chat/image-\\d{4}-\\d\\d-\\d\\dT\\d\\d%3A\\d\\d%3A\\d\\d\\.\\d{6}$`),
+        ),
       });
     } else {
       expect(topDialogText(platform.navigator)).toContain('Sorry!');

@@ -128,7 +128,7 @@ export class ChatThread {
       return;
     }
     if (picture === undefined || !this.open) return;
-    const uploaded = await uploadPicture('image', picture, 'chat');
+    const uploaded = await uploadPicture('image', picture, 'chat', 'localDateTime');
     if (!this.open) return;
     if (!uploaded.ok || uploaded.value === undefined) {
       void (uploaded.ok ? showSorry() : showFailure(uploaded.failure));

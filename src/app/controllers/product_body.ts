@@ -64,8 +64,18 @@ export function productPrice(gold: Gold | undefined, karat: string, weight: numb
   return perGram === undefined ? undefined : roundToFils(perGram * weight);
 }
 
-/** The body of both the addition and the edit; an empty picture slot is sent as null. */
-export function productBody(fields: ProductFields, imageUrls: readonly (string | undefined)[], price: number, storeId: number): JsonMap {
+/**
+ * The body of both the addition and the edit; an empty picture slot is sent as null. The two differ only
+ * in where "categoryId" stands: after "price" in an addition, after "hasDiamond" in an edit.
+ */
+export function productBody(
+  fields: ProductFields,
+  imageUrls: readonly (string | undefined)[],
+  price: number,
+  storeId: number,
+  editing: boolean,
+): JsonMap {
+  const category = { categoryId: fields.categoryId };
   return {
     name: fields.name,
     arabicName: fields.arabicName,
@@ -73,7 +83,7 @@ export function productBody(fields: ProductFields, imageUrls: readonly (string |
     descriptionArabic: fields.arabicDescription,
     imageUrl: [0, 1, 2].map((slot) => imageUrls[slot] ?? null),
     price,
-    categoryId: fields.categoryId,
+    ...(editing ? {} : category),
     isTrending: fields.flags.isTrending,
     isOnSale: fields.flags.isOnSale,
     isExclusive: fields.flags.isExclusive,
@@ -86,6 +96,7 @@ export function productBody(fields: ProductFields, imageUrls: readonly (string |
     carat: { type: 0, values: [fields.karat], available: true },
     storeId,
     hasDiamond: fields.flags.hasDiamond,
+    ...(editing ? category : {}),
     // The descriptions go with the body also while their box is unticked, so nothing typed is lost.
     diamondDescription: fields.diamondDescription,
     hasGemStones: fields.flags.hasGemStones,

@@ -69,7 +69,7 @@ export class ProductFormController {
       urls[slot] = url;
       request.onPictureStored(slot, url);
     }
-    const body = productBody(request.fields, urls, price, request.storeId);
+    const body = productBody(request.fields, urls, price, request.storeId, request.uuid !== undefined);
     await delay(SEND_DELAY_MS);
     const saved =
       request.uuid === undefined ? await AddProductController.addProduct(body) : await AddProductController.editProduct(body, request.uuid);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config';
 import { installPlatform } from '../../platform';
-import { uploadImage2S3 } from './upload_controller';
+import { localDateTimeName, uploadImage2S3 } from './upload_controller';
 
 interface Put {
   address: string;
@@ -95,4 +95,12 @@ describe('uploadImage2S3', () => {
     expect(puts).toHaveLength(0);
     vi.unstubAllGlobals();
   });
+});
+
+describe('localDateTimeName', () => {
+  it.each([
+    // The unit tests run in New York: five hours behind UTC in winter, four in summer.
+    [Date.UTC(2026, 11, 31, 5, 4, 3) * 1000 + 42, '2026-12-31T00:04:03.000042'],
+    [Date.UTC(2026, 6, 1, 3, 0, 0, 250) * 1000 + 7, '2026-06-30T23:00:00.250007'],
+  ])('%d is %s in local time, without a zone', (stamp, name) => expect(localDateTimeName(stamp)).toBe(name));
 });

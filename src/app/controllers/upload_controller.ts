@@ -11,6 +11,19 @@ function microsecondStamp(): number {
   return lastStamp;
 }
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The local date-time of a microsecond stamp, ISO-8601 extended with fractional seconds and no zone. */
+export function localDateTimeName(stamp: number): string {
+  const at = new Date(Math.floor(stamp / 1000));
+  const date = `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`;
+  const time = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}:${twoDigits(at.getSeconds())}`;
+  return `${date}T${time}.${String(stamp % 1_000_000).padStart(6, '0')}`;
+}
+
+/** How a picture's name tells uploads apart: a microsecond count, or the local date-time it was sent. */
+export type UploadStamp = 'microseconds' | 'localDateTime';
+
 function readBytes(picture: Blob): Promise<ArrayBuffer | undefined> {
   return new Promise((resolve) => {
     const reader = new FileReader();
@@ -24,13 +37,20 @@ function readBytes(picture: Blob): Promise<ArrayBuffer | undefined> {
 }
 
 /**
- * Uploads the picture under prefix + "-" + a microsecond stamp into the gateway folder and yields its
- * public address, or why there is none: the picture could not be read, or the gateway did not store it.
+ * Uploads the picture under prefix + "-" + its stamp into the gateway folder and yields its public
+ * address, or why there is none: the picture could not be read, or the gateway did not store it.
  */
-export async function uploadPicture(prefix: string, picture: Blob, folder = 'store'): Promise<Result<string | undefined>> {
+export async function uploadPicture(
+  prefix: string,
+  picture: Blob,
+  folder = 'store',
+  stamp: UploadStamp = 'microseconds',
+): Promise<Result<string | undefined>> {
   const bytes = await readBytes(picture);
   if (bytes === undefined) return failed({ kind: 'unreadable' }, undefined);
-  return new UploadService().uploadImage(folder, `${prefix}-${microsecondStamp()}`, bytes);
+  const micros = microsecondStamp();
+  const name = `${prefix}-${stamp === 'microseconds' ? micros : localDateTimeName(micros)}`;
+  return new UploadService().uploadImage(folder, name, bytes);
 }
 
 /** The public address of the uploaded picture; absent when it was not stored. */

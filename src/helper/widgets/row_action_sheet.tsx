@@ -39,7 +39,7 @@ function RowActionSheet(props: RowActions) {
               fontWeight: 700,
               fontSize: Device.width / 25,
               // The labels are black in the dark theme and white in the light one.
-              color: Device.isDark ? 'common.black' : 'common.white',
+              color: `${button.color}.contrastText`,
             }}
           >
             {t(button.label)}

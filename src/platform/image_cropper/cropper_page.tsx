@@ -59,7 +59,7 @@ export function CropperPage(props: { picture: Blob; aspect: number; close: (crop
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box dir="ltr" data-cropper sx={{ position: 'relative', flex: 1, direction: 'ltr' }}>
+      <Box dir="ltr" data-cropper sx={{ position: 'relative', flex: 1 }}>
         <Cropper
           image={address}
           crop={crop}

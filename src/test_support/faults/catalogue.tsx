@@ -318,7 +318,7 @@ export const faultCases: FaultCase[] = [
     told: 'list',
     neverDone: ['Nothing Found'],
     recovers: async () => {
-      expect(await screen.findByRole('button', { name: 'Signet Ring' })).toBeVisible();
+      expect(await screen.findByRole('button', { name: /^Signet Ring/ })).toBeVisible();
     },
   },
   {

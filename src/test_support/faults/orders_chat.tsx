@@ -161,8 +161,14 @@ export const faultCases: FaultCase[] = [
     told: 'action',
     neverDone: ['copied'],
     recovers: async () => {
-      tap('copy');
-      expect(await screen.findByText('copied')).toBeVisible();
+      // The button takes one tap a second: the retry comes a second later.
+      vi.setSystemTime(Date.now() + 1000);
+      try {
+        tap('copy');
+        expect(await screen.findByText('copied')).toBeVisible();
+      } finally {
+        vi.useRealTimers();
+      }
     },
   },
   {

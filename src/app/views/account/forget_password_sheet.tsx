@@ -57,7 +57,7 @@ function ForgetPasswordSheet(props: { email: string; onEmailChange: (email: stri
         error={error !== undefined}
         helperText={error}
         slotProps={{
-          htmlInput: { inputMode: 'email', 'aria-label': t('Email'), style: { fontSize: 15 } },
+          htmlInput: { inputMode: 'email', dir: 'ltr', 'aria-label': t('Email'), style: { fontSize: 15 } },
           input: {
             startAdornment: (
               <InputAdornment position="start" sx={{ color: 'common.black' }}>

@@ -110,8 +110,10 @@ function AddUser(props: { user?: User }) {
             helperText={state.nameError}
             slotProps={{
               htmlInput: { dir: 'ltr', autoCapitalize: 'none', autoComplete: 'off', spellCheck: false },
-              // The address's domain is the app's; only the part before it is typed.
+              // The address's domain is the app's; only the part before it is typed. The whole address runs
+              // left to right, the domain after the name, also inside an Arabic page.
               input: {
+                dir: 'ltr',
                 endAdornment: (
                   <InputAdornment position="end">
                     <bdi>{settings.employeeEmailDomain}</bdi>

@@ -94,7 +94,7 @@ export default function AllUsers() {
               color="brand"
               startIcon={<AddCircleOutlineIcon />}
               onClick={() => void openEmployeeForm()}
-              sx={{ width: w / 2, height: Math.max(40, w / 10), fontSize: 16, color: 'common.white' }}
+              sx={{ width: w / 2, height: Math.max(40, w / 10), fontSize: 16 }}
             >
               {t('Add User')}
             </Button>

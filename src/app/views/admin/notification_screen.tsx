@@ -46,7 +46,14 @@ function NotificationRow(props: { notification: NotificationModel }) {
         <Typography
           dir="auto"
           variant="body2"
-          sx={{ color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{
+            color: 'text.secondary',
+            textAlign: 'match-parent',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           {notification.description ?? ''}
         </Typography>

@@ -128,8 +128,8 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
               sx={{ boxShadow: 'none', color: 'common.white' }}
             />
           </Box>
-          <Typography dir="auto" sx={{ textAlign: 'center', px: 2, py: 2 }}>
-            {store.description}
+          <Typography sx={{ textAlign: 'center', px: 2, py: 2 }}>
+            <bdi>{store.description}</bdi>
           </Typography>
           {reloadFailure && store.id !== undefined && (
             <ListFailureNotice
@@ -168,7 +168,8 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
             aria-label={t('Show on the map')}
             disabled={map === undefined}
             onClick={() => void openStoreLink(map)}
-            sx={{ display: 'block', width: '100%', mt: 2, direction: 'ltr' }}
+            dir="ltr"
+            sx={{ display: 'block', width: '100%', mt: 2 }}
           >
             <CachedImage src={settings.mapPlaceholderImage} width={300} height={300} fit="cover" style={{ width: '100%', height: 150 }} />
           </ButtonBase>

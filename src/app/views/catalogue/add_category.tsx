@@ -3,8 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Stack, TextField } from '@mui/material';
 import { BlackAppBar } from '../../../helper/widgets';
+import { POSITION_RULE, readNumber } from '../../../helper/number_text';
 import { t } from '../../../platform/localization';
-import { CategoryFormController, orderNumber, type CategoryDraft } from '../../controllers/category_form_controller';
+import { CategoryFormController, type CategoryDraft } from '../../controllers/category_form_controller';
 import type { CategoryDto } from '../../models/category';
 import { isSaving, useIsSaving } from '../shared/form_saving_state';
 import { PictureRow, showPictureSheet } from '../shared/picture_sheet';
@@ -34,7 +35,7 @@ export function categoryDraftErrors(draft: CategoryDraft, adding: boolean): Part
   if (draft.englishName === '') errors.englishName = t('Please enter english name');
   if (draft.arabicName === '') errors.arabicName = t('Please enter your arabic name');
   if (draft.order === '') errors.order = t('Please enter your order number');
-  else if (orderNumber(draft.order) === undefined) errors.order = t('Please enter a whole number');
+  else if (readNumber(draft.order, POSITION_RULE) === undefined) errors.order = t('Please enter a whole number from 1 to 9999');
   if (adding && draft.file === undefined) errors.picture = t('Please upload category Image');
   return errors;
 }

@@ -82,6 +82,31 @@ const tapSave = (label = 'Add Product') => act(async () => fireEvent.click(scree
 const products = (sent: SentRequest[], method: string) => sent.filter((r) => r.method === method && r.path.startsWith('/products'));
 const dialog = () => screen.findByRole('dialog', {}, { timeout: 3000 });
 
+const KEYS_OF_ADDITION = [
+  'name',
+  'arabicName',
+  'description',
+  'descriptionArabic',
+  'imageUrl',
+  'price',
+  'categoryId',
+  'isTrending',
+  'isOnSale',
+  'isExclusive',
+  'isNew',
+  'isBestSelling',
+  'comingSoon',
+  'isPromoted',
+  'weight',
+  'colors',
+  'carat',
+  'storeId',
+  'hasDiamond',
+  'diamondDescription',
+  'hasGemStones',
+  'stonesDescription',
+];
+
 describe('adding a product', () => {
   it('uploads the third, second and main picture, then sends one body priced by the karat; a whole-number reply is a success', async () => {
     fakePicker([picture('main'), picture('second'), picture('third')]);
@@ -106,7 +131,7 @@ describe('adding a product', () => {
       isPromoted: false,
     });
     expect((body.imageUrl as string[]).map((url) => url.split('/').pop())).toEqual([names[2], names[1], names[0]]);
-    expect(Object.keys(body)).toHaveLength(22);
+    expect(Object.keys(body)).toEqual(KEYS_OF_ADDITION);
     // Ready for the next product, with the same category and karat.
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -176,12 +201,14 @@ describe('adding a product', () => {
       'Please select a category',
       'Please select a karat',
       'Please enter english name',
-      'Please enter the weight in grams as a number above 0',
+      'Please enter the weight in grams, above 0 and at most 10000',
       'Please upload Product Image',
     ]) {
       expect(screen.getByText(message)).toBeVisible();
     }
     expect(field('wight/g')).toHaveAttribute('inputmode', 'decimal');
+    // The first field in error, far above the button, takes the focus.
+    expect(screen.getByRole('combobox', { name: 'Category' })).toHaveFocus();
     expect(sent).toEqual([]);
   });
 
@@ -226,6 +253,13 @@ describe('editing a product', () => {
       categoryId: 7,
       imageUrl: ['https://bucket.test/product/a', 'https://bucket.test/product/c', null],
     });
+    // An edit names the category after "hasDiamond".
+    expect(Object.keys(edit.body as object)).toEqual([
+      ...KEYS_OF_ADDITION.slice(0, 6),
+      ...KEYS_OF_ADDITION.slice(7, 19),
+      'categoryId',
+      ...KEYS_OF_ADDITION.slice(19),
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(field('English Name')).toHaveValue('Signet Ring');

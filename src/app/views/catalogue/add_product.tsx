@@ -28,6 +28,7 @@ import { asset } from '../shared/assets';
 import { isSaving, useIsSaving } from '../shared/form_saving_state';
 import { PictureRow, showPictureSheet } from '../shared/picture_sheet';
 import { MainButton } from '../shared/profile_title_bar';
+import { useRevealFirstError } from '../shared/reveal_first_error';
 import {
   emptyForm,
   fieldsOf,
@@ -111,7 +112,7 @@ function Choice(props: {
           onChange={(event) => props.onChange(event.target.value)}
           renderValue={(value) =>
             value === '' ? (
-              <Box component="span" sx={{ color: 'text.disabled' }}>
+              <Box component="span" sx={{ color: 'text.secondary' }}>
                 {t(props.hint)}
               </Box>
             ) : (
@@ -138,6 +139,7 @@ function AddProduct(props: { product?: Product; storeId?: number }) {
   const categories = useDevice((d) => d.categories);
   const saving = useIsSaving();
   const [errors, setErrors] = useState<FormErrors>({});
+  const { root, reveal } = useRevealFirstError<HTMLDivElement>();
   const editing = props.product !== undefined;
 
   const save = async () => {
@@ -146,7 +148,10 @@ function AddProduct(props: { product?: Product; storeId?: number }) {
     const current = productForm.get();
     const found = formErrors(current, editing);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      reveal();
+      return;
+    }
     isSaving.set(true);
     try {
       const saved = await ProductFormController.save({
@@ -210,7 +215,7 @@ function AddProduct(props: { product?: Product; storeId?: number }) {
   return (
     <Box component="main" sx={{ minHeight: '100vh', backgroundColor: 'background.default' }}>
       <BlackAppBar title="Add Product" />
-      <Stack spacing={2} sx={{ padding: 2, paddingBottom: 4 }}>
+      <Stack ref={root} spacing={2} sx={{ padding: 2, paddingBottom: 4 }}>
         <Card
           elevation={3}
           sx={{

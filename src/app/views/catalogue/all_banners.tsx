@@ -56,7 +56,11 @@ function BannerRow(props: { banner: BannerDto; storeMode: boolean; isDark: boole
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {props.storeMode ? (
-          <Typography dir="auto" noWrap sx={{ fontSize: 20, fontWeight: 'bold', color: props.isDark ? 'common.white' : 'brand.main' }}>
+          <Typography
+            dir="auto"
+            noWrap
+            sx={{ fontSize: 20, fontWeight: 'bold', color: props.isDark ? 'common.white' : 'brand.main', textAlign: 'match-parent' }}
+          >
             {banner.name ?? ''}
           </Typography>
         ) : (

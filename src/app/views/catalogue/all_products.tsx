@@ -42,11 +42,11 @@ function FilterSheet(props: { filters: Observable<FilterState> }) {
     props.filters.set((state) => ({ ...state, ticked: on ? [...state.ticked, flag] : state.ticked.filter((f) => f !== flag) }));
   return (
     <Box sx={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <ListItem>
+      <ListItem component="div">
         <ListItemIcon>
           <FilterAlt />
         </ListItemIcon>
-        <ListItemText primary={t('Pick filters')} slotProps={{ primary: { component: 'h2', sx: { color: 'text.disabled' } } }} />
+        <ListItemText primary={t('Pick filters')} slotProps={{ primary: { component: 'h2', sx: { color: 'text.secondary' } } }} />
       </ListItem>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', paddingInline: 2 }}>
         {FILTERS.map(([label, flag]) => (
@@ -115,14 +115,19 @@ function ProductRow(props: { product: Product; height: number }) {
           <CachedImage src={product.pictures[0]?.imageUrl} style={{ width: side, height: side }} alt="" />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5 }}>
-          <Typography dir="auto" noWrap sx={{ maxWidth: '100%', fontWeight: 'bold', fontSize: 13, color: 'brand.main' }}>
+          <Typography
+            dir="auto"
+            noWrap
+            sx={{ maxWidth: '100%', fontWeight: 'bold', fontSize: 13, color: 'brand.main', textAlign: 'match-parent' }}
+          >
             {product.name ?? 'name'}
           </Typography>
-          <Typography component="bdi" sx={{ fontSize: 12, fontWeight: 600, color: approved ? 'success.main' : 'warning.main' }}>
+          <Typography component="bdi" sx={{ fontSize: 12, fontWeight: 600, color: approved ? 'approved.main' : 'pending.main' }}>
             {approved ? 'Approved' : 'Pending'}
           </Typography>
           <Typography
             component="span"
+            dir="auto"
             sx={{
               paddingInline: 1.5,
               paddingBlock: 0.25,
@@ -131,9 +136,13 @@ function ProductRow(props: { product: Product; height: number }) {
               color: 'brand.contrastText',
               fontSize: 12,
               maxWidth: '100%',
+              // The row has one height: a long name ends in an ellipsis, after its start.
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
             }}
           >
-            <bdi>{product.categoryName ?? 'name'}</bdi>
+            {product.categoryName ?? 'name'}
           </Typography>
         </Box>
         <Box
@@ -179,7 +188,7 @@ export default function AllProducts() {
 
   return (
     <Box component="main" sx={{ height: '100vh', display: 'flex', flexDirection: 'column', backgroundColor: 'background.default' }}>
-      <BlackAppBar title="Products" />
+      <BlackAppBar title="Products" centerTitle />
       <Box
         sx={{
           flex: 'none',
@@ -195,7 +204,9 @@ export default function AllProducts() {
       >
         <IconButton
           aria-label={t('Pick filters')}
-          onClick={() => void platform.navigator.showModalBottomSheet(() => <FilterSheet filters={filters} />)}
+          onClick={() =>
+            void platform.navigator.showModalBottomSheet(() => <FilterSheet filters={filters} />, { label: t('Pick filters') })
+          }
           sx={{
             flex: 'none',
             width: 50,

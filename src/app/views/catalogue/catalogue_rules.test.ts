@@ -5,7 +5,6 @@ import { Gold } from '../../models/gold';
 import { Product } from '../../models/product';
 import { matchingIndexes, searchTypes } from '../shared/name_search';
 import { filterProducts } from './product_filter';
-import { readWeight } from './product_form_state';
 
 const GOLD = Gold.fromJson({ karat18SellPrice: '41.90', karat21SellPrice: '48.90', karat24SellPrice: '55.80' });
 
@@ -29,24 +28,6 @@ describe('price', () => {
     ['a karat that is no purity', GOLD, 'white'],
   ])('is absent with %s', (_case, gold, karat) => {
     expect(productPrice(gold, karat, 2)).toBeUndefined();
-  });
-});
-
-describe('weight', () => {
-  it.each([
-    ['2.5', 2.5],
-    [' 12 ', 12],
-    ['.5', 0.5],
-    ['3,25', 3.25],
-    ['٢٫٥', 2.5],
-    ['۱۲', 12],
-    ['0', undefined],
-    ['-2', undefined],
-    ['2.5g', undefined],
-    ['1e3', undefined],
-    ['', undefined],
-  ])('"%s" reads as %s', (text, weight) => {
-    expect(readWeight(text)).toBe(weight);
   });
 });
 

@@ -87,10 +87,12 @@ export default function OneBanner() {
           onClick={() => showOneImage(textForm(banner.imageUrl))}
           sx={{ p: 0, border: 'none', background: 'none', cursor: 'zoom-in' }}
         >
+          {/* The whole picture, whatever its shape: nothing of a banner is cut off. */}
           <CachedImage
             src={banner.imageUrl}
             width={150}
             height={100}
+            fit="contain"
             style={{ width: pictureWidth, height: pictureWidth / 1.5, borderRadius: 8 }}
             alt={banner.name}
           />

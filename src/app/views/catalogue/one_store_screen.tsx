@@ -130,7 +130,7 @@ function TagStrip(props: { catalogue: CatalogueObservable; chosen: number; lang:
               px: 2,
               fontWeight: 'bold',
               fontSize: 15,
-              color: chosen ? 'common.white' : 'text.primary',
+              color: chosen ? 'brand.contrastText' : 'text.primary',
               backgroundColor: chosen ? 'brand.main' : props.isDark ? 'grey.800' : 'grey.200',
               '&:hover': { backgroundColor: chosen ? 'brand.main' : props.isDark ? 'grey.700' : 'grey.300' },
             }}
@@ -151,8 +151,8 @@ function ProductCard(props: { product: Product; width: number; height: number; i
       component="button"
       type="button"
       onClick={() => openProduct(product)}
-      aria-label={name}
-      data-product-card
+      // Named by what it shows (name, approval, rating); the whole name stays beside it for lookups.
+      data-product-card={name}
       sx={{
         width: props.width,
         height: props.height,
@@ -176,7 +176,7 @@ function ProductCard(props: { product: Product; width: number; height: number; i
           <bdi>{Validators.eclipseString(name, 55, 60)}</bdi>
         </Typography>
         {props.isAdmin && (
-          <Typography sx={{ fontWeight: 'bold', fontSize: 13, color: product.isApproved === true ? 'success.main' : 'warning.main' }}>
+          <Typography sx={{ fontWeight: 'bold', fontSize: 13, color: product.isApproved === true ? 'approved.main' : 'pending.main' }}>
             {product.isApproved === true ? t('Approved') : t('Pending')}
           </Typography>
         )}

@@ -91,7 +91,7 @@ function PictureHeader(props: { pictures: string[] }) {
       {pictures.length > 0 && (
         <Box sx={{ width: '100%', paddingInline: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <Typography aria-live="polite" sx={{ fontWeight: 600, direction: 'ltr', color: 'text.primary' }}>
+            <Typography aria-live="polite" dir="ltr" sx={{ fontWeight: 600, color: 'text.primary' }}>
               {`${index + 1}/${pictures.length}`}
             </Typography>
             <IconButton aria-label={t('Next picture')} onClick={() => setIndex((index + 1) % pictures.length)}>
@@ -203,9 +203,10 @@ export default function ProductDetailsScreen() {
       <Box sx={{ padding: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 1 }}>
           <Typography component="div" sx={{ color: 'brand.main' }}>
+            {/* The space stands between the two isolates, so it parts them in both directions. */}
             <Box component="bdi" sx={{ fontStyle: 'italic', fontSize: Device.width * 0.04 }}>
-              {'Category: '}
-            </Box>
+              {'Category:'}
+            </Box>{' '}
             <Box component="bdi" sx={{ fontWeight: 'bold', fontSize: Device.width * 0.05 }}>
               {product.categoryName}
             </Box>
@@ -223,8 +224,8 @@ export default function ProductDetailsScreen() {
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
           <Box sx={{ minWidth: 0 }}>
-            <Typography component="h1" dir="auto" sx={{ fontWeight: 'bold', fontSize: Device.height * 0.03 }}>
-              {product.name}
+            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: Device.height * 0.03 }}>
+              <bdi>{product.name}</bdi>
             </Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <Rating readOnly value={rate} precision={0.5} sx={{ fontSize: Device.width * 0.05 }} />
@@ -252,9 +253,11 @@ export default function ProductDetailsScreen() {
             <Typography sx={{ color: 'brand.main', fontWeight: 600 }}>{t('Description')}</Typography>
           </AccordionSummary>
           <AccordionDetails sx={{ paddingInline: 0 }}>
-            <Typography dir="auto">{product.description}</Typography>
+            <Typography>
+              <bdi>{product.description}</bdi>
+            </Typography>
             {product.hasDiamond === true && (
-              <Typography dir="auto" sx={{ marginTop: '10px' }}>
+              <Typography sx={{ marginTop: '10px' }}>
                 <Box component="span" sx={{ color: 'brand.main' }}>
                   {t('This Product contain diamonds with the following description: ')}
                 </Box>
@@ -262,7 +265,7 @@ export default function ProductDetailsScreen() {
               </Typography>
             )}
             {product.hasGemStones === true && (
-              <Typography dir="auto" sx={{ marginTop: '10px' }}>
+              <Typography sx={{ marginTop: '10px' }}>
                 <Box component="span" sx={{ color: 'brand.main' }}>
                   {t('This Product contain gym stones with the following description: ')}
                 </Box>

@@ -1,5 +1,6 @@
 // The product form's contents. They live beside the page, so a save that runs on after the page closed
 // still finds its form, and the next opening starts from the chosen category and karat.
+import { readNumber, WEIGHT_RULE } from '../../../helper/number_text';
 import { createObservable } from '../../../helper/observable';
 import { realText } from '../../models/reading';
 import type { CategoryDto } from '../../models/category';
@@ -85,20 +86,6 @@ export function formOfProduct(product: Product, categories: readonly CategoryDto
   };
 }
 
-// Eastern Arabic and Persian digits and the Arabic decimal separator, as phone keyboards type them.
-const DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
-
-/** The weight as a number of grams: a positive decimal number, with "." or the Arabic separator. */
-export function readWeight(text: string): number | undefined {
-  const western = text
-    .trim()
-    .replace(DIGITS, (digit) => String(digit.charCodeAt(0) & 0xf))
-    .replace(/[\u066B,]/g, '.');
-  if (!/^\d*\.?\d+$|^\d+\.$/.test(western)) return undefined;
-  const weight = Number(western);
-  return Number.isFinite(weight) && weight > 0 ? weight : undefined;
-}
-
 export type FormErrors = Partial<Record<TextKey | 'category' | 'karat' | 'mainPicture', string>>;
 
 const REQUIRED: [TextKey, string][] = [
@@ -115,8 +102,8 @@ export function formErrors(form: ProductForm, editing: boolean): FormErrors {
   if (form.category === undefined) errors.category = 'Please select a category';
   if (form.karat === undefined) errors.karat = 'Please select a karat';
   for (const [key, message] of REQUIRED) if (form.texts[key].trim() === '') errors[key] = message;
-  if (errors.weight === undefined && readWeight(form.texts.weight) === undefined)
-    errors.weight = 'Please enter the weight in grams as a number above 0';
+  if (errors.weight === undefined && readNumber(form.texts.weight, WEIGHT_RULE) === undefined)
+    errors.weight = 'Please enter the weight in grams, above 0 and at most 10000';
   // A product may be saved without its main picture only when it already exists.
   if (!editing && form.pictures[0].file === undefined && form.pictures[0].url === undefined)
     errors.mainPicture = 'Please upload Product Image';
@@ -134,7 +121,7 @@ export function fieldsOf(form: ProductForm): ProductFields {
     arabicDescription: form.texts.arabicDescription,
     diamondDescription: form.texts.diamondDescription,
     stonesDescription: form.texts.stonesDescription,
-    weight: readWeight(form.texts.weight) ?? 0,
+    weight: readNumber(form.texts.weight, WEIGHT_RULE) ?? 0,
     karat: form.karat ?? '',
     categoryId: form.category?.id ?? 0,
     flags: form.flags,

@@ -142,10 +142,11 @@ export function RowCard(props: { height: number; children: ReactNode; onTap?: ()
         background: isDark
           ? `radial-gradient(circle, ${theme.palette.grey[700]}, ${theme.palette.grey[900]})`
           : `radial-gradient(circle, ${theme.palette.grey[50]}, ${theme.palette.grey[300]})`,
-        // Taps on the content reach the card's button, except on the content's own controls.
+        // Taps on the content reach the card's button, except on the content's own controls (the second
+        // rule must outweigh the first, also for a control that is a direct child).
         ...(props.onTap && {
           '& > :not(.row-tap)': { position: 'relative', pointerEvents: 'none' },
-          '& button, & [role="button"]': { pointerEvents: 'auto' },
+          '& button:not(.row-tap), & [role="button"]:not(.row-tap)': { pointerEvents: 'auto' },
         }),
       })}
     >
@@ -168,9 +169,9 @@ export function AddButton(props: { label: string; width: number; onTap: () => vo
     <Button
       variant="contained"
       color="brand"
-      startIcon={<AddCircleOutlined sx={{ color: 'common.white' }} />}
+      startIcon={<AddCircleOutlined sx={{ color: 'brand.contrastText' }} />}
       onClick={props.onTap}
-      sx={{ width: props.width, height: Device.width / 10, borderRadius: '12px', fontSize: 16, color: 'common.white' }}
+      sx={{ width: props.width, height: Device.width / 10, borderRadius: '12px', fontSize: 16, color: 'brand.contrastText' }}
     >
       {t(props.label)}
     </Button>

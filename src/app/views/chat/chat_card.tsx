@@ -65,7 +65,7 @@ function Strip(props: { chat: Chat }) {
         py: 0.5,
         width: '100%',
         backgroundColor: chat.closed === true ? 'active.main' : 'brand.main',
-        color: 'common.white',
+        color: chat.closed === true ? 'active.contrastText' : 'brand.contrastText',
       }}
     >
       {chat.cash === true ? (
@@ -107,6 +107,8 @@ function Lines(props: ChatCardProps) {
       {kind === 'active' && props.unread !== undefined && (
         <Badge
           badgeContent={String(props.unread)}
+          // The whole count, as its decimal text: no "99+".
+          max={Infinity}
           color="error"
           aria-label={`${t('Unread messages')}: ${props.unread}`}
           sx={{ alignSelf: 'flex-start', '& .MuiBadge-badge': { position: 'static', transform: 'none' } }}

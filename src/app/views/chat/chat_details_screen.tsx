@@ -15,8 +15,8 @@ import { ChatDealController } from '../../controllers/chat_deal_controller';
 import { ChatListController, isActiveChat } from '../../controllers/chat_list_controller';
 import type { Order } from '../../models/order';
 import { asset } from '../shared/assets';
+import { showDeclineSheet } from '../shared/decline_sheet';
 import { ListFailureNotice } from '../shared/list_state';
-import { showDeclineSheet } from './decline_sheet';
 import { Messages } from './message_thread';
 
 const NEGOTIATION = 'Negotiation';

@@ -178,7 +178,7 @@ export default function ChatScreen() {
               flex: 1,
               minHeight: 40,
               '& .MuiTab-root': { minHeight: 40, borderRadius: 2, color: 'common.black', fontWeight: 700, fontSize: 15 },
-              '& .MuiTab-root.Mui-selected': { backgroundColor: 'brand.main', color: 'common.white' },
+              '& .MuiTab-root.Mui-selected': { backgroundColor: 'brand.main', color: 'brand.contrastText' },
             }}
           >
             <Tab label={english ? 'Active' : 'فعال'} />

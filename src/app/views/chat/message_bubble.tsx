@@ -47,7 +47,7 @@ function Content(props: { message: string; color: string }) {
 function BubbleView(props: BubbleProps) {
   const light = !useDevice((d) => d.isDark);
   const own = props.isMe;
-  const textColor = own ? 'brand.contrastText' : 'brand.main';
+  const textColor = own ? 'ownBubble.contrastText' : 'brand.main';
   const avatar = own ? (
     <Avatar
       src={asset('logo.png')}
@@ -79,7 +79,7 @@ function BubbleView(props: BubbleProps) {
           m: '3px',
           p: '8px',
           boxShadow: 1,
-          backgroundColor: own ? 'brand.main' : light ? 'common.white' : 'common.black',
+          backgroundColor: own ? 'ownBubble.main' : light ? 'common.white' : 'common.black',
           // Top-left, top-right, bottom-right, bottom-left.
           borderRadius: own ? '0 5px 5px 10px' : '5px 0 10px 5px',
           display: 'flex',

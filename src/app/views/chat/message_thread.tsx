@@ -7,6 +7,7 @@ import SendIcon from '@mui/icons-material/Send';
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { Device } from '../../../helper/device';
 import { useObservable } from '../../../helper/observable';
+import { SNACK_CLEARANCE } from '../../../helper/widgets';
 import { t, useLocale } from '../../../platform/localization';
 import { ChatThread, type ThreadParty } from '../../controllers/chat_thread_controller';
 import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
@@ -130,7 +131,8 @@ function InputRow(props: { thread: ChatThread; input: React.RefObject<HTMLTextAr
   };
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '15px', p: 1 }}>
+    // A snack bar ("not sent") shows above the row, never over the field or Send.
+    <Box {...SNACK_CLEARANCE} sx={{ display: 'flex', alignItems: 'flex-end', gap: '15px', p: 1 }}>
       <RowButton label={t('Send a picture')} outerCorners="start" onTap={() => void sendPicture()} disabled={uploading}>
         <ImageIcon sx={{ fontSize: 18 }} />
       </RowButton>

@@ -14,7 +14,7 @@ export default function AddLocationScreen() {
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
       <BlackAppBar title="Location" />
       {/* Leaflet's panes carry z-indexes of their own: keep them inside the map's box. */}
-      <Box sx={{ position: 'relative', flexGrow: 1, overflow: 'hidden', isolation: 'isolate', direction: 'ltr' }}>
+      <Box dir="ltr" sx={{ position: 'relative', flexGrow: 1, overflow: 'hidden', isolation: 'isolate' }}>
         <Suspense fallback={null}>
           <MapView initialCamera={cameraPosition} onCameraMoveStarted={ignore} onCameraMove={ignore} onCameraIdle={ignore} />
         </Suspense>

@@ -24,8 +24,8 @@ function Tile(props: { icon: ReactNode; title: string; line: string; onTap?: () 
       {props.icon}
       <Box sx={{ flexGrow: 1, minWidth: 0, textAlign: 'start' }}>
         <Typography sx={{ fontWeight: 700 }}>{props.title}</Typography>
-        <Typography dir="auto" variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
-          {props.line}
+        <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
+          <bdi>{props.line}</bdi>
         </Typography>
       </Box>
     </>

@@ -1,17 +1,20 @@
 // The lines of one order, the receipt copy and, while the order is under negotiation, "Accept".
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Box, Button, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import ClearIcon from '@mui/icons-material/Clear';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { Device, useDevice } from '../../../helper/device';
+import { useSafeOnTap } from '../../../helper/safe_on_tap';
 import { Validators } from '../../../helper/validators';
 import { showSnackBar } from '../../../helper/widgets';
 import { useRouteArgs } from '../../../platform/navigator';
 import { t } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
+import { ChatDealController } from '../../controllers/chat_deal_controller';
 import { OrderController } from '../../controllers/order_controller';
 import type { OrderProduct } from '../../models/order';
+import { showDeclineSheet } from '../shared/decline_sheet';
 import { showOneImage } from '../shared/one_image';
 import { OrderHeader } from './order_header';
 import { NEGOTIATION } from './order_status';
@@ -34,7 +37,9 @@ function OrderLine(props: { line: OrderProduct }) {
       >
         <CachedImage src={picture} style={{ width: side, height: side, borderRadius: 8, flexShrink: 0 }} />
         <Box sx={{ flexShrink: 0 }}>
-          <Typography dir="auto">{Validators.eclipseString(line.name ?? '', 10, 10)}</Typography>
+          <Typography>
+            <bdi>{Validators.eclipseString(line.name ?? '', 10, 10)}</bdi>
+          </Typography>
           <Typography>&nbsp;</Typography>
           <Typography component="bdi">{`Karat:${line.carat.toString()}`}</Typography>
         </Box>
@@ -52,16 +57,21 @@ export default function OrderDetailsScreen() {
   const lang = useDevice((d) => d.lang);
   const [copying, setCopying] = useState(false);
   const [accepting, setAccepting] = useState(false);
+  // Taps come faster than a redraw disables the button: the ref holds the copy under way.
+  const copyRunning = useRef(false);
 
   const copy = async () => {
-    if (copying || order.uuid === undefined) return;
+    if (copyRunning.current || order.uuid === undefined) return;
+    copyRunning.current = true;
     setCopying(true);
     try {
       if (await OrderController.copyOrder(order.uuid)) showSnackBar('copied');
     } finally {
+      copyRunning.current = false;
       setCopying(false);
     }
   };
+  const tapCopy = useSafeOnTap(() => void copy());
 
   const accept = async () => {
     // One request per tap: a second tap while it runs sends nothing.
@@ -78,8 +88,8 @@ export default function OrderDetailsScreen() {
     <Box component="main" sx={{ minHeight: '100vh' }}>
       <OrderHeader title="Orders" bold />
       <Box sx={{ p: 2 }}>
-        <Typography dir="auto" component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
-          {order.storeName ?? ''}
+        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
+          <bdi>{order.storeName ?? ''}</bdi>
         </Typography>
         <Divider sx={{ my: 1 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -89,7 +99,7 @@ export default function OrderDetailsScreen() {
           {/* Shown exactly so in each language. */}
           <Tooltip title={lang === 'en' ? 'copy' : 'نسخ'}>
             <span>
-              <IconButton aria-label={lang === 'en' ? 'copy' : 'نسخ'} disabled={copying} onClick={() => void copy()}>
+              <IconButton aria-label={lang === 'en' ? 'copy' : 'نسخ'} disabled={copying} onClick={tapCopy}>
                 <ContentCopyIcon />
               </IconButton>
             </span>
@@ -114,11 +124,12 @@ export default function OrderDetailsScreen() {
               >
                 Accept
               </Button>
-              {/* "Decline" is offered but does nothing here: the deal is declined from the chat. */}
+              {/* The same decline as the chat's: the sheet, the cancel, the customer's push, back to the shell. */}
               <Button
                 variant="outlined"
                 startIcon={<ClearIcon />}
-                sx={{ color: 'danger.main', borderColor: 'danger.main', backgroundColor: 'common.white', py: 1.25 }}
+                onClick={() => showDeclineSheet(() => ChatDealController.declineDeal(order.uuid ?? '', order.userId ?? ''))}
+                sx={{ color: 'danger.main', borderColor: 'danger.main', backgroundColor: 'background.paper', py: 1.25 }}
               >
                 {t('Decline')}
               </Button>

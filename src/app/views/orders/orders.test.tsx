@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Device } from '../../../helper/device';
 import { installPlatform, platform } from '../../../platform';
@@ -117,22 +117,29 @@ describe('order details', () => {
     expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
   });
 
-  it('"copied" only once the receipt is on the clipboard; a failed read says "Sorry!"', async () => {
+  it('"copied" only once the receipt is on the clipboard, one receipt for quick taps; a failed read says "Sorry!"', async () => {
     const copied: string[] = [];
-    await showApp({
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const shown = await showApp({
       routes: { order_details_screen: () => <OrderDetailsScreen /> },
       start: [],
       replies: { 'GET /orders/issueOrderReceipt/o-1': [ok({ response: { Receipt: 'Receipt 1' } }), { status: 500 }] },
     });
     installPlatform({ clipboard: { setText: async (text: string) => void copied.push(text) } });
     open(order('o-1', 'Accepted'));
-    fireEvent.click(await screen.findByRole('button', { name: 'copy' }));
+    const copy = await screen.findByRole('button', { name: 'copy' });
+    for (let tap = 0; tap < 20; tap++) fireEvent.click(copy);
     expect(await screen.findByText('copied')).toBeVisible();
+    for (let tap = 0; tap < 5; tap++) fireEvent.click(copy);
+    await settle();
     expect(copied).toEqual(['Receipt 1']);
+    expect(shown.sent).toHaveLength(1);
+    vi.setSystemTime(Date.now() + 1000);
     fireEvent.click(screen.getByRole('button', { name: 'copy' }));
     await settle();
     expect(copied).toEqual(['Receipt 1']);
     expect(stackOf()).toContain('dialog');
+    vi.useRealTimers();
   });
 
   it('"Accept" of a negotiated order is sent once however often it is tapped, then the shell shows', async () => {
@@ -150,6 +157,22 @@ describe('order details', () => {
     expect(shown.sent.map((r) => `${r.method} ${r.path} ${JSON.stringify(r.body)}`)).toEqual([
       'POST /orders/updateStatus/o-1 {"orderStatus":"Accepted"}',
     ]);
+    expect(stackOf(shown.navigator)).toEqual(['BottomNavigation']);
+  });
+
+  it('"Decline" asks in the decline sheet, then cancels, tells the customer and shows the shell', async () => {
+    const shown = await showApp({
+      routes: { order_details_screen: () => <OrderDetailsScreen /> },
+      start: ['BottomNavigation', 'OrdersScreen', 'one_order_screen'],
+      stubs: ['BottomNavigation', 'OrdersScreen', 'one_order_screen'],
+      replies: { 'GET /orders/cancel/o-1': ok({ success: true }), 'POST /notifications/send/': ok({ success: true }) },
+    });
+    open(order('o-1', 'Negotiation'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Decline' }));
+    fireEvent.click(await within(await screen.findByRole('dialog', { name: 'Decline' })).findByRole('button', { name: 'Yes' }));
+    await settle();
+    expect(shown.sent.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /orders/cancel/o-1', 'POST /notifications/send/']);
+    expect(shown.sent[1].body).toMatchObject({ title: 'Status changed', description: 'Store cancelled the deal' });
     expect(stackOf(shown.navigator)).toEqual(['BottomNavigation']);
   });
 });

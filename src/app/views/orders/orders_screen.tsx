@@ -46,7 +46,7 @@ function OrderRow(props: { order: Order }) {
         style={{ width: side, height: side, borderRadius: 8, flexShrink: 0 }}
       />
       <Box sx={{ flexGrow: 1, minWidth: 0 }}>
-        <Typography dir="auto" sx={{ fontWeight: 700 }} noWrap>
+        <Typography dir="auto" sx={{ fontWeight: 700, textAlign: 'match-parent' }} noWrap>
           {order.storeName ?? ''}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'text.secondary' }}>

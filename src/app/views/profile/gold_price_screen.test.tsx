@@ -47,7 +47,8 @@ describe('the gold-price form', () => {
 
   it.each([
     ['empty', '', 'Please enter 21 Karat sell price'],
-    ['not a number', '49,5', 'Please enter a valid price'],
+    ['not a number', '49.5g', 'Please enter a valid price'],
+    ['above any price', '99999999', 'Please enter a valid price'],
     ['negative', '-3', 'Please enter a valid price'],
     ['zero', '0', 'Please enter a valid price'],
     ['zero in Arabic digits', '٠٫٠', 'Please enter a valid price'],

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Box, Button, Stack, TextField, Typography } from '@mui/material';
 import { useDevice } from '../../../helper/device';
 import { failureMessage } from '../../../helper/failure';
-import { asciiNumberText } from '../../../helper/number_text';
+import { asciiNumberText, PRICE_RULE, readNumber } from '../../../helper/number_text';
 import { t } from '../../../platform/localization';
 import { WelcomeScreenController } from '../../controllers/welcome_screen_controller';
 import type { Gold } from '../../models/gold';
@@ -31,8 +31,6 @@ const BODY_ORDER: PriceKey[] = [
   'karat24SellPrice',
 ];
 
-const PRICE = /^\d+(\.\d+)?$/;
-
 export function pricesOf(gold: Gold | undefined): Record<PriceKey, string> {
   return Object.fromEntries(FIELDS.map((field) => [field.key, gold?.[field.key] ?? ''])) as Record<PriceKey, string>;
 }
@@ -41,9 +39,8 @@ export function pricesOf(gold: Gold | undefined): Record<PriceKey, string> {
 export function priceErrors(prices: Record<PriceKey, string>): Partial<Record<PriceKey, string>> {
   const errors: Partial<Record<PriceKey, string>> = {};
   for (const field of FIELDS) {
-    const price = asciiNumberText(prices[field.key]);
-    if (price === '') errors[field.key] = t(field.empty);
-    else if (!PRICE.test(price) || Number(price) === 0) errors[field.key] = t('Please enter a valid price');
+    if (prices[field.key].trim() === '') errors[field.key] = t(field.empty);
+    else if (readNumber(prices[field.key], PRICE_RULE) === undefined) errors[field.key] = t('Please enter a valid price');
   }
   return errors;
 }

@@ -71,8 +71,9 @@ export function LabelledField(props: LabelledFieldProps) {
         slotProps={{
           htmlInput: {
             'aria-label': t(props.label),
-            // Arabic texts run right to left in their field, whatever the page's direction.
-            dir: 'auto',
+            // Arabic texts run right to left in their field, whatever the page's direction; an address or a
+            // phone number always left to right.
+            dir: props.type === 'email' || props.type === 'tel' ? 'ltr' : 'auto',
             inputMode: props.type === 'email' ? 'email' : props.type === 'tel' ? 'tel' : undefined,
           },
         }}

@@ -27,7 +27,7 @@ export function ListFailureNotice(props: { failure: Failure; onRetry: () => void
       <Typography dir="auto" sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
         {failureReason(props.failure)}
       </Typography>
-      <Button variant="contained" color="brand" onClick={props.onRetry} sx={{ color: 'common.white', borderRadius: '12px' }}>
+      <Button variant="contained" color="brand" onClick={props.onRetry} sx={{ borderRadius: '12px' }}>
         {t('Retry')}
       </Button>
     </Box>

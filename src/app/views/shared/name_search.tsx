@@ -77,8 +77,8 @@ function ProductCard(props: { product: Product }) {
           <CachedImage src={product.pictures[0]?.imageUrl} style={{ width: side, height: side }} />
         </Box>
         <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-start' }}>
-          <Typography dir="auto" sx={{ fontWeight: 'bold', fontSize: 13, color: 'brand.main' }}>
-            {product.name ?? 'name'}
+          <Typography sx={{ fontWeight: 'bold', fontSize: 13, color: 'brand.main' }}>
+            <bdi>{product.name ?? 'name'}</bdi>
           </Typography>
           <Typography
             component="span"
@@ -136,7 +136,6 @@ function CategoryCard(props: { category: CategoryDto }) {
         style={{ width: side, height: Math.min(side, Device.height / 7 - 28), flex: 'none' }}
       />
       <Typography
-        dir="auto"
         sx={{
           flex: 1,
           fontWeight: 'bold',
@@ -144,7 +143,7 @@ function CategoryCard(props: { category: CategoryDto }) {
           color: (theme) => (theme.palette.mode === 'dark' ? 'common.white' : theme.palette.brand.main),
         }}
       >
-        {props.category.categoryName}
+        <bdi>{props.category.categoryName}</bdi>
       </Typography>
       <IconButton aria-label={t('Open')} tabIndex={-1}>
         <ArrowForwardIos sx={{ transform: 'var(--forward-flip)' }} />
@@ -168,7 +167,7 @@ function StoreCard(props: { store: Store }) {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography dir="auto" sx={{ flex: 1, fontWeight: 'bold', color: 'brand.main' }} noWrap>
+            <Typography dir="auto" sx={{ flex: 1, fontWeight: 'bold', color: 'brand.main', textAlign: 'match-parent' }} noWrap>
               {store.name}
             </Typography>
             <Typography
@@ -189,7 +188,7 @@ function StoreCard(props: { store: Store }) {
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <LocationOn sx={{ fontSize: 18, color: 'brand.main' }} />
-            <Typography dir="auto" noWrap sx={{ fontSize: 13 }}>
+            <Typography dir="auto" noWrap sx={{ fontSize: 13, textAlign: 'match-parent' }}>
               {place.length <= 20 ? place : `${place.substring(0, 20)}...`}
             </Typography>
           </Box>

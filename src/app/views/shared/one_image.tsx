@@ -14,7 +14,7 @@ export function OneImage(props: { url: string }) {
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100vh', backgroundColor: 'common.black' }}>
       <BlackAppBar title="" />
-      <Box sx={{ flexGrow: 1, position: 'relative', overflow: 'hidden', direction: 'ltr' }}>
+      <Box dir="ltr" sx={{ flexGrow: 1, position: 'relative', overflow: 'hidden' }}>
         {state === 'loading' && (
           <CircularProgress aria-label={t('Loading')} sx={{ position: 'absolute', inset: 0, m: 'auto', color: 'brand.main' }} />
         )}

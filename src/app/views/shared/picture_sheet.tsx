@@ -26,7 +26,8 @@ function PictureSheet(props: { onPicked: (file: File) => void }) {
   };
   return (
     <Box sx={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <List>
+      {/* Two buttons, not a list of items. */}
+      <List component="div">
         <ListItemButton onClick={() => void pick('camera')}>
           <ListItemIcon>
             <CameraAlt />

@@ -53,7 +53,7 @@ function ShownChart(props: { aspect: number; children: ReactElement }) {
 export function OverviewPie() {
   const { palette } = useTheme();
   return (
-    <Card elevation={0} sx={{ direction: 'ltr' }}>
+    <Card elevation={0} dir="ltr">
       <ShownChart aspect={1.7}>
         <PieChart>
           <Pie
@@ -81,7 +81,7 @@ export function OverviewPie() {
 export function MonthsBarChart() {
   const { palette } = useTheme();
   return (
-    <Card elevation={0} sx={{ direction: 'ltr', backgroundColor: 'common.white' }}>
+    <Card elevation={0} dir="ltr" sx={{ backgroundColor: 'common.white' }}>
       <ShownChart aspect={2}>
         <BarChart data={BARS} margin={{ top: 8, right: 0, bottom: 0, left: 0 }}>
           <XAxis

@@ -49,7 +49,8 @@ function ChatBadge(props: { children: ReactNode }) {
   const openChats = useDevice((device) => device.openChatCount);
   const count = useDevice(() => chatBadgeCount());
   return (
-    <Badge badgeContent={String(count)} invisible={openChats < 1} color="error" overlap="circular">
+    // The whole count, as its decimal text: no "99+".
+    <Badge badgeContent={String(count)} max={Infinity} invisible={openChats < 1} color="error" overlap="circular">
       {props.children}
     </Badge>
   );

@@ -6,7 +6,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Device } from '../../../helper/device';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
-import { asset } from '../shared/assets';
+import { asset } from './assets';
 
 function DeclineSheet(props: { onYes: () => Promise<void> }) {
   const [busy, setBusy] = useState(false);
