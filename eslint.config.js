@@ -18,13 +18,12 @@ const layer = (from, ...bans) => ({
 });
 
 const noViews = ban(['**/views/**'], 'Nothing imports views.');
-// The store list's controller sits beside the data layer by name, but it is a controller.
-const noDataLayer = [
-  {
-    group: ['**/controllers/data/**', '!**/controllers/data/stores_screen_controller'],
-    message: 'Views reach services and REST clients through a controller.',
-  },
-];
+const noDataLayer = ban(['**/controllers/data/**'], 'Views reach services and REST clients through a controller.');
+
+// Views reach the platform only for what a screen itself does: navigate, open a link, draw the map, pick a
+// picture. Every other service is a controller's to call.
+const VIEW_PLATFORM_SERVICES = ['navigator', 'urlLauncher', 'maps', 'imagePicker'];
+const PLATFORM_MESSAGE = `A view reaches only ${VIEW_PLATFORM_SERVICES.join(', ')} of the platform; a controller calls the others.`;
 const noControllers = ban(
   ['**/controllers/*_controller', '../*_controller', '../../*_controller'],
   'Services and REST clients do not import controllers.',
@@ -67,6 +66,14 @@ export default tseslint.config(
         { selector: `Literal[value=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
         { selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
         { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: COLOUR_MESSAGE },
+        {
+          selector: `MemberExpression[object.name='platform'][property.name!=/^(${VIEW_PLATFORM_SERVICES.join('|')})$/]`,
+          message: PLATFORM_MESSAGE,
+        },
+        {
+          selector: `VariableDeclarator[init.name='platform'] > ObjectPattern > Property[key.name!=/^(${VIEW_PLATFORM_SERVICES.join('|')})$/]`,
+          message: PLATFORM_MESSAGE,
+        },
       ],
     },
   },

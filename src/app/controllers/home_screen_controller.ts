@@ -1,7 +1,7 @@
 import { Device, PrefKeys, type LanguageCode } from '../../helper/device';
 import { platform } from '../../platform';
 import { HomeService } from './data/service/home_service';
-import { hasStore } from './data/stores_screen_controller';
+import { hasStore } from './stores_screen_controller';
 import { showSorry } from './controller_dialogs';
 import type { StoreDto } from '../models/store_model';
 

@@ -1,5 +1,6 @@
 import { Device } from '../../helper/device';
 import { showMessageDialog } from '../../helper/widgets';
+import { platform } from '../../platform';
 import { t } from '../../platform/localization';
 import { NotificationService } from './data/service/notification_service';
 import type { JsonMap } from './data/repository/rest_client';
@@ -78,6 +79,11 @@ export class NotificationController {
     else if (storesFailed && toUsers) sorry('The notification was sent to the users but could not be sent to the stores');
     else sorry(SOMETHING_WENT_WRONG);
     return false;
+  }
+
+  /** The app icon's count goes once the notification center shows; a browser without one has nothing to clear. */
+  static clearBadge(): void {
+    platform.badge.clear().catch((error: unknown) => console.log('the badge was not cleared', error));
   }
 
   static async getNotification(storeId: number | undefined): Promise<void> {

@@ -3,9 +3,7 @@ import { isCloudMode, settings } from '../../config';
 import { cloudFirebaseApps, sandboxCall } from '../firebase_apps';
 import { createCloudMessaging } from './cloud';
 import { createSandboxMessaging } from './sandbox';
-import { serviceWorkerRegistration } from './service_worker/registration';
-
-export { keepOfflineShell } from './service_worker/registration';
+import { serviceWorkerRegistration } from '../service_worker/registration';
 
 export type { PushMessage, PushNotification } from './push_message';
 import type { PushMessage } from './push_message';

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { Box, Card, Typography } from '@mui/material';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { Device, useDevice } from '../../../helper/device';
-import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { NotificationController } from '../../controllers/notification_controller';
 import type { NotificationModel } from '../../models/notification';
@@ -59,8 +58,8 @@ export default function NotificationScreen() {
   const [isLoading, setIsLoading] = useState(true);
 
   useEffect(() => {
-    platform.badge.clear().catch((error: unknown) => console.log('the badge was not cleared', error));
     const id = Device.storeId;
+    NotificationController.clearBadge();
     if (id === undefined) return;
     let open = true;
     void NotificationController.getNotification(id).finally(() => {

@@ -4,7 +4,7 @@ import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import { useDevice } from '../../../helper/device';
 import { t, useLocale } from '../../../platform/localization';
-import { StoreController } from '../../controllers/data/stores_screen_controller';
+import { StoreController } from '../../controllers/stores_screen_controller';
 import { asset } from '../shared/assets';
 import { AdminPage } from './admin_page';
 import { StoreCard, storeCardHeight } from './store_card';

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, FormControlLabel, FormHelperText, MenuItem, Radio, RadioGroup, Select, Stack, TextField, Typography } from '@mui/material';
 import { Device, useDevice } from '../../../helper/device';
 import { BlackAppBar } from '../../../helper/widgets';
-import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import {
@@ -23,7 +22,6 @@ import { MainButton } from '../shared/profile_title_bar';
 import { FieldLabel, FormInfoCard, PICTURE_INFO } from './row_list_parts';
 
 /** The frame of a banner picture: three wide, two high. */
-const BANNER_ASPECT = 3 / 2;
 
 /** A new banner starts with no link; an edited one keeps its link, its product included. */
 export function bannerDraftOf(banner: BannerDto | undefined): BannerDraft {
@@ -94,7 +92,7 @@ export default function AddBanner(props: { banner?: BannerDto }) {
     const picked = await pickPicture();
     if (picked === undefined || !open.current) return;
     setDraft((d) => ({ ...d, file: picked }));
-    const cropped = await platform.imageCropper.crop(picked, { aspect: BANNER_ASPECT });
+    const cropped = await BannerFormController.crop(picked);
     // Backing out of the cropper keeps the picture as picked.
     if (cropped !== undefined && open.current) setDraft((d) => ({ ...d, file: cropped }));
   };

@@ -21,7 +21,7 @@ import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { useRouteArgs } from '../../../platform/navigator';
 import { CachedImage, LOGO_URL } from '../../../platform/picture_cache';
-import { StoreController } from '../../controllers/data/stores_screen_controller';
+import { StoreController } from '../../controllers/stores_screen_controller';
 import type { CaratList, Product } from '../../models/product';
 import { realText } from '../../models/reading';
 import { asset } from '../shared/assets';

@@ -22,7 +22,7 @@ import {
   showApp,
   uploads,
 } from '../../../test_support';
-import { LOOKUP_RETRY_MS } from './location_picker';
+import { LOOKUP_RETRY_MS } from '../../controllers/location_controller';
 
 const ALL_UPLOADS = [
   'upload:store/ownerId',

@@ -1,10 +1,10 @@
-import { Device } from '../../../helper/device';
-import { showSnackBar } from '../../../helper/widgets';
-import { platform } from '../../../platform';
-import type { StoreDto } from '../../models/store_model';
-import { SOMETHING_WENT_WRONG } from '../controller_dialogs';
-import { StoreService } from './service/store_service';
-import { HomeService } from './service/home_service';
+import { Device } from '../../helper/device';
+import { showSnackBar } from '../../helper/widgets';
+import { platform } from '../../platform';
+import type { StoreDto } from '../models/store_model';
+import { SOMETHING_WENT_WRONG } from './controller_dialogs';
+import { StoreService } from './data/service/store_service';
+import { HomeService } from './data/service/home_service';
 
 /** Whether the whole chain to the store came back; the details screen reads the store from there. */
 export function hasStore(details: StoreDto | undefined): details is StoreDto {
