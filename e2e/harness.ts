@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { Fault, LoggedRequest } from '../sandbox/state';
-import { findChromium } from './chromium';
+import { findChromium } from '../scripts/chromium';
 
 export const appUrl = (): string => inject('appUrl');
 export const sandboxUrl = (): string => inject('sandboxUrl');

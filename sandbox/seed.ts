@@ -19,7 +19,7 @@ import type {
   StoreRecord,
   StoreStatus,
   StoreTexts,
-} from './state';
+} from './records';
 
 export const DEMO_STORE = { id: 1, email: 'demo@orvanta.store', password: 'demo1234' } as const;
 export const EMPLOYEE_PASSWORD = 'Orvanta@123';

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from './chromium';
 import { serveBarePage } from './bare_page/bare_page';
 import { startStack } from './stack';
 

@@ -4,7 +4,7 @@
 // the page's navigation to the last picture shown: first on an empty cache (from the network), then
 // after a reload. Every round starts from a fresh browser context, the two kinds in turn.
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from './chromium';
 import type { PictureListMode } from '../e2e/fixtures/picture_list';
 import { showPictureList, startPictureListStack, uploadPictures, setPictureList } from '../e2e/fixtures/picture_list_stack';
 

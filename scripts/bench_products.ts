@@ -4,7 +4,7 @@
 import { resolve } from 'node:path';
 import { rmSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from './chromium';
 import { startStack } from './stack';
 
 const SIZES = [50, 5000];

@@ -4,7 +4,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { PageLoading, type RouteBuilder } from './platform/navigator';
 import type { RouteName } from './route_map';
 import type { LaterRoute } from './later_screens';
-import { registerPrefetch } from './route_prefetch';
+import { registerPrefetch } from './platform/navigator/route_prefetch';
 import WelcomeScreen from './app/views/start/welcome_screen';
 
 export const initialRoute: RouteName = 'welcome_screen';

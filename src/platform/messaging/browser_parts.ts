@@ -1,6 +1,6 @@
 // The parts of web push that both implementations share: the permission prompt, the taps on push
 // notifications reported by the service worker, and noticing a changed token.
-import type { Messaging } from './index';
+import type { Messaging } from './interface';
 import { Listeners } from './listeners';
 import { OPENED_MESSAGE, readPushMessage, type PushMessage } from './push_message';
 

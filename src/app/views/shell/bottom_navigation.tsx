@@ -10,7 +10,7 @@ import { useWillPop } from '../../../platform/navigator';
 import { t, useLocale } from '../../../platform/localization';
 import { ChatController } from '../../controllers/chat_controller';
 import { WelcomeScreenController } from '../../controllers/welcome_screen_controller';
-import { prefetchRoutes } from '../../../route_prefetch';
+import { prefetchRoutes } from '../../../platform/navigator/route_prefetch';
 import { asset } from '../shared/assets';
 import { createBackPressRule } from './back_press_rule';
 import HomePage from './home_page';
