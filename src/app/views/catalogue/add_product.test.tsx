@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Device } from '../../../helper/device';
+import { TAP_GUARD_MS } from '../../../helper/safe_on_tap';
+import { SEND_DELAY_MS } from '../../controllers/product_form_controller';
 import { CategoryDto } from '../../models/category';
 import { Gold } from '../../models/gold';
 import { Product } from '../../models/product';
@@ -9,8 +11,8 @@ import { fakePicker, picture, settle, showApp, uploads, type Reply, type SentReq
 import { openProductForm } from './add_product';
 import { emptyForm, productForm } from './product_form_state';
 
-// Every save waits a second before it sends, and the main button takes one tap a second.
-vi.setConfig({ testTimeout: 15_000 });
+// Every save waits a second before it sends, and the main button takes one tap a second: both on the test's clock.
+const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 const GOLD = Gold.fromJson({ karat18SellPrice: '41.90', karat21SellPrice: '48.90', karat24SellPrice: '55.80' });
 const CATEGORIES = [CategoryDto.fromJson({ id: 1, categoryName: 'Rings' }), CategoryDto.fromJson({ id: 2, categoryName: 'Necklaces' })];
@@ -31,6 +33,7 @@ const RING = Product.fromJson({
 });
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   Device.storeId = 1;
   Device.gold = GOLD;
@@ -38,6 +41,7 @@ beforeEach(() => {
   productForm.set((form) => ({ ...emptyForm(form, []), karat: undefined }));
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   isSaving.set(false);
 });
@@ -59,7 +63,8 @@ const type = (label: string, value: string) => fireEvent.change(field(label), { 
 async function choose(label: string, option: string) {
   fireEvent.mouseDown(screen.getByRole('combobox', { name: label }));
   fireEvent.click(within(await screen.findByRole('listbox')).getByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+  await passTime(1000); // the closing transition
+  expect(screen.queryByRole('listbox')).toBeNull();
 }
 
 async function pick(square: string, nth: number) {
@@ -78,9 +83,14 @@ async function fill(weight = '2.5') {
   type('Arabic Description', 'على سلسلة ناعمة');
 }
 
-const tapSave = (label = 'Add Product') => act(async () => fireEvent.click(screen.getAllByRole('button', { name: label }).at(-1)!));
+/** A tap on the main button, past its tap guard, and the save's pause before it sends. */
+async function tapSave(label = 'Add Product') {
+  await passTime(TAP_GUARD_MS);
+  await act(async () => fireEvent.click(screen.getAllByRole('button', { name: label }).at(-1)!));
+  await passTime(SEND_DELAY_MS);
+}
 const products = (sent: SentRequest[], method: string) => sent.filter((r) => r.method === method && r.path.startsWith('/products'));
-const dialog = () => screen.findByRole('dialog', {}, { timeout: 3000 });
+const dialog = () => screen.findByRole('dialog');
 
 describe('adding a product', () => {
   it('uploads the third, second and main picture, then sends one body priced by the karat; a whole-number reply is a success', async () => {
@@ -109,7 +119,8 @@ describe('adding a product', () => {
     expect(Object.keys(body)).toHaveLength(22);
     // Ready for the next product, with the same category and karat.
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await passTime(1000); // the closing transition
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(field('English Name')).toHaveValue('');
     expect(screen.getByRole('combobox', { name: 'Category' })).toHaveTextContent('Necklaces');
   });
@@ -130,12 +141,12 @@ describe('adding a product', () => {
     expect(products(sent, 'POST')).toEqual([]);
     expect(isSaving.value).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await passTime(1000); // the closing transition
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(field('English Name')).toHaveValue('Crescent Pendant');
     gateway = { status: 200 };
-    await new Promise((resolve) => setTimeout(resolve, 1000)); // the main button's tap guard
     await tapSave();
-    await waitFor(() => expect(products(sent, 'POST')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(products(sent, 'POST')).toHaveLength(1));
   });
 
   it('a second tap while the save is under way saves nothing again', async () => {
@@ -145,9 +156,8 @@ describe('adding a product', () => {
     await pick('Product Image', 0);
     await tapSave();
     // Past the double-tap guard, the save itself still under way.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     await tapSave();
-    await waitFor(() => expect(products(sent, 'POST')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(products(sent, 'POST')).toHaveLength(1));
     expect(uploads(sent)).toHaveLength(1);
   });
 
@@ -190,11 +200,11 @@ describe('adding a product', () => {
     expect(products(sent, 'POST')[0].body).toMatchObject({ storeId: 3 });
 
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await passTime(1000); // the closing transition
+    expect(screen.queryByRole('dialog')).toBeNull();
     await act(async () => void openProductForm());
     await fill();
     await pick('Product Image', 0);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
     await tapSave();
     expect(await dialog()).toHaveTextContent('No store is chosen');
     expect(products(sent, 'POST')).toHaveLength(1);
@@ -221,7 +231,8 @@ describe('editing a product', () => {
       imageUrl: ['https://bucket.test/product/a', 'https://bucket.test/product/c', null],
     });
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await passTime(1000); // the closing transition
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(field('English Name')).toHaveValue('Signet Ring');
     expect(field('wight/g')).toHaveValue('2.456');
   });
