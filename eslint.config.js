@@ -35,7 +35,7 @@ const features = ['start', 'account', 'registration', 'shell', 'profile', 'conte
 const featureMayOpen = { shell: ['profile'], admin: ['catalogue'] };
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-e2e', 'dist-bench', 'coverage', 'public/**/*.js'] },
+  { ignores: ['node_modules', 'dist', 'dist-e2e', 'dist-bench'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

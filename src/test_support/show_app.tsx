@@ -131,4 +131,7 @@ export const dialogText = () => dialog()?.textContent ?? '';
 
 /** Lets pending promises and zero-length timers run inside React's act, on the test's clock where it is faked. */
 export const settle = () =>
-  act(() => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise<void>((resolve) => setTimeout(resolve, 0))));
+  act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
