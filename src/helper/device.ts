@@ -1,4 +1,5 @@
 import { createObservable, useObservable } from './observable';
+import { resetListStatus } from './list_status';
 import type { Store } from '../app/models/store_model';
 import type { Product } from '../app/models/product';
 import type { CategoryDto } from '../app/models/category';
@@ -108,6 +109,7 @@ for (const field of Object.keys(startValues()) as DeviceField[]) {
 /** Puts every field back to its start value (a fresh install); the tests start each case from it. */
 export function resetDevice(): void {
   deviceStore.set(startValues());
+  resetListStatus();
 }
 
 /**

@@ -1,7 +1,8 @@
 // The one fake HTTP of the tests: a scripted server on the platform's transport that records every request.
 import { settings } from '../config';
 import { installPlatform } from '../platform';
-import type { Fetch } from '../platform/http';
+import type { FailureKind } from '../helper/failure';
+import { RequestTimeoutError, type Fetch } from '../platform/http';
 
 export interface Reply {
   status?: number;
@@ -10,6 +11,8 @@ export interface Reply {
   contentType?: string;
   /** The connection fails instead of answering. */
   network?: true;
+  /** No reply comes within the transport's time-out. */
+  timeout?: true;
 }
 
 export interface SentRequest {
@@ -28,6 +31,7 @@ export const ok = (json: unknown): Reply => ({ json });
 
 function response(reply: Reply): Response {
   if (reply.network) throw new TypeError('Failed to fetch');
+  if (reply.timeout) throw new RequestTimeoutError(settings.requestTimeoutMs);
   const body = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
   const contentType = reply.contentType ?? (reply.text === undefined ? 'application/json; charset=utf-8' : 'text/plain');
   return new Response(body, { status: reply.status ?? 200, headers: { 'Content-Type': contentType } });
@@ -71,6 +75,20 @@ export function fakeServer(replies: Record<string, Reply | Reply[]> | Answerer =
   installPlatform({ http: { fetch } });
   return sent;
 }
+
+/**
+ * The ways a call fails, each with the kind the services give it: the rows of every fault table. "wrong kind"
+ * is a reply whose members are not of the kinds the readers take.
+ */
+export const FAULTS = [
+  ['status 500', { status: 500 }, 'refused'],
+  ['status 401 with a message', { status: 401, json: { message: 'Your session has ended' } }, 'refused'],
+  ['"success": false with a message', { json: { success: false, message: 'Not allowed for this store' } }, 'declined'],
+  ['a malformed body', { text: '{"response":', contentType: 'application/json' }, 'unreadable'],
+  ['members of the wrong kind', { json: { success: 'yes', response: 7 } }, 'unreadable'],
+  ['a dropped connection', { network: true }, 'offline'],
+  ['no reply within the time-out', { timeout: true }, 'timedOut'],
+] as const satisfies readonly (readonly [string, Reply, FailureKind])[];
 
 /** "METHOD path" of every request, in order. */
 export const sentLines = (sent: SentRequest[]): string[] => sent.map((r) => `${r.method} ${r.path}`);

@@ -8,16 +8,16 @@ export class AddProductController {
   private constructor() {}
 
   static addProduct(body: JsonMap): Promise<ProductDto | undefined> {
-    return new AddProductService().addProduct(body);
+    return new AddProductService().addProduct(body).then((result) => result.value);
   }
 
   static editProduct(body: JsonMap, uuid: string): Promise<ProductDto | undefined> {
-    return new AddProductService().editProduct(body, uuid);
+    return new AddProductService().editProduct(body, uuid).then((result) => result.value);
   }
 
   /** On success the products are reloaded, then the confirmation dialog and the sheet beneath it close. */
   static async delete(uuid: string): Promise<void> {
-    if (!(await new AddProductService().delete(uuid))) return;
+    if (!(await new AddProductService().delete(uuid)).value) return;
     await WelcomeScreenController.getStoreProducts();
     platform.navigator.pop();
     platform.navigator.pop();

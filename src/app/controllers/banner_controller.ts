@@ -11,33 +11,33 @@ export class BannerController {
   private constructor() {}
 
   static async getBanners(): Promise<void> {
-    Device.banners = await new BannerService().getBanners();
+    Device.banners = (await new BannerService().getBanners()).value;
   }
 
   static async getStoreBanners(): Promise<void> {
-    Device.banners = await new BannerService().getStoreBanners();
+    Device.banners = (await new BannerService().getStoreBanners()).value;
   }
 
   static addBanner(body: JsonMap): Promise<BannerDto | undefined> {
-    return new BannerService().addBanner(body);
+    return new BannerService().addBanner(body).then((result) => result.value);
   }
 
   static editBanner(body: JsonMap, id: number | string): Promise<BannerDto | undefined> {
-    return new BannerService().editBanner(body, String(id));
+    return new BannerService().editBanner(body, String(id)).then((result) => result.value);
   }
 
   /** On success the banners of the current mode are reloaded, then the dialog and the sheet beneath it close. */
   static async delete(id: string): Promise<void> {
-    if (!(await new BannerService().delete(id))) return;
+    if (!(await new BannerService().delete(id)).value) return;
     const service = new BannerService();
-    Device.banners = Device.storeId === undefined ? await service.getBanners() : await service.getStoreBanners();
+    Device.banners = Device.storeId === undefined ? (await service.getBanners()).value : (await service.getStoreBanners()).value;
     platform.navigator.pop();
     platform.navigator.pop();
   }
 
   /** On success the dialog and the banner page close at once; the list reloads behind them. */
   static async changeBannerStatus(body: JsonMap): Promise<void> {
-    if (!(await new BannerService().changeBannerStatus(body))) return;
+    if (!(await new BannerService().changeBannerStatus(body)).value) return;
     void BannerController.getBanners();
     platform.navigator.pop();
     platform.navigator.pop();
@@ -45,7 +45,7 @@ export class BannerController {
 
   /** The store that owns a banner: its details when the store loaded, "Sorry!" otherwise. Never changes the current store. */
   static async viewStore(storeId: string | undefined): Promise<void> {
-    const details = storeId ? await new HomeService().getStoreByID(storeId) : undefined;
+    const details = storeId ? (await new HomeService().getStoreByID(storeId)).value : undefined;
     if (details?.response?.result?.store === undefined) {
       void showSorry(t(SOMETHING_WENT_WRONG));
       return;

@@ -76,7 +76,7 @@ export class BannerFormController {
       return false;
     }
     const service = new BannerService();
-    Device.banners = Device.storeId === undefined ? await service.getBanners() : await service.getStoreBanners();
+    Device.banners = Device.storeId === undefined ? (await service.getBanners()).value : (await service.getStoreBanners()).value;
     if (!form.isOpen()) return true;
     const sentence = editing === undefined ? t('Banner has been added successfully') : t('Banner has been updated successfully');
     void showThanks(sentence, () => {

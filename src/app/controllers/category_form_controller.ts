@@ -57,7 +57,7 @@ export class CategoryFormController {
       if (form.isOpen()) void showSorry(t(SOMETHING_WENT_WRONG));
       return false;
     }
-    Device.categories = await new HomeService().getCategories(Device.lang);
+    Device.categories = (await new HomeService().getCategories(Device.lang)).value;
     if (!form.isOpen()) return true;
     const sentence = editing === undefined ? t('Category has been added successfully') : t('Category has been updated successfully');
     void showThanks(sentence, () => {

@@ -33,6 +33,6 @@ export class ChatDealController {
 
   /** The chat's order as the server has it now; absent when it cannot be loaded. */
   static loadOrder(orderId: string | undefined, userId: string | undefined): Promise<Order | undefined> {
-    return new OrderService().getOrderByID(orderId, userId);
+    return new OrderService().getOrderByID(orderId, userId).then((result) => result.value);
   }
 }

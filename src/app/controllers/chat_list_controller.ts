@@ -5,14 +5,13 @@ import { platform } from '../../platform';
 import { firestorePath } from '../../platform/firestore';
 import type { Chat } from '../models/chat';
 import { ChatController } from './chat_controller';
+import { errorText } from '../../platform/error_text';
 
 export interface ChatTabs {
   active: readonly Chat[];
   history: readonly Chat[];
   archived: readonly Chat[];
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Latest day first; chats of the same day keep the order the server gave. */
 function latestFirst(chats: Chat[]): Chat[] {
@@ -69,7 +68,7 @@ export class ChatListController {
         try {
           return [chat.orderId, (await platform.firestore.list('other', countPath(chat.orderId))).length];
         } catch (error) {
-          console.log(`The unread counter of a chat could not be read: ${messageOf(error)}`);
+          console.log(`The unread counter of a chat could not be read: ${errorText(error)}`);
           return [chat.orderId, 0];
         }
       }),
@@ -86,7 +85,7 @@ export class ChatListController {
       const counters = await platform.firestore.list('other', countPath(orderId));
       await Promise.all(counters.map((counter) => platform.firestore.delete('other', firestorePath('chat', orderId, 'count', counter.id))));
       await platform.firestore.delete('other', firestorePath('chat', orderId));
-    })().catch((error: unknown) => console.log(`The unread counter could not be cleared: ${messageOf(error)}`));
+    })().catch((error: unknown) => console.log(`The unread counter could not be cleared: ${errorText(error)}`));
   }
 
   /** Marks the chat archived (at once here, in the document store in the background), then closes the dialog and the list. */
@@ -107,7 +106,7 @@ export class ChatListController {
   private static inBackground(write: () => Promise<void>, what: string): void {
     void Promise.resolve()
       .then(write)
-      .catch((error: unknown) => console.log(`The chat could not be ${what} in the document store: ${messageOf(error)}`));
+      .catch((error: unknown) => console.log(`The chat could not be ${what} in the document store: ${errorText(error)}`));
   }
 
   private static closeDialogAndList(): void {

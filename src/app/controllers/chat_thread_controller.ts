@@ -11,6 +11,7 @@ import { ChatController } from './chat_controller';
 import { showSorry } from './controller_dialogs';
 import { CustomerPushController } from './customer_push_controller';
 import { uploadImage2S3 } from './upload_controller';
+import { errorText } from '../../platform/error_text';
 
 export const CHAT_DESTINATION = '/app/chat';
 /** The greeting every new connection sends; the chat service ignores a body that is not JSON. */
@@ -111,7 +112,7 @@ export class ChatThread {
     try {
       picture = await platform.imagePicker.pickImage('gallery');
     } catch (error) {
-      console.log(`The picture could not be picked: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`The picture could not be picked: ${errorText(error)}`);
       return;
     }
     if (picture === undefined || !this.open) return;

@@ -5,10 +5,10 @@ export class cmsController {
   private constructor() {}
 
   static async getAboutUs(lang: string): Promise<void> {
-    Device.aboutUs = await new cmsService().getAboutUs(lang);
+    Device.aboutUs = (await new cmsService().getAboutUs(lang)).value;
   }
 
   static async getContactUs(lang: string): Promise<void> {
-    Device.contactUs = await new cmsService().getContactUs(lang);
+    Device.contactUs = (await new cmsService().getContactUs(lang)).value;
   }
 }

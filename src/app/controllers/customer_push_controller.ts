@@ -5,6 +5,6 @@ export class CustomerPushController {
 
   /** True once the server answered at all; the customer's app shows the notification. */
   static sendToCustomer(userId: string, title: 'New Message' | 'Status changed', description: string): Promise<boolean> {
-    return new CustomerPushService().sendToCustomer(userId, title, description);
+    return new CustomerPushService().sendToCustomer(userId, title, description).then((result) => result.value);
   }
 }

@@ -24,7 +24,7 @@ export class HomeScreenController {
 
   /** The store's record with its products, read from the server; undefined when it cannot be read. */
   static async loadStore(storeId: number): Promise<StoreDto | undefined> {
-    const details = await new HomeService().getStoreByID(storeId);
+    const details = (await new HomeService().getStoreByID(storeId)).value;
     return hasStore(details) ? details : undefined;
   }
 

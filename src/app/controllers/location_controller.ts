@@ -1,14 +1,13 @@
 // The registration map's two questions to the phone: where it is, and what address a position has.
 import { Device } from '../../helper/device';
 import { platform } from '../../platform';
+import { errorText } from '../../platform/error_text';
 import type { Placemark } from '../../platform/geocoding';
 
 /** Waits before each look-up after a failed one. */
 export const LOOKUP_RETRY_MS = [1000, 3000];
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Name, administrative area and country; a part the geocoder leaves out is left out. */
 export function addressText(placemark: Placemark): string {
@@ -26,7 +25,7 @@ export class LocationController {
       const { latitude, longitude } = await location.getCurrentPosition();
       return { latitude, longitude };
     } catch (error) {
-      console.log(`No position for the map: ${reason(error)}`);
+      console.log(`No position for the map: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -41,7 +40,7 @@ export class LocationController {
         const placemarks = await platform.geocoding.placemarkFromCoordinates(latitude, longitude, Device.lang);
         return placemarks[0] ? addressText(placemarks[0]) : '';
       } catch (error) {
-        console.log(`No address for ${latitude}, ${longitude}: ${reason(error)}`);
+        console.log(`No address for ${latitude}, ${longitude}: ${errorText(error)}`);
       }
       if (attempt >= LOOKUP_RETRY_MS.length) return '';
       await wait(LOOKUP_RETRY_MS[attempt]);

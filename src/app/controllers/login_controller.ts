@@ -15,7 +15,7 @@ export class LoginController {
 
   /** Whether the store was registered, so that the wizard clears itself only then. */
   static async createStore(registration: JsonMap): Promise<boolean> {
-    const store = await new AuthService().createStore(registration);
+    const store = (await new AuthService().createStore(registration)).value;
     if (store === undefined) {
       void showSorry(Device.message);
       return false;
@@ -43,7 +43,7 @@ export class LoginController {
   }
 
   static async Login(email: string, password: string): Promise<void> {
-    const store = await new AuthService().login(email, password);
+    const store = (await new AuthService().login(email, password)).value;
     // A store without an id cannot be acted for: that is no signed-in store.
     if (store?.id === undefined) {
       showSnackBar('No Verified user found');
@@ -78,7 +78,7 @@ export class LoginController {
   }
 
   static async editInfo(profile: JsonMap): Promise<void> {
-    const store = await new AuthService().editInfo(Device.storeId, profile);
+    const store = (await new AuthService().editInfo(Device.storeId, profile)).value;
     if (store === undefined) void showSorry(Device.message);
     else void showThanks('Your data has been updated successfully');
   }
@@ -95,7 +95,7 @@ export class LoginController {
 
   /** The signed-in store; fails when none came back, so the caller's continuation does not run. */
   static async getStoreInfo(): Promise<Store> {
-    const store = await new AuthService().getStoreInfo(Device.storeId);
+    const store = (await new AuthService().getStoreInfo(Device.storeId)).value;
     if (store === undefined) throw new Error('The store could not be loaded');
     return store;
   }

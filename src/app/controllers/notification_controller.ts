@@ -36,17 +36,17 @@ export class NotificationController {
   private constructor() {}
 
   static setFCM(storeId: number, token: string | undefined): Promise<boolean> {
-    return new NotificationService().setFCM(storeId, token);
+    return new NotificationService().setFCM(storeId, token).then((result) => result.value);
   }
 
   /** The broadcast to all customers. */
   static sendNotification(broadcast: JsonMap): Promise<boolean> {
-    return new NotificationService().sendNotification(broadcast);
+    return new NotificationService().sendNotification(broadcast).then((result) => result.value);
   }
 
   /** The broadcast to all stores. */
   static sendNotification2(broadcast: JsonMap): Promise<boolean> {
-    return new NotificationService().sendNotification2(broadcast);
+    return new NotificationService().sendNotification2(broadcast).then((result) => result.value);
   }
 
   /**
@@ -87,6 +87,6 @@ export class NotificationController {
   }
 
   static async getNotification(storeId: number | undefined): Promise<void> {
-    Device.notifications = await new NotificationService().getNotification(storeId);
+    Device.notifications = (await new NotificationService().getNotification(storeId)).value;
   }
 }

@@ -29,11 +29,20 @@ function fakeClipboard(fails = false) {
 
 const orderCases: ResourceCase[] = [
   {
-    name: 'the orders of store 5 go out with one slash and keep those read before a failing one',
+    name: 'the orders of store 5 go out with one slash',
+    replies: { 'GET /orders/getStoreOrders/5': ok({ response: { orders: [order('o-1'), order('o-3')] } }) },
+    run: () => OrderController.getOrders(5),
+    sent: ['GET /orders/getStoreOrders/5'],
+    device: () => expect(orderIds()).toEqual(['o-1', 'o-3']),
+  },
+  {
+    name: 'a list with an unreadable order fails whole and keeps the orders shown before',
+    setup: () => (Device.orders = [order('old') as never]),
     replies: { 'GET /orders/getStoreOrders/5': ok({ response: { orders: [order('o-1'), { uuid: 'o-2' }, order('o-3')] } }) },
     run: () => OrderController.getOrders(5),
     sent: ['GET /orders/getStoreOrders/5'],
-    device: () => expect(orderIds()).toEqual(['o-1']),
+    result: (value) => expect(value).toMatchObject({ ok: false, failure: { kind: 'unreadable' } }),
+    device: () => expect(orderIds()).toEqual(['old']),
   },
   {
     name: 'without a store the orders are not asked for',

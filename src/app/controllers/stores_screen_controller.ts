@@ -25,12 +25,12 @@ export class StoreController {
   private constructor() {}
 
   static async getStores(): Promise<void> {
-    Device.stores = await new StoreService().getStores();
+    Device.stores = (await new StoreService().getStores()).value;
   }
 
   /** Never changes the current store. */
   static async getStoreByID(storeId: number | string): Promise<void> {
-    openStoreDetails(await new HomeService().getStoreByID(storeId));
+    openStoreDetails((await new HomeService().getStoreByID(storeId)).value);
   }
 
   /**
@@ -38,7 +38,7 @@ export class StoreController {
    * Whether the status was changed.
    */
   static async changeStatus(storeId: number, active: boolean): Promise<boolean> {
-    if (!(await new StoreService().changeStatus(storeId, active))) return false;
+    if (!(await new StoreService().changeStatus(storeId, active)).value) return false;
     platform.navigator.pop();
     await StoreController.getStores();
     return true;
@@ -46,7 +46,7 @@ export class StoreController {
 
   /** True when the server switched the approval; the confirmation dialog then closes. */
   static async changeProductStatus(storeId: string, uuid: string | undefined): Promise<boolean> {
-    if (!(await new StoreService().changeProductStatus(storeId, uuid))) return false;
+    if (!(await new StoreService().changeProductStatus(storeId, uuid)).value) return false;
     void StoreController.getStores();
     platform.navigator.pop();
     return true;

@@ -29,5 +29,5 @@ function readBytes(picture: Blob): Promise<ArrayBuffer | undefined> {
 export async function uploadImage2S3(prefix: string, picture: Blob, folder = 'store'): Promise<string | undefined> {
   const bytes = await readBytes(picture);
   if (bytes === undefined) return undefined;
-  return new UploadService().uploadImage(folder, `${prefix}-${microsecondStamp()}`, bytes);
+  return new UploadService().uploadImage(folder, `${prefix}-${microsecondStamp()}`, bytes).then((result) => result.value);
 }

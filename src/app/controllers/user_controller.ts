@@ -40,15 +40,15 @@ export class UserController {
   private constructor() {}
 
   static async getUsers(lang: string): Promise<void> {
-    Device.users = await new UserService().getUsers(Device.storeId, lang);
+    Device.users = (await new UserService().getUsers(Device.storeId, lang)).value;
   }
 
   static addUser(employee: JsonMap): Promise<User | undefined> {
-    return new UserService().addUser(employee);
+    return new UserService().addUser(employee).then((result) => result.value);
   }
 
   static editUser(employee: JsonMap, email: string, storeId: number | undefined): Promise<User | undefined> {
-    return new UserService().editUser(employee, email, storeId?.toString());
+    return new UserService().editUser(employee, email, storeId?.toString()).then((result) => result.value);
   }
 
   /**
@@ -65,7 +65,7 @@ export class UserController {
       void showMessageDialog(t('Sorry!'), t(SOMETHING_WENT_WRONG));
       return false;
     }
-    Device.users = await new UserService().getUsers(draft.storeId, Device.lang);
+    Device.users = (await new UserService().getUsers(draft.storeId, Device.lang)).value;
     if (!formIsOpen()) return true;
     const changed = draft.editing !== undefined;
     const sentence = changed ? t('Employee has been updated successfully') : t('Employee has been added successfully');
@@ -79,8 +79,8 @@ export class UserController {
 
   /** On success the employees are reloaded, then the confirmation dialog and the sheet beneath it close. */
   static async delete(email: string, storeId: number | undefined): Promise<void> {
-    if (!(await new UserService().delete(email, storeId?.toString()))) return;
-    Device.users = await new UserService().getUsers(Device.storeId, Device.lang);
+    if (!(await new UserService().delete(email, storeId?.toString())).value) return;
+    Device.users = (await new UserService().getUsers(Device.storeId, Device.lang)).value;
     platform.navigator.pop();
     platform.navigator.pop();
   }

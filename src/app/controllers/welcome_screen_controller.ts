@@ -8,6 +8,7 @@ import type { Gold } from '../models/gold';
 import { isUpdateRequired, readVersionNotice } from '../models/version_notice';
 import { BannerController } from './banner_controller';
 import { showThanks } from './controller_dialogs';
+import { errorText } from '../../platform/error_text';
 
 export const NAVIGATION_DELAY_MS = 3200;
 const VERSION_DOCUMENT = 'update/1';
@@ -43,18 +44,18 @@ export class WelcomeScreenController {
   private constructor() {}
 
   static async getStoreProducts(): Promise<void> {
-    Device.products = await new HomeService().getStoreProducts(Device.storeId);
+    Device.products = (await new HomeService().getStoreProducts(Device.storeId)).value;
   }
 
   static async getGold(): Promise<void> {
-    const gold = await new HomeService().getGold();
+    const gold = (await new HomeService().getGold()).value;
     Device.gold = gold;
     Device.goldLoadFailed = gold === undefined;
   }
 
   /** On success the prices are loaded again, so prices computed later use the new ones. */
   static async setGold(prices: JsonMap): Promise<Gold | undefined> {
-    const gold = await new HomeService().setGold(prices);
+    const gold = (await new HomeService().setGold(prices)).value;
     if (gold !== undefined) {
       await WelcomeScreenController.getGold();
       void showThanks('Your data has been updated successfully');
@@ -64,7 +65,7 @@ export class WelcomeScreenController {
 
   /** The categories, then the order ids of archived chats from the default app's "archive" collection. */
   static async getCategory(lang: string): Promise<void> {
-    Device.categories = await new HomeService().getCategories(lang);
+    Device.categories = (await new HomeService().getCategories(lang)).value;
     try {
       const documents = await platform.firestore.list('default', 'archive');
       const archive = [...Device.archive];
@@ -76,7 +77,7 @@ export class WelcomeScreenController {
       }
       Device.archive = archive;
     } catch (error) {
-      console.log(`The archive marks could not be read: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`The archive marks could not be read: ${errorText(error)}`);
     }
   }
 

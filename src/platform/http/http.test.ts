@@ -66,8 +66,8 @@ describe('the transport', () => {
   it('gives a REST call, an upload and the chat history the same time-out, so a hung server ends in their failure', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     installPlatform({ http: createHttp(hungServer, 50) });
-    await expect(new AuthService().login('owner@lulu.jo', 'secret1')).resolves.toBeUndefined();
+    expect((await new AuthService().login('owner@lulu.jo', 'secret1')).failure).toEqual({ kind: 'timedOut' });
     await expect(uploadImage2S3('logoStore', new Blob([new Uint8Array([1, 2, 3])]))).resolves.toBeUndefined();
-    await expect(new ChatService().getMessages('5', 'u-1', 'o-1')).resolves.toEqual([]);
+    expect(await new ChatService().getMessages('5', 'u-1', 'o-1')).toEqual({ ok: false, value: [], failure: { kind: 'timedOut' } });
   });
 });

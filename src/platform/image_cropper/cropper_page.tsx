@@ -5,6 +5,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { ArrowBack, Check } from '@mui/icons-material';
 import { t, useLocale } from '../localization';
+import { errorText } from '../error_text';
 
 /** The framed part of the picture as a JPEG of full quality; absent when the picture cannot be drawn. */
 export async function cropToJpeg(picture: Blob, area: Area): Promise<Blob | undefined> {
@@ -17,7 +18,7 @@ export async function cropToJpeg(picture: Blob, area: Area): Promise<Blob | unde
     bitmap.close();
     return await new Promise<Blob | undefined>((resolve) => canvas.toBlob((blob) => resolve(blob ?? undefined), 'image/jpeg', 1));
   } catch (error) {
-    console.log(`The picture could not be cropped: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`The picture could not be cropped: ${errorText(error)}`);
     return undefined;
   }
 }

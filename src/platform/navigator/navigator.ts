@@ -1,6 +1,7 @@
 // One stack for pages, dialogs and bottom sheets alike, so that "the topmost route" means the same thing
 // to every caller and several routes of different kinds can be popped in one go.
 import type { ReactNode } from 'react';
+import { errorText } from '../error_text';
 
 export type RouteArgs = Record<string, unknown>;
 export type RouteBuilder = (args: RouteArgs) => ReactNode;
@@ -107,10 +108,6 @@ interface Entry {
   readonly route: Route;
   readonly complete: (result: unknown) => void;
   readonly willPop: Set<WillPopRule>;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function createNavigator<M extends object = RouteMap>(): Navigator<M> {

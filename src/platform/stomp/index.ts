@@ -3,6 +3,7 @@
 // the chat service's address is a setting either way. The client and its libraries (`stomp_client.ts`) load
 // with the first connection, so the start of the app does not carry them.
 import type { Client } from '@stomp/stompjs';
+import { errorText } from '../error_text';
 import type { Stomp } from './interface';
 
 export type { Stomp, StompConnection, StompOptions, StompSession } from './interface';
@@ -22,9 +23,7 @@ export function createStomp(): Stomp {
         if (closed) return;
         client = startClient(options, changed);
       });
-      started.catch((error: unknown) =>
-        console.log(`chat connection: could not start: ${error instanceof Error ? error.message : String(error)}`),
-      );
+      started.catch((error: unknown) => console.log(`chat connection: could not start: ${errorText(error)}`));
       return {
         publish(destination, body) {
           if (client === undefined || !client.connected) return false;
@@ -32,7 +31,7 @@ export function createStomp(): Stomp {
             client.publish({ destination, body });
             return true;
           } catch (error) {
-            console.log(`chat connection: a frame could not be sent: ${error instanceof Error ? error.message : String(error)}`);
+            console.log(`chat connection: a frame could not be sent: ${errorText(error)}`);
             return false;
           }
         },

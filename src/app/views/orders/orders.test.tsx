@@ -63,16 +63,19 @@ describe('the order tabs', () => {
     expect(within(past).queryByText('No Orders')).toBeNull();
   });
 
-  it('a failed load shows both tabs empty, and a card opens its order', async () => {
+  it('a failed reload keeps the orders shown before, under the failure and its Retry', async () => {
     Device.storeId = 5;
+    Device.orders = [order('a', 'Pending')];
     const shown = await showApp({
       routes: { OrdersScreen: () => <OrdersScreen /> },
       start: ['OrdersScreen'],
-      stubs: ['one_order_screen'],
-      replies: { 'GET /orders/getStoreOrders/5': { status: 500 } },
+      replies: { 'GET /orders/getStoreOrders/5': { network: true } },
     });
     await settle();
-    expect(screen.getAllByText('No Orders')).toHaveLength(2);
+    expect(screen.getByRole('alert')).toHaveTextContent('The list could not be loaded');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(screen.getAllByText('No Orders')).toHaveLength(1);
+    expect(Device.orders.map((o) => o.uuid)).toEqual(['a']);
     expect(stackOf(shown.navigator)).toEqual(['OrdersScreen']);
   });
 });

@@ -1,17 +1,20 @@
-// The store's orders, loaded once when the page opens, in the tabs Active and History (tap or swipe).
-import { useEffect, useRef, useState } from 'react';
+// The store's orders, loaded when the page opens, in the tabs Active and History (tap or swipe); a failed
+// load says why and offers Retry, above the orders shown before when there were some.
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppBar, Box, Card, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ListAltIcon from '@mui/icons-material/ListAlt';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { Device, useDevice } from '../../../helper/device';
+import { useListStatus } from '../../../helper/list_status';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import { OrderController } from '../../controllers/order_controller';
 import type { Order } from '../../models/order';
 import { asset } from '../shared/assets';
+import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
 import { VirtualList } from '../shared/virtual_list';
 import { splitOrders } from './order_status';
 
@@ -108,28 +111,32 @@ function OrderList(props: { orders: Order[]; label: string }) {
   );
 }
 
+const loadOrders = () => void OrderController.getOrders(Device.storeId);
+
 export default function OrdersScreen() {
   const { direction } = useLocale();
   const lang = useDevice((d) => d.lang);
-  const [loaded, setLoaded] = useState<ReturnType<typeof splitOrders>>();
+  const orders = useDevice((d) => d.orders);
+  const status = useListStatus('orders');
+  const loaded = useMemo(() => splitOrders(orders), [orders]);
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    let alive = true;
-    void OrderController.getOrders(Device.storeId).then(() => {
-      // A load that ends after the page was closed changes nothing.
-      if (alive) setLoaded(splitOrders(Device.orders));
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  useEffect(loadOrders, []);
 
-  if (loaded === undefined) {
+  const view = listView(status, orders.length);
+  const failure = listFailure(status);
+  if (view === 'loading') {
     return (
       <Box component="main" sx={{ display: 'flex', height: '100vh', alignItems: 'center', justifyContent: 'center' }}>
         <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: Device.width / 3 }} />
+      </Box>
+    );
+  }
+  if (view === 'failed' && failure) {
+    return (
+      <Box component="main" sx={{ display: 'flex', height: '100vh', alignItems: 'center', justifyContent: 'center' }}>
+        <ListFailureNotice failure={failure} onRetry={loadOrders} />
       </Box>
     );
   }
@@ -174,6 +181,7 @@ export default function OrdersScreen() {
           ))}
         </Tabs>
       </AppBar>
+      {failure && <ListFailureNotice failure={failure} onRetry={loadOrders} />}
       <Box
         ref={pager}
         onScroll={onSwipe}

@@ -9,6 +9,7 @@ import { t } from '../../../platform/localization';
 import type { ImageSource } from '../../../platform/image_picker';
 import { CachedImage } from '../../../platform/picture_cache';
 import { blankController } from './form_saving_state';
+import { errorText } from '../../../platform/error_text';
 
 function PictureSheet(props: { onPicked: (file: File) => void }) {
   const pick = async (source: ImageSource) => {
@@ -17,7 +18,7 @@ function PictureSheet(props: { onPicked: (file: File) => void }) {
       file = await platform.imagePicker.pickImage(source);
     } catch (error) {
       // The phone refused the camera or the gallery: the sheet stays for another choice.
-      console.log(`The picture could not be picked: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`The picture could not be picked: ${errorText(error)}`);
       return;
     }
     if (file !== undefined) props.onPicked(file);

@@ -1,25 +1,28 @@
+import type { Result } from '../../../../helper/failure';
 import { Device } from '../../../../helper/device';
 import { Store } from '../../../models/store_model';
 import { AuthRepo } from '../repository/auth_repo';
 import { HttpStatusError } from '../repository/http_client';
 import { DeclinedError, type JsonMap } from '../repository/rest_client';
-import { dropFailure, newRestClient, requireStoreId, withDefault } from './service_frame';
+import { dropFailure, newRestClient, requireStoreId, attempt } from './service_frame';
 import { isJsonObject, member, optionalMember, readRecord } from './reply_reading';
 
 /**
- * A store reply of registration, profile save and store load: its "message" becomes `Device.message`,
- * then the store at the end of the path is read; a null store gives none.
+ * A store reply of registration, profile save and store load: its "message" is kept as the last server
+ * message, then the store at the end of the path is read. A reply without a store is declined with its
+ * message, so the caller shows the server's words.
  */
-function readStoreReply(value: unknown, path: string[]): Store | undefined {
+function readStoreReply(value: unknown, path: string[]): Store {
   const message = optionalMember(value, 'message');
   if (message !== undefined && typeof message !== 'string') throw new Error('The reply "message" is not a text');
   Device.message = message;
   const store = optionalMember(member(value, ...path.slice(0, -1)), path[path.length - 1]);
-  return store === undefined ? undefined : readRecord(store, Store.fromJson);
+  if (store === undefined) throw new DeclinedError(path.join('.'), message);
+  return readRecord(store, Store.fromJson);
 }
 
-/** A store reply, or its refusal: a declining or refusing reply's "message" becomes `Device.message` too, and it yields no store. */
-async function storeReply(request: Promise<unknown>, path: string[]): Promise<Store | undefined> {
+/** A store reply, or its refusal: a declining or refusing reply's "message" is kept as the last server message too. */
+async function storeReply(request: Promise<unknown>, path: string[]): Promise<Store> {
   let reply: unknown;
   try {
     reply = await request;
@@ -33,16 +36,16 @@ async function storeReply(request: Promise<unknown>, path: string[]): Promise<St
 export class AuthService {
   private readonly repo = newRestClient(AuthRepo);
 
-  createStore(body: JsonMap): Promise<Store | undefined> {
+  createStore(body: JsonMap): Promise<Result<Store | undefined>> {
     Device.message = undefined;
-    return withDefault(dropFailure, 'AuthService.createStore', undefined, async () =>
+    return attempt(dropFailure, 'AuthService.createStore', undefined, async () =>
       storeReply(this.repo.createStore(body), ['response', 'store']),
     );
   }
 
   /** E-mail and password go out exactly as typed. */
-  login(email: string, password: string): Promise<Store | undefined> {
-    return withDefault(dropFailure, 'AuthService.login', undefined, async () => {
+  login(email: string, password: string): Promise<Result<Store | undefined>> {
+    return attempt(dropFailure, 'AuthService.login', undefined, async () => {
       const store = member(await this.repo.login({ email, password }), 'response', 'store');
       if (!isJsonObject(store)) throw new Error('The sign-in reply holds no store');
       return Store.fromJson(store);
@@ -51,21 +54,21 @@ export class AuthService {
 
   /** The outcome is not reported: the reply is ignored. */
   async forgetPassword(email: string): Promise<void> {
-    await withDefault(dropFailure, 'AuthService.forgetPassword', undefined, async () => {
+    await attempt(dropFailure, 'AuthService.forgetPassword', undefined, async () => {
       await this.repo.forgetPassword(email.trim());
     });
   }
 
-  editInfo(storeId: number | undefined, body: JsonMap): Promise<Store | undefined> {
+  editInfo(storeId: number | undefined, body: JsonMap): Promise<Result<Store | undefined>> {
     Device.message = undefined;
-    return withDefault(dropFailure, 'AuthService.editInfo', undefined, async () =>
+    return attempt(dropFailure, 'AuthService.editInfo', undefined, async () =>
       storeReply(this.repo.editInfo(requireStoreId(storeId), body), ['response', 'store']),
     );
   }
 
-  getStoreInfo(storeId: number | undefined): Promise<Store | undefined> {
+  getStoreInfo(storeId: number | undefined): Promise<Result<Store | undefined>> {
     Device.message = undefined;
-    return withDefault(dropFailure, 'AuthService.getStoreInfo', undefined, async () =>
+    return attempt(dropFailure, 'AuthService.getStoreInfo', undefined, async () =>
       storeReply(this.repo.getStoreInfo(requireStoreId(storeId)), ['response', 'result', 'store']),
     );
   }

@@ -1,8 +1,9 @@
+import type { Result } from '../../../../helper/failure';
 import { Device } from '../../../../helper/device';
 import { BannerDto } from '../../../models/banner';
 import { BannerRepo } from '../repository/banner_repo';
 import type { JsonMap } from '../repository/rest_client';
-import { collectList, newRestClient, printFailure, requireStoreId, withDefault } from './service_frame';
+import { collectList, newRestClient, printFailure, requireStoreId, attempt } from './service_frame';
 import { member, optionalMember, readEach, readRecord, successOf } from './reply_reading';
 
 /** The server's banner list: "banners", else "banner", so either member yields the whole list. */
@@ -15,7 +16,7 @@ export class BannerService {
   private readonly repo = newRestClient(BannerRepo);
 
   /** All banners of the marketplace without a store id, the store's banners with one. */
-  getBanners(): Promise<BannerDto[]> {
+  getBanners(): Promise<Result<BannerDto[]>> {
     const storeId = Device.storeId;
     return collectList(printFailure, 'BannerService.getBanners', async (list) => {
       const reply = storeId === undefined ? await this.repo.getAllBanners() : await this.repo.getStoreBanners(storeId);
@@ -23,31 +24,31 @@ export class BannerService {
     });
   }
 
-  getStoreBanners(): Promise<BannerDto[]> {
+  getStoreBanners(): Promise<Result<BannerDto[]>> {
     const storeId = Device.storeId;
     return collectList(printFailure, 'BannerService.getStoreBanners', async (list) => {
       readEach(bannerList(await this.repo.getStoreBanners(requireStoreId(storeId))), BannerDto.fromJson, list);
     });
   }
 
-  addBanner(body: JsonMap): Promise<BannerDto | undefined> {
-    return withDefault(printFailure, 'BannerService.addBanner', undefined, async () =>
+  addBanner(body: JsonMap): Promise<Result<BannerDto | undefined>> {
+    return attempt(printFailure, 'BannerService.addBanner', undefined, async () =>
       readRecord(member(await this.repo.addBanner(body), 'response', 'createdBanner'), BannerDto.fromJson),
     );
   }
 
-  editBanner(body: JsonMap, id: string): Promise<BannerDto | undefined> {
-    return withDefault(printFailure, 'BannerService.editBanner', undefined, async () =>
+  editBanner(body: JsonMap, id: string): Promise<Result<BannerDto | undefined>> {
+    return attempt(printFailure, 'BannerService.editBanner', undefined, async () =>
       readRecord(await this.repo.editBanner(body, id), BannerDto.fromJson),
     );
   }
 
-  delete(id: string): Promise<boolean> {
-    return withDefault(printFailure, 'BannerService.delete', false, async () => successOf(await this.repo.delete(id)));
+  delete(id: string): Promise<Result<boolean>> {
+    return attempt(printFailure, 'BannerService.delete', false, async () => successOf(await this.repo.delete(id)));
   }
 
-  changeBannerStatus(body: JsonMap): Promise<boolean> {
-    return withDefault(printFailure, 'BannerService.changeBannerStatus', false, async () =>
+  changeBannerStatus(body: JsonMap): Promise<Result<boolean>> {
+    return attempt(printFailure, 'BannerService.changeBannerStatus', false, async () =>
       successOf(await this.repo.changeBannerStatus(body)),
     );
   }

@@ -1,3 +1,4 @@
+import { failed, success, type Result } from '../../../../helper/failure';
 import { settings } from '../../../../config';
 import { Chat, ChatBubble } from '../../../models/chat';
 import { ChatHistoryRepo } from '../repository/chat_history_repo';
@@ -20,19 +21,19 @@ export class ChatService {
   private readonly repo = newRestClient(ChatRepo);
   private readonly history = newRestClient(ChatHistoryRepo, settings.chatUrl);
 
-  /** The store's chats, open ones first, with the open count of a complete reply. */
-  async getUserChat(storeId: number | undefined): Promise<UserChats> {
-    let openCount: number | undefined;
-    const chats = await collectList<Chat>(printFailure, 'ChatService.getUserChat', async (list) => {
-      if (storeId === undefined) return;
+  /** The store's chats, open ones first, with the open count of a complete reply; none without a store. */
+  async getUserChat(storeId: number | undefined): Promise<Result<UserChats>> {
+    if (storeId === undefined) return success({ chats: [] });
+    const read = await collectList<Chat>(printFailure, 'ChatService.getUserChat', async (list) => {
       readEach(member(await this.repo.getUserChat(storeId), 'response', 'chats'), Chat.fromJson, list);
-      openCount = list.filter((chat) => chat.closed === false).length;
     });
-    return { chats: chats.sort((a, b) => closedRank(a) - closedRank(b)), openCount };
+    const chats = read.value.sort((a, b) => closedRank(a) - closedRank(b));
+    if (!read.ok) return failed(read.failure, { chats });
+    return success({ chats, openCount: chats.filter((chat) => chat.closed === false).length });
   }
 
   /** One order chat's history from the chat service. */
-  getMessages(storeId: string, userId: string | undefined, orderId: string | undefined): Promise<ChatBubble[]> {
+  getMessages(storeId: string, userId: string | undefined, orderId: string | undefined): Promise<Result<ChatBubble[]>> {
     return collectList(printFailure, 'ChatService.getMessages', async (list) => {
       if (userId === undefined || orderId === undefined) throw new Error('The chat has no customer or order id');
       const body = await this.history.getMessages(storeId, userId, orderId);

@@ -1,7 +1,8 @@
 // The push request to one customer: a POST of its own beside the REST clients, on the same base URL and token.
+import type { Result } from '../../../../helper/failure';
 import { settings } from '../../../../config';
 import { buildAddress, sendOverTransport } from '../repository/http_client';
-import { printFailure, withDefault } from './service_frame';
+import { printFailure, attempt } from './service_frame';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -17,8 +18,8 @@ export class CustomerPushService {
    * Asks the server to push `title` and `description` to the customer. True once any reply came back,
    * whatever its status (the reply is not read); false when none came.
    */
-  sendToCustomer(userId: string, title: string, description: string): Promise<boolean> {
-    return withDefault(printFailure, 'CustomerPushService.sendToCustomer', false, async () => {
+  sendToCustomer(userId: string, title: string, description: string): Promise<Result<boolean>> {
+    return attempt(printFailure, 'CustomerPushService.sendToCustomer', false, async () => {
       const body = {
         userUUID: userId,
         title,

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../../config';
 import { HttpClient } from '../repository/http_client';
 import { StoreRepo } from '../repository/store_repo';
-import { collectList, printFailure, withDefault } from './service_frame';
+import { attempt, collectList, printFailure } from './service_frame';
 import { member, readEach, readRecord, successOf } from './reply_reading';
-import { fakeServer, type Reply } from '../../../../test_support';
+import { FAULTS, fakeServer, type Reply } from '../../../../test_support';
 
 /** A record that needs a text "name". */
 function readNamed(json: unknown): string {
@@ -14,14 +14,41 @@ function readNamed(json: unknown): string {
 }
 
 const repo = () => new StoreRepo(new HttpClient(), settings.apiBaseUrl);
-const flag = () => withDefault(printFailure, 'flag', false, async () => successOf(await repo().getStores()));
-const record = () => withDefault(printFailure, 'record', undefined, async () => readRecord(await repo().getStores(), readNamed));
-const list = () =>
+const flagResult = () => attempt(printFailure, 'flag', false, async () => successOf(await repo().getStores()));
+const recordResult = () => attempt(printFailure, 'record', undefined, async () => readRecord(await repo().getStores(), readNamed));
+const listResult = () =>
   collectList<string>(printFailure, 'list', async (into) =>
     readEach(member(await repo().getStores(), 'response', 'stores'), readNamed, into),
   );
+const flag = async () => (await flagResult()).value;
+const record = async () => (await recordResult()).value;
+const list = async () => (await listResult()).value;
 
 const stores = (...elements: unknown[]) => ({ json: { success: true, name: 'top', response: { stores: elements } } });
+
+describe('the service frame gives every failure its kind', () => {
+  it.each(FAULTS)('%s', async (_name, reply, kind) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fakeServer({ 'GET /stores': reply });
+    for (const outcome of [await flagResult(), await recordResult(), await listResult()]) {
+      expect(outcome.ok).toBe(false);
+      expect(outcome.failure?.kind).toBe(kind);
+    }
+  });
+
+  it('keeps the status and the server message of a refusal and of a declined reply', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fakeServer({ 'GET /stores': { status: 403, json: { message: 'Blocked store' } } });
+    expect((await flagResult()).failure).toEqual({ kind: 'refused', status: 403, serverMessage: 'Blocked store' });
+    fakeServer({ 'GET /stores': { json: { success: false, message: 'Try tomorrow' } } });
+    expect((await listResult()).failure).toEqual({ kind: 'declined', serverMessage: 'Try tomorrow' });
+  });
+
+  it('tells an empty list apart from a failed one', async () => {
+    fakeServer({ 'GET /stores': stores() });
+    expect(await listResult()).toEqual({ ok: true, value: [] });
+  });
+});
 
 describe('the service frame turns every failure into the default', () => {
   it.each<[string, Reply, boolean, string | undefined, string[]]>([
@@ -58,7 +85,7 @@ describe('the service frame turns every failure into the default', () => {
   it('prints the failure without headers, token or body', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeServer({ 'POST /stores/updateStatus': { status: 500, json: { password: 'secret' } } });
-    await withDefault(printFailure, 'StoreService.changeStatus', false, async () =>
+    await attempt(printFailure, 'StoreService.changeStatus', false, async () =>
       successOf(await repo().changeStatus({ id: 5, password: 'secret' })),
     );
     const printed = log.mock.calls.flat().join(' ');

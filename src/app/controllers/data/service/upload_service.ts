@@ -1,8 +1,9 @@
 // Stores picture bytes on the image gateway; like every service, a failure is a value (no address).
+import type { Result } from '../../../../helper/failure';
 import { settings } from '../../../../config';
 import { bucketAddress } from '../../../../helper/bucket_address';
 import { sendOverTransport } from '../repository/http_client';
-import { printFailure, withDefault } from './service_frame';
+import { printFailure, attempt } from './service_frame';
 
 function joined(base: string, folder: string, name: string): string {
   return `${base.replace(/\/+$/, '')}/${folder}/${encodeURIComponent(name)}`;
@@ -13,8 +14,8 @@ export class UploadService {
    * PUTs the bytes, unchanged and labelled "image/png", as `folder`/`name`, and yields the public bucket
    * address of the same name; absent unless the gateway answered 2xx, so no record names a missing picture.
    */
-  uploadImage(folder: string, name: string, bytes: ArrayBuffer): Promise<string | undefined> {
-    return withDefault(printFailure, `Upload of ${name}`, undefined, async () => {
+  uploadImage(folder: string, name: string, bytes: ArrayBuffer): Promise<Result<string | undefined>> {
+    return attempt(printFailure, `Upload of ${name}`, undefined, async () => {
       const reply = await sendOverTransport(joined(settings.imageGatewayUrl, folder, name), {
         method: 'PUT',
         headers: { 'Content-Type': 'image/png' },
