@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { missingSettings, settings } from './config';
-import { Device, PrefKeys, type LanguageCode } from './helper/device';
+import { Device, PrefKeys, storedLanguage } from './helper/device';
 import { prepareDirection, ThemeProvider, ThemeScope } from './helper/theme_provider';
 import { SnackBarHost } from './helper/widgets/snack_bar';
 import { platform } from './platform';
@@ -10,15 +10,12 @@ import { lockPortrait } from './platform/orientation';
 import { initialRoute, routeTable } from './routes';
 import { StartupErrorView } from './startup_error_view';
 
-const LANGUAGES: readonly LanguageCode[] = ['en', 'ar', 'fa'];
-
 /** The start-up steps that must finish before the root view runs; any failure shows the error view. */
 export async function startUp(loadTable?: TableLoader): Promise<ThemeProvider> {
   requireSettings();
   await initializeFirebaseApps();
   const preferences = platform.preferences;
-  const lang = preferences.getString(PrefKeys.lang);
-  Device.lang = LANGUAGES.includes(lang as LanguageCode) ? (lang as LanguageCode) : 'en';
+  Device.lang = storedLanguage(preferences);
   Device.storeId = preferences.getInt(PrefKeys.storeId);
   Device.isFirstTime = preferences.getBool(PrefKeys.isFirstTime) ?? true;
   lockPortrait();

@@ -120,6 +120,14 @@ export function useDevice<S>(select: (device: typeof Device) => S): S {
   return useObservable(deviceStore, () => select(Device));
 }
 
+const LANGUAGES: readonly LanguageCode[] = ['en', 'ar', 'fa'];
+
+/** The stored language of the app; English when none is stored or the stored text is no language of the app. */
+export function storedLanguage(preferences: { getString(key: string): string | undefined }): LanguageCode {
+  const stored = preferences.getString(PrefKeys.lang);
+  return LANGUAGES.find((language) => language === stored) ?? 'en';
+}
+
 /** The preference keys of the app; "locale" belongs to the localization service. */
 export const PrefKeys = {
   lang: 'Lang',

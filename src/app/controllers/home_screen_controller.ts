@@ -1,4 +1,4 @@
-import { Device, PrefKeys, type LanguageCode } from '../../helper/device';
+import { Device, PrefKeys, storedLanguage } from '../../helper/device';
 import { platform } from '../../platform';
 import { HomeService } from './data/service/home_service';
 import { hasStore } from './stores_screen_controller';
@@ -33,7 +33,7 @@ export class HomeScreenController {
     if (dontShowAgain) {
       Device.showAlert = false;
       const preferences = platform.preferences;
-      Device.lang = (preferences.getString(PrefKeys.lang) ?? 'en') as LanguageCode;
+      Device.lang = storedLanguage(preferences);
       preferences.setBool(PrefKeys.showAlert, false);
     }
     platform.navigator.pop();

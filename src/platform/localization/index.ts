@@ -79,22 +79,28 @@ let loadTable: TableLoader = fetchTable;
 let prepareDirection: (direction: Direction) => Promise<void> = async () => undefined;
 let saveLocale: (text: string) => void = () => undefined;
 const listeners = new Set<() => void>();
+/** Counts the switches asked for: only the one asked last may take effect, whichever table arrives last. */
+let switches = 0;
 
 function notify(): void {
   listeners.forEach((listener) => listener());
 }
 
-async function apply(locale: Locale): Promise<void> {
+/** Switches to `locale`; false, changing nothing, when another switch was asked for in the meantime. */
+async function apply(locale: Locale): Promise<boolean> {
+  const asked = ++switches;
   let table: Record<string, string>;
   const direction = directionOf(locale.language);
   try {
     // The direction's styles load with the table, so texts and direction switch together.
     [table] = await Promise.all([loadTable(locale), prepareDirection(direction)]);
   } catch (error) {
+    if (asked !== switches) return false;
     state = { ...state, failure: error instanceof Error ? error : new Error(String(error)) };
     notify();
     throw error;
   }
+  if (asked !== switches) return false;
   texts = table;
   state = { locale, direction };
   if (typeof document !== 'undefined') {
@@ -102,6 +108,7 @@ async function apply(locale: Locale): Promise<void> {
     document.documentElement.dir = state.direction;
   }
   notify();
+  return true;
 }
 
 export async function initLocalization(options: {
@@ -124,11 +131,10 @@ export async function initLocalization(options: {
 /**
  * Switches the app's texts and direction, and remembers the locale for the next start. A table that
  * cannot be loaded leaves the texts as they were, is not remembered, and puts the error view in the
- * app's place.
+ * app's place. Of two quick switches the one asked last wins, whichever table arrives first.
  */
 export async function setLocale(locale: Locale): Promise<void> {
-  await apply(locale);
-  saveLocale(localeText(locale));
+  if (await apply(locale)) saveLocale(localeText(locale));
 }
 
 export function currentLocale(): Locale {
