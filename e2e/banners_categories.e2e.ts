@@ -208,7 +208,8 @@ describe.each<Lang>(['en', 'ar'])('categories (%s)', (lang) => {
       await field(page, lang === 'ar' ? 'بحث تصنيف' : 'Search Category').fill(lang === 'ar' ? 'أساور' : 'brace');
       await page.keyboard.press('Enter');
       await page.getByText('Bracelets').filter({ visible: true }).waitFor();
-      expect(await page.getByText('Rings', { exact: true }).filter({ visible: true }).count()).toBe(0);
+      // Bracelets showed before the search too: wait for the list to drop the others.
+      await expect.poll(() => page.getByText('Rings', { exact: true }).filter({ visible: true }).count()).toBe(0);
       await screenshot(page, `category_search_${lang}`);
     } finally {
       await context.close();
