@@ -1,4 +1,4 @@
-import { createObservable, useObservable } from './observable';
+import { createObservable, useObservable } from '../platform/observable';
 import { resetListStatus } from './list_status';
 import type { Store } from '../app/models/store_model';
 import type { Product } from '../app/models/product';

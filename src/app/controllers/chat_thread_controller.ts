@@ -2,7 +2,7 @@
 // The thread lives while its view is shown; `close` ends the connection and drops anything that arrives later.
 import { settings } from '../../config';
 import { Device } from '../../helper/device';
-import { createObservable, type Observable } from '../../helper/observable';
+import { createObservable, type Observable } from '../../platform/observable';
 import { showSnackBar } from '../../helper/widgets';
 import { platform } from '../../platform';
 import type { StompConnection } from '../../platform/stomp';

@@ -1,6 +1,6 @@
 // Localization: one JSON table per supported locale under "lib/locale", the English text as the key. The
 // tables are flat and hold no placeholders, so a lookup in the current table is all a text needs.
-import { useSyncExternalStore } from 'react';
+import { createObservable, useObservable } from '../observable';
 
 export interface Locale {
   language: string;
@@ -72,19 +72,14 @@ interface State {
   failure?: Error;
 }
 
-let state: State = { locale: supportedLocales[0], direction: 'ltr' };
+const localeState = createObservable<State>({ locale: supportedLocales[0], direction: 'ltr' });
 /** The current locale's texts; empty until the first table has loaded. */
 let texts: Readonly<Record<string, string>> = {};
 let loadTable: TableLoader = fetchTable;
 let prepareDirection: (direction: Direction) => Promise<void> = async () => undefined;
 let saveLocale: (text: string) => void = () => undefined;
-const listeners = new Set<() => void>();
 /** Counts the switches asked for: only the one asked last may take effect, whichever table arrives last. */
 let switches = 0;
-
-function notify(): void {
-  listeners.forEach((listener) => listener());
-}
 
 /** Switches to `locale`; false, changing nothing, when another switch was asked for in the meantime. */
 async function apply(locale: Locale): Promise<boolean> {
@@ -96,18 +91,17 @@ async function apply(locale: Locale): Promise<boolean> {
     [table] = await Promise.all([loadTable(locale), prepareDirection(direction)]);
   } catch (error) {
     if (asked !== switches) return false;
-    state = { ...state, failure: error instanceof Error ? error : new Error(String(error)) };
-    notify();
+    localeState.set((state) => ({ ...state, failure: error instanceof Error ? error : new Error(String(error)) }));
     throw error;
   }
   if (asked !== switches) return false;
   texts = table;
-  state = { locale, direction };
+  const state: State = { locale, direction };
   if (typeof document !== 'undefined') {
     document.documentElement.lang = locale.language;
     document.documentElement.dir = state.direction;
   }
-  notify();
+  localeState.set(state);
   return true;
 }
 
@@ -138,7 +132,7 @@ export async function setLocale(locale: Locale): Promise<void> {
 }
 
 export function currentLocale(): Locale {
-  return state.locale;
+  return localeState.get().locale;
 }
 
 /** The text of `key` in the current locale; a key missing from the table (or empty there) shows as itself. */
@@ -147,16 +141,7 @@ export function t(key: string): string {
   return typeof text === 'string' && text !== '' ? text : key;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** Redraws the caller whenever the locale changes. */
 export function useLocale(): State {
-  return useSyncExternalStore(
-    subscribe,
-    () => state,
-    () => state,
-  );
+  return useObservable(localeState);
 }

@@ -15,7 +15,7 @@ import {
 } from '@mui/material';
 import { settings } from '../../../config';
 import { Device } from '../../../helper/device';
-import { createObservable, useObservable } from '../../../helper/observable';
+import { createObservable, useObservable } from '../../../platform/observable';
 import { showMessageDialog } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';

@@ -16,7 +16,7 @@ import {
 import { Info } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
 import { useSafeOnTap } from '../../../helper/safe_on_tap';
-import { useObservable } from '../../../helper/observable';
+import { useObservable } from '../../../platform/observable';
 import { BlackAppBar } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';

@@ -17,7 +17,7 @@ import {
 } from '@mui/material';
 import { Add, FilterAlt, MoreHoriz, Search } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
-import { useObservable, type Observable } from '../../../helper/observable';
+import { useObservable, type Observable } from '../../../platform/observable';
 import { BlackAppBar, showQuestionDialog, showRowActionSheet } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';

@@ -1,6 +1,6 @@
 // What the registration wizard keeps for the whole run: its texts, pictures, uploaded addresses, the
 // acceptance, the busy flag and the phone's position. Leaving and reopening the wizard keeps them.
-import { createObservable, useObservable } from '../../../helper/observable';
+import { createObservable, useObservable } from '../../../platform/observable';
 import { LocationController } from '../../controllers/location_controller';
 import {
   registrationPictureSlots,

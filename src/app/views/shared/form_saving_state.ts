@@ -1,6 +1,6 @@
 // The product form's module state that other forms share: the blank text of every picture placeholder
 // field, and the busy flag that greys the main buttons of the product, store profile and gold-price forms.
-import { createObservable, useObservable } from '../../../helper/observable';
+import { createObservable, useObservable } from '../../../platform/observable';
 
 /** The text of every picture placeholder field: always empty, so typing there leaves no trace. */
 export const blankController = {
