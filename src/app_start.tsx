@@ -18,7 +18,6 @@ export async function startUp(loadTable?: TableLoader): Promise<ThemeProvider> {
   Device.lang = storedLanguage(preferences);
   Device.storeId = preferences.getInt(PrefKeys.storeId);
   Device.isFirstTime = preferences.getBool(PrefKeys.isFirstTime) ?? true;
-  lockPortrait();
   await initLocalization({
     saved: preferences.getString(LOCALE_KEY),
     // The device's locale is its UI language, not the rest of its list of preferred languages.
@@ -48,9 +47,7 @@ async function initializeFirebaseApps(): Promise<void> {
 
 export function MyApp(props: { theme: ThemeProvider }) {
   const { direction } = useLocale();
-  useEffect(() => {
-    lockPortrait();
-  });
+  useEffect(() => lockPortrait(), []);
   return (
     <ThemeScope provider={props.theme} direction={direction}>
       <div className="app-column">

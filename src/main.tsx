@@ -5,6 +5,10 @@ import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
 import './main.css';
 import { AppStart } from './app_start';
+import { watchScreenSize } from './helper/screen_size';
+
+// One listener for the run: every screen reads its sizes from `Device`.
+watchScreenSize();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

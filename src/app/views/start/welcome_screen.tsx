@@ -9,8 +9,8 @@ import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
 import { useWillPop } from '../../../platform/navigator';
 import { WelcomeScreenController, type StartUpDialogs } from '../../controllers/welcome_screen_controller';
-import { measureScreen } from '../shared/screen_size';
 import { asset } from '../shared/assets';
+import { COLUMN_MAX_WIDTH } from '../../../platform/screen_column';
 
 function UpdateDialog() {
   // The old build goes no further: the back action does not close this either.
@@ -35,8 +35,6 @@ const dialogs: StartUpDialogs = {
 };
 
 export default function WelcomeScreen() {
-  measureScreen();
-
   useEffect(() => WelcomeScreenController.startUp(dialogs), []);
 
   return (
@@ -44,7 +42,7 @@ export default function WelcomeScreen() {
       sx={{
         position: 'fixed',
         inset: 0,
-        maxWidth: 480,
+        maxWidth: COLUMN_MAX_WIDTH,
         mx: 'auto',
         backgroundColor: Device.isDark ? 'common.black' : 'common.white',
         display: 'flex',
