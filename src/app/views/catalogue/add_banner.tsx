@@ -16,7 +16,7 @@ import {
   type LinkChoice,
 } from '../../controllers/banner_form_controller';
 import type { BannerDto } from '../../models/banner';
-import { isSaving, useIsSaving } from '../shared/form_saving_state';
+import { saveOnce, useIsSaving } from '../shared/form_saving_state';
 import { pickPicture, PictureRow } from '../shared/picture_sheet';
 import { MainButton } from '../shared/profile_title_bar';
 import { FieldLabel, FormInfoCard, PICTURE_INFO } from './row_list_parts';
@@ -97,22 +97,21 @@ export default function AddBanner(props: { banner?: BannerDto }) {
     if (cropped !== undefined && open.current) setDraft((d) => ({ ...d, file: cropped }));
   };
 
-  const submit = () => {
-    // One save at a time: a second tap while one runs does not save again.
-    if (isSaving.value) return;
-    const found = bannerDraftErrors(draft, adding);
-    setErrors(found);
-    if (Object.values(found).some((message) => message !== undefined)) return;
-    isSaving.set(true);
-    void BannerFormController.save(draft, props.banner, { isOpen: () => open.current })
-      .then((saved) => {
-        if (saved && open.current) {
-          setDraft(bannerDraftOf(undefined));
-          setErrors({});
-        }
-      })
-      .finally(() => isSaving.set(false));
-  };
+  const submit = () =>
+    saveOnce(
+      () => {
+        const found = bannerDraftErrors(draft, adding);
+        setErrors(found);
+        return Object.values(found).every((message) => message === undefined);
+      },
+      () =>
+        BannerFormController.save(draft, props.banner, { isOpen: () => open.current }).then((saved) => {
+          if (saved && open.current) {
+            setDraft(bannerDraftOf(undefined));
+            setErrors({});
+          }
+        }),
+    );
 
   const radioLabel = (text: string) => (
     <Typography sx={{ fontWeight: 'bold', color: 'brand.main', fontSize: Math.max(Device.width * 0.03, 13) }}>{t(text)}</Typography>

@@ -6,7 +6,7 @@ import { BlackAppBar } from '../../../helper/widgets';
 import { t } from '../../../platform/localization';
 import { CategoryFormController, orderNumber, type CategoryDraft } from '../../controllers/category_form_controller';
 import type { CategoryDto } from '../../models/category';
-import { isSaving, useIsSaving } from '../shared/form_saving_state';
+import { saveOnce, useIsSaving } from '../shared/form_saving_state';
 import { PictureRow, showPictureSheet } from '../shared/picture_sheet';
 import { MainButton } from '../shared/profile_title_bar';
 import { FieldLabel, FormInfoCard, PICTURE_INFO } from './row_list_parts';
@@ -52,22 +52,21 @@ export default function AddCategory(props: { category?: CategoryDto }) {
     };
   }, []);
 
-  const submit = () => {
-    // One save at a time: a second tap while one runs does not save again.
-    if (isSaving.value) return;
-    const found = categoryDraftErrors(draft, adding);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    isSaving.set(true);
-    void CategoryFormController.save(draft, props.category, { isOpen: () => open.current })
-      .then((saved) => {
-        if (saved && open.current) {
-          setDraft(draftOf(undefined));
-          setErrors({});
-        }
-      })
-      .finally(() => isSaving.set(false));
-  };
+  const submit = () =>
+    saveOnce(
+      () => {
+        const found = categoryDraftErrors(draft, adding);
+        setErrors(found);
+        return Object.keys(found).length === 0;
+      },
+      () =>
+        CategoryFormController.save(draft, props.category, { isOpen: () => open.current }).then((saved) => {
+          if (saved && open.current) {
+            setDraft(draftOf(undefined));
+            setErrors({});
+          }
+        }),
+    );
 
   return (
     <Box component="main">

@@ -34,7 +34,7 @@ import { t, useLocale } from '../../../platform/localization';
 import { LoginController } from '../../controllers/login_controller';
 import { StoreProfileController, type ProfileForm, type ProfilePictureId } from '../../controllers/store_profile_controller';
 import type { Store } from '../../models/store_model';
-import { isSaving, useIsSaving } from '../shared/form_saving_state';
+import { saveOnce, useIsSaving } from '../shared/form_saving_state';
 import { PictureRow, showPictureSheet } from '../shared/picture_sheet';
 import { MainButton, ProfileTitleBar } from '../shared/profile_title_bar';
 import { useRevealFirstError } from '../shared/reveal_first_error';
@@ -272,26 +272,24 @@ export default function StoreProfileScreen() {
       showSnackBar(load === 'loading' ? 'Please wait until the store information has loaded' : 'The store information could not be loaded');
       return;
     }
-    if (isSaving.value) return;
-    const missing = Object.fromEntries(
-      NAME_FIELDS.filter((spec) => (form.texts[spec.key] ?? '') === '').map((spec) => [spec.key, t(spec.required!)]),
+    await saveOnce(
+      () => {
+        const missing = Object.fromEntries(
+          NAME_FIELDS.filter((spec) => (form.texts[spec.key] ?? '') === '').map((spec) => [spec.key, t(spec.required!)]),
+        );
+        setErrors(missing);
+        if (Object.keys(missing).length === 0) return true;
+        reveal();
+        return false;
+      },
+      () =>
+        StoreProfileController.saveProfile(
+          () => current.current,
+          (id, address) => {
+            if (alive.current) setForm((f) => ({ ...f, urls: { ...f.urls, [id]: address } }));
+          },
+        ),
     );
-    setErrors(missing);
-    if (Object.keys(missing).length > 0) {
-      reveal();
-      return;
-    }
-    isSaving.set(true);
-    try {
-      await StoreProfileController.saveProfile(
-        () => current.current,
-        (id, address) => {
-          if (alive.current) setForm((f) => ({ ...f, urls: { ...f.urls, [id]: address } }));
-        },
-      );
-    } finally {
-      isSaving.set(false);
-    }
   };
 
   // Until the store is there the fields take no input: what arrives would overwrite what was typed.
