@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import importX from 'eslint-plugin-import-x';
+import testingLibrary from 'eslint-plugin-testing-library';
 import globals from 'globals';
 
 // A colour written in a view: '#rgb' to '#rrggbbaa', rgb()/rgba()/hsl()/hsla(), or a 0xAARRGGBB number.
@@ -76,6 +77,14 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // The component tests use Testing Library as its authors mean it. Nodes stay reachable: the toolkit's
+  // backdrop and badge have no role or label, and a few tests read what only the markup holds (an inert
+  // box, the inputs in order, an SVG's paths).
+  {
+    files: ['src/**/*.test.tsx'],
+    ...testingLibrary.configs['flat/react'],
+    rules: { ...testingLibrary.configs['flat/react'].rules, 'testing-library/no-node-access': 'off' },
   },
   ...features.map((feature) =>
     layer(

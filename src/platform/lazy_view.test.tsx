@@ -10,6 +10,8 @@ describe('lazyView', () => {
       if (calls < 3) throw new TypeError('Failed to fetch dynamically imported module');
       return { default: (props: { text: string }) => <p>{props.text}</p> };
     }, 1);
+    // A render that suspends must end inside an awaited act.
+    // eslint-disable-next-line testing-library/no-unnecessary-act
     await act(async () => {
       render(
         <Suspense fallback={null}>

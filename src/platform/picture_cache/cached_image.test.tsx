@@ -21,7 +21,7 @@ function installSource(source: PictureSource | Promise<PictureSource>) {
 const networkSource = (stale?: Blob) => ({ from: 'network' as const, url: PICTURE, stale, done: vi.fn() });
 const picture = () => screen.getByRole('img', { name: 'ring' });
 /** The browser's load, and the next frame, where loaded pictures are revealed. */
-const loadPicture = () => act(() => fireEvent.load(picture()));
+const loadPicture = () => fireEvent.load(picture());
 
 describe('CachedImage', () => {
   let objectUrls: string[];
@@ -85,7 +85,7 @@ describe('CachedImage', () => {
     render(<CachedImage src={PICTURE} alt="ring" />);
     if (fails) {
       await waitFor(() => expect(picture()).not.toHaveAttribute('src', LOGO_URL));
-      act(() => fireEvent.error(picture()));
+      fireEvent.error(picture());
     }
     await waitFor(() => expect(picture()).toHaveAttribute('data-picture', 'failed'));
     expect(picture()).toHaveAttribute('src', LOGO_URL);
@@ -97,7 +97,7 @@ describe('CachedImage', () => {
     installSource(source);
     render(<CachedImage src={PICTURE} alt="ring" />);
     await waitFor(() => expect(picture()).toHaveAttribute('src', PICTURE));
-    act(() => fireEvent.error(picture()));
+    fireEvent.error(picture());
     expect(picture()).toHaveAttribute('src', 'blob:test/1');
     await loadPicture();
     await waitFor(() => expect(picture()).toHaveAttribute('data-picture', 'shown'));
@@ -110,7 +110,7 @@ describe('CachedImage', () => {
     expect(picture().tagName).toBe('SPAN');
     await waitFor(() => expect(picture()).toHaveAttribute('src', PICTURE));
     expect(picture().style.backgroundImage).toBe('');
-    act(() => fireEvent.error(picture()));
+    fireEvent.error(picture());
     expect(picture()).toHaveAttribute('src', LOGO_URL);
   });
 

@@ -86,7 +86,8 @@ async function fill(weight = '2.5') {
 /** A tap on the main button, past its tap guard, and the save's pause before it sends. */
 async function tapSave(label = 'Add Product') {
   await passTime(TAP_GUARD_MS);
-  await act(async () => fireEvent.click(screen.getAllByRole('button', { name: label }).at(-1)!));
+  fireEvent.click(screen.getAllByRole('button', { name: label }).at(-1)!);
+  await settle();
   await passTime(SEND_DELAY_MS);
 }
 const products = (sent: SentRequest[], method: string) => sent.filter((r) => r.method === method && r.path.startsWith('/products'));

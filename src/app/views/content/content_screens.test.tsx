@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../../helper/device';
 import { installPlatform } from '../../../platform';
@@ -82,7 +82,8 @@ describe('About', () => {
   it('says so when the content cannot be loaded, and the back arrow closes the screen', async () => {
     const app = await open('aboutUs', { 'GET /cms/about?lang=en': { status: 500, json: {} } });
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong please try again later');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
     expect(stackOf(app.navigator)).toEqual(['home']);
   });
 });
