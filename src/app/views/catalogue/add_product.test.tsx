@@ -43,7 +43,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  isSaving.set(false);
+  act(() => isSaving.set(false));
 });
 
 async function open(
