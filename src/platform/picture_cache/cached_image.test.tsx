@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installPlatform } from '..';
 import { CachedImage, LOGO_URL } from './cached_image';
 import { createPictureCache, type PictureCache, type PictureSource } from './picture_cache';
+import { settle } from '../../test_support';
 
 const PICTURE = 'https://bucket.test/product/ring.png';
 const bytesOf = (text: string) => new Blob([text], { type: 'image/png' });
@@ -132,7 +133,7 @@ describe('CachedImage', () => {
     const { unmount } = render(<CachedImage src={PICTURE} alt="ring" />);
     unmount();
     answer({ from: 'device', bytes: bytesOf('ring') });
-    await act(() => new Promise((settle) => setTimeout(settle, 10)));
+    await settle();
     expect(URL.createObjectURL).not.toHaveBeenCalled();
   });
 });
@@ -158,7 +159,7 @@ describe('createPictureCache without Cache Storage, Worker or OPFS', () => {
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   // After the keeper has started (a moment after the last picture settled), which says where it runs.
-  afterEach(() => new Promise((settle) => setTimeout(settle, 10)).then(() => vi.restoreAllMocks()));
+  afterEach(() => new Promise((done) => setTimeout(done, 10)).then(() => vi.restoreAllMocks()));
 
   it('goes to the network for a picture it lacks, keeps it once shown, and shows it from the device afterwards', async () => {
     const { cache, fetchPicture, network } = await setUp();
