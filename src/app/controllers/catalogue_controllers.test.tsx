@@ -3,6 +3,9 @@ import { Device } from '../../helper/device';
 import { AddProductController } from './add_product_controller';
 import { CategoryController } from './category_controller';
 import { BannerController } from './banner_controller';
+import { BannerDto } from '../models/banner';
+import { CategoryDto } from '../models/category';
+import { ProductDto } from '../models/product';
 import { ok, type ResourceCase, runCase } from '../../test_support';
 
 beforeEach(() => {
@@ -12,7 +15,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const defined = (value: unknown) => expect(value).toBeDefined();
+/** The reply read as a record of that kind, with the fields the reply carried. */
+const record = (kind: { readonly prototype: unknown }, fields: Record<string, unknown>) => (value: unknown) => {
+  expect(Object.getPrototypeOf(value)).toBe(kind.prototype);
+  expect(value).toMatchObject(fields);
+};
 const absent = (value: unknown) => expect(value).toBeUndefined();
 const banners = (member: string) => ok({ response: { [member]: [{ id: 1 }, { id: 2 }, { id: 'x' }] } });
 const bannerIds = () => Device.banners.map((b) => b?.id);
@@ -20,10 +27,10 @@ const bannerIds = () => Device.banners.map((b) => b?.id);
 const productCases: ResourceCase[] = [
   {
     name: 'a product add answered with a success envelope yields a record',
-    replies: { 'POST /products': ok({ success: true, response: {} }) },
+    replies: { 'POST /products': ok({ success: true, uuid: 'u-9', name: 'Ring', response: {} }) },
     run: () => AddProductController.addProduct({ name: 'Ring' }),
     sent: ['POST /products'],
-    result: defined,
+    result: record(ProductDto, { uuid: 'u-9', name: 'Ring' }),
   },
   {
     name: 'a product add answered "success": false yields none',
@@ -41,10 +48,10 @@ const productCases: ResourceCase[] = [
   })),
   {
     name: "a product edit goes to the product's uuid and reloads nothing",
-    replies: { 'PUT /products/u-1': ok({}) },
+    replies: { 'PUT /products/u-1': ok({ uuid: 'u-1' }) },
     run: () => AddProductController.editProduct({}, 'u-1'),
     sent: ['PUT /products/u-1'],
-    result: defined,
+    result: record(ProductDto, { uuid: 'u-1' }),
   },
   {
     name: 'a product delete reloads the products, then closes the dialog and the sheet',
@@ -78,7 +85,7 @@ const categoryCases: ResourceCase[] = [
     replies: { 'PUT /categories/7': ok({ id: 7 }) },
     run: () => CategoryController.editCategory({}, 7),
     sent: ['PUT /categories/7'],
-    result: defined,
+    result: record(CategoryDto, { id: 7 }),
   },
   {
     name: 'a category add answered "success": false yields none',
@@ -151,10 +158,10 @@ const bannerCases: ResourceCase[] = [
   },
   {
     name: 'a banner edit reads the whole reply',
-    replies: { 'PUT /banners/update/3': ok({ success: true, response: {} }) },
+    replies: { 'PUT /banners/update/3': ok({ success: true, id: 3, response: {} }) },
     run: () => BannerController.editBanner({}, 3),
     sent: ['PUT /banners/update/3'],
-    result: defined,
+    result: record(BannerDto, { id: 3 }),
   },
   {
     name: 'a banner edit answered "success": false yields none',

@@ -226,7 +226,8 @@ describe('editing a product', () => {
     expect(edit.path).toBe('/products/u-1');
     expect(edit.body).toMatchObject({
       weight: 2.456,
-      price: Math.round(((55.8 * 14) / 24) * 2.456 * 1000) / 1000,
+      // 14 karat by purity from the 24-karat 55.80: 32.55 a gram × 2.456 g, to three decimals.
+      price: 79.943,
       carat: { values: ['14'] },
       categoryId: 7,
       imageUrl: ['https://bucket.test/product/a', 'https://bucket.test/product/c', null],
