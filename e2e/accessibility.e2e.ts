@@ -16,6 +16,7 @@ import {
   type PageOptions,
   signInAsAdmin,
   SPLASH_MS,
+  serviceTile,
 } from './harness';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -79,11 +80,7 @@ async function openTile(page: Page, lang: Lang, tile: string) {
     .getByRole('button', { name: tr(lang, 'Services') })
     .click();
   await page.getByRole('heading', { name: tr(lang, 'Services') }).waitFor();
-  await page
-    .locator('main .MuiCard-root')
-    .filter({ hasText: tr(lang, tile) })
-    .first()
-    .click();
+  await serviceTile(page, tr(lang, tile)).click();
 }
 
 describe.each<Lang>(['en', 'ar'])('accessibility in %s', (lang) => {

@@ -87,6 +87,13 @@ export function tr(lang: Lang, key: string): string {
 export const shown = (page: Page, role: 'button' | 'textbox' | 'combobox' | 'searchbox', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
+/** The tile of that label on the services page in view: each tile is one button. */
+export const serviceTile = (page: Page, label: string) =>
+  page
+    .getByRole('main')
+    .getByRole('button')
+    .filter({ has: page.getByText(label, { exact: true }) });
+
 /** The phone language of a test in `lang`. */
 export const localeOf = (lang: Lang): string => (lang === 'ar' ? 'ar-JO' : 'en-US');
 
