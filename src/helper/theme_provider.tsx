@@ -9,8 +9,8 @@ import type { Direction } from '../platform/localization';
 import { Device } from './device';
 import { createObservable, useObservable } from '../platform/observable';
 
-export const LIGHT_BACKGROUND = '#FFFFFF';
-export const DARK_BACKGROUND = '#222029';
+const LIGHT_BACKGROUND = '#FFFFFF';
+const DARK_BACKGROUND = '#222029';
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 

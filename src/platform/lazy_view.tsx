@@ -2,7 +2,7 @@
 // be fetched (the connection dropped) is asked for again until it comes, instead of breaking the whole app.
 import { use, type ComponentType } from 'react';
 
-export const CHUNK_RETRY_MS = 2000;
+const CHUNK_RETRY_MS = 2000;
 
 const preloads = new Set<() => Promise<void>>();
 

@@ -13,7 +13,7 @@ import { CustomerPushController } from './customer_push_controller';
 import { uploadImage2S3 } from './upload_controller';
 import { errorText } from '../../platform/error_text';
 
-export const CHAT_DESTINATION = '/app/chat';
+const CHAT_DESTINATION = '/app/chat';
 /** The greeting every new connection sends; the chat service ignores a body that is not JSON. */
 const GREETING = 'Message';
 export const NOT_SENT = 'The message was not sent. Check your connection and try again';

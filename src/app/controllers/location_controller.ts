@@ -10,7 +10,7 @@ export const LOOKUP_RETRY_MS = [1000, 3000];
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** Name, administrative area and country; a part the geocoder leaves out is left out. */
-export function addressText(placemark: Placemark): string {
+function addressText(placemark: Placemark): string {
   return [placemark.name, placemark.administrativeArea, placemark.country].filter((part) => part && part.trim() !== '').join(', ');
 }
 

@@ -12,7 +12,7 @@ export function hasStore(details: StoreDto | undefined): details is StoreDto {
 }
 
 /** Opens the store details when the store came back. */
-export function openStoreDetails(details: StoreDto | undefined): void {
+function openStoreDetails(details: StoreDto | undefined): void {
   if (!hasStore(details)) {
     showSnackBar(SOMETHING_WENT_WRONG);
     return;

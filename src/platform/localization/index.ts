@@ -9,7 +9,7 @@ export interface Locale {
 
 export type Direction = 'ltr' | 'rtl';
 
-export const supportedLocales: readonly Locale[] = [
+const supportedLocales: readonly Locale[] = [
   { language: 'en', country: 'JO' },
   { language: 'ar', country: 'JO' },
   { language: 'fa', country: 'JO' },
@@ -24,12 +24,12 @@ export function directionOf(language: string): Direction {
   return RTL_LANGUAGES.has(language) ? 'rtl' : 'ltr';
 }
 
-export function localeText(locale: Locale): string {
+function localeText(locale: Locale): string {
   return `${locale.language}_${locale.country}`;
 }
 
 /** Reads "ar_JO", "ar-JO" or "ar" (a locale without a country has none). */
-export function parseLocale(text: string | undefined): Locale | undefined {
+function parseLocale(text: string | undefined): Locale | undefined {
   if (!text) return undefined;
   const [language, country = ''] = text.trim().split(/[-_]/);
   return language ? { language: language.toLowerCase(), country: country.toUpperCase() } : undefined;
@@ -54,7 +54,7 @@ export function resolveLocale(options: { saved: string | undefined; deviceLocale
 export type TableLoader = (locale: Locale) => Promise<Record<string, string>>;
 
 /** Fetches "lib/locale/<language>-<country>.json" next to the app. */
-export const fetchTable: TableLoader = async (locale) => {
+const fetchTable: TableLoader = async (locale) => {
   const url = `${import.meta.env.BASE_URL}lib/locale/${locale.language}-${locale.country}.json`;
   const reply = await fetch(url);
   if (!reply.ok) throw new Error(`The translations ${url} could not be loaded (${reply.status})`);

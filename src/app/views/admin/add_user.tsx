@@ -26,7 +26,7 @@ import { saveOnce, useIsSaving } from '../shared/form_saving_state';
 import { MainButton } from '../shared/profile_title_bar';
 import { InfoCard } from './info_card';
 
-export const ROLES = [
+const ROLES = [
   { label: 'Admin', code: 'ADMIN' },
   { label: 'Data Entry', code: 'DATA_ENTRY' },
   { label: 'Sales', code: 'SALE' },

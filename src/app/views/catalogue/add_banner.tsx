@@ -24,7 +24,7 @@ import { FieldLabel, FormInfoCard, PICTURE_INFO } from './row_list_parts';
 /** The frame of a banner picture: three wide, two high. */
 
 /** A new banner starts with no link; an edited one keeps its link, its product included. */
-export function bannerDraftOf(banner: BannerDto | undefined): BannerDraft {
+function bannerDraftOf(banner: BannerDto | undefined): BannerDraft {
   if (banner === undefined) return { name: '', linkChoice: LINK_NONE };
   const toProduct = banner.bannerType === 'isProduct';
   return {

@@ -29,7 +29,7 @@ function draftOf(category: CategoryDto | undefined): CategoryDraft {
 }
 
 /** The messages under the fields; none when the draft can be sent. */
-export function categoryDraftErrors(draft: CategoryDraft, adding: boolean): Partial<Record<Field, string>> {
+function categoryDraftErrors(draft: CategoryDraft, adding: boolean): Partial<Record<Field, string>> {
   const errors: Partial<Record<Field, string>> = {};
   if (draft.englishName === '') errors.englishName = t('Please enter english name');
   if (draft.arabicName === '') errors.arabicName = t('Please enter your arabic name');

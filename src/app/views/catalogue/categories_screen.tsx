@@ -16,7 +16,7 @@ import { searchTypes, showNameSearch } from '../shared/name_search';
 import { AddButton, RowCard, RowListPage } from './row_list_parts';
 
 /** The app's one search page over the categories, with the search field's text preset. */
-export function openCategorySearch(query: string): void {
+function openCategorySearch(query: string): void {
   void showNameSearch({ type: searchTypes.category, items: Device.categories, initialQuery: query });
 }
 

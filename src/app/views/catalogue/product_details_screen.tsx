@@ -32,7 +32,7 @@ import { CircularBorder } from './circular_border';
 const TOOLBAR = 56;
 
 /** The addresses of the pictures that have one, in the product's order. */
-export function shownPictures(product: Product): string[] {
+function shownPictures(product: Product): string[] {
   return product.pictures.map((p) => p.imageUrl).filter((url): url is string => url !== undefined && url !== '');
 }
 

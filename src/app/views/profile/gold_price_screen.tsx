@@ -32,12 +32,12 @@ const BODY_ORDER: PriceKey[] = [
 
 const PRICE = /^\d+(\.\d+)?$/;
 
-export function pricesOf(gold: Gold | undefined): Record<PriceKey, string> {
+function pricesOf(gold: Gold | undefined): Record<PriceKey, string> {
   return Object.fromEntries(FIELDS.map((field) => [field.key, gold?.[field.key] ?? ''])) as Record<PriceKey, string>;
 }
 
 /** The message of each price that cannot be sent: empty, not a number, or zero. */
-export function priceErrors(prices: Record<PriceKey, string>): Partial<Record<PriceKey, string>> {
+function priceErrors(prices: Record<PriceKey, string>): Partial<Record<PriceKey, string>> {
   const errors: Partial<Record<PriceKey, string>> = {};
   for (const field of FIELDS) {
     const price = asciiNumberText(prices[field.key]);

@@ -7,7 +7,7 @@ import { t } from '../../../platform/localization';
 import type { ProfileForm } from '../../controllers/store_profile_controller';
 import { HOURS, type TextFieldSpec } from './store_profile_fields';
 
-export function Bold(props: { children: ReactNode }) {
+function Bold(props: { children: ReactNode }) {
   return <Typography sx={{ fontWeight: 'bold', fontSize: 16, marginBottom: 1 }}>{props.children}</Typography>;
 }
 

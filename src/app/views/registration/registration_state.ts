@@ -11,7 +11,7 @@ import {
   type RegistrationUrlKey,
 } from '../../controllers/registration_controller';
 
-export class TextController {
+class TextController {
   text = '';
 }
 
@@ -20,7 +20,7 @@ const TEXT_KEYS = registrationTextKeys;
 export type TextKey = RegistrationTextKey;
 
 /** The document pictures, in the order they are uploaded. */
-export const pictureSlots = registrationPictureSlots;
+const pictureSlots = registrationPictureSlots;
 
 export type PictureSlot = RegistrationPictureSlot;
 export type FileKey = RegistrationFileKey;

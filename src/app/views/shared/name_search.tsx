@@ -23,7 +23,7 @@ export type NameSearchOptions =
   | { type: typeof searchTypes.category; items: readonly CategoryDto[]; initialQuery?: string };
 
 /** What the query is matched against: the English and the Arabic name. */
-export function searchText(options: NameSearchOptions, index: number): string | undefined {
+function searchText(options: NameSearchOptions, index: number): string | undefined {
   switch (options.type) {
     case searchTypes.product: {
       const product = options.items[index];

@@ -9,7 +9,7 @@ import { openRoute } from './open_route';
 import { COLUMN_MAX_WIDTH } from '../../../platform/screen_column';
 
 /** A title bar fixed over the app's column, which is at most `COLUMN_MAX_WIDTH` wide and centred. */
-export const COLUMN_BAR = { left: 0, right: 0, marginInline: 'auto', maxWidth: COLUMN_MAX_WIDTH } as const;
+const COLUMN_BAR = { left: 0, right: 0, marginInline: 'auto', maxWidth: COLUMN_MAX_WIDTH } as const;
 
 export function ProfileTitleBar() {
   const title = Device.storeId === undefined ? 'Today Buy prices' : 'Store Account';
