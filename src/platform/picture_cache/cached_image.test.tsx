@@ -158,8 +158,8 @@ describe('createPictureCache without Cache Storage, Worker or OPFS', () => {
   beforeEach(() => {
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
   });
-  // After the keeper has started (a moment after the last picture settled), which says where it runs.
-  afterEach(() => new Promise((done) => setTimeout(done, 10)).then(() => vi.restoreAllMocks()));
+  // After the keeper has started (in the turn after the last picture settled), which says where it runs.
+  afterEach(() => new Promise((done) => setTimeout(done, 0)).then(() => vi.restoreAllMocks()));
 
   it('goes to the network for a picture it lacks, keeps it once shown, and shows it from the device afterwards', async () => {
     const { cache, fetchPicture, network } = await setUp();
