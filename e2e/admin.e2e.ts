@@ -277,6 +277,39 @@ describe.each<Lang>(['en', 'ar'])('administrator in %s', (lang) => {
     }
   });
 
+  it('a refused status switch says "Sorry!" above its question, which then still switches the store', async () => {
+    const { page, close } = await open(lang, 'admin');
+    try {
+      await openTile(page, lang, texts.stores);
+      await card(page, 'Irbid Diamonds').waitFor();
+      await sandbox.fault({
+        method: 'POST',
+        path: '/api/v1/stores/updateStatus',
+        status: 409,
+        body: { success: false, message: 'This store has open orders' },
+      });
+      await card(page, 'Irbid Diamonds').getByRole('button', { name: 'NotActive' }).click();
+      const question = page.getByText('Do you want to change Irbid Diamonds status to Active');
+      await question.waitFor();
+      await page.getByRole('button', { name: texts.yes }).click();
+      await page.getByRole('dialog').filter({ hasText: 'Sorry!' }).getByText('This store has open orders').waitFor();
+      await screenshot(page, `admin_store_status_refused_${lang}`);
+      await page.getByRole('button', { name: 'OK' }).click();
+
+      // The question is still open, and its "yes" answers: the second try goes through.
+      await question.waitFor();
+      await page.getByRole('button', { name: texts.yes }).click();
+      await question.waitFor({ state: 'detached' });
+      await card(page, 'Irbid Diamonds').getByRole('button', { name: 'Active', exact: true }).waitFor();
+      expect((await sandbox.requests('/api/v1/stores/updateStatus')).map((r) => r.body)).toEqual([
+        { id: 5, active: true },
+        { id: 5, active: true },
+      ]);
+    } finally {
+      await close();
+    }
+  });
+
   it("broadcasts with a picture to customers and stores; a signed-in store's push stream receives both", async () => {
     const storeSide = await open(lang, 'signed-in store');
     const { page, close } = await open(lang, 'admin');
@@ -470,6 +503,29 @@ describe.each<Lang>(['en', 'ar'])('store in %s', (lang) => {
       const deletes = (await sandbox.requests('/api/v1/stores/storeUser/')).filter((r) => r.method === 'DELETE');
       expect(deletes.map((r) => r.path)).toEqual(['/api/v1/stores/storeUser/maya.saleh@orvanta.store/1']);
       await expect.poll(() => page.getByRole('listitem').count()).toBe(3);
+    } finally {
+      await close();
+    }
+  });
+
+  it('a failed employee list says why with Retry, and Retry lists the employees', async () => {
+    const { page, close } = await open(lang, 'remembered store');
+    try {
+      await sandbox.fault({ method: 'GET', path: '/api/v1/stores/getStoreUsers/*', status: 500 });
+      await openTile(page, lang, texts.users);
+      const notice = page.getByRole('alert').filter({ hasText: tr(lang, 'The list could not be loaded') });
+      await notice.getByText(tr(lang, 'The server refused the request')).waitFor();
+      expect(await page.getByRole('listitem').count()).toBe(0);
+      await screenshot(page, `store_employees_failed_${lang}`);
+      await notice.getByRole('button', { name: tr(lang, 'Retry') }).click();
+      await card(page, 'Rana Khoury').waitFor();
+      await notice.waitFor({ state: 'detached' });
+      expect(await page.getByRole('listitem').count()).toBe(3);
+      const loads = await sandbox.requests('/api/v1/stores/getStoreUsers/');
+      expect(loads.map((r) => [r.path, r.query])).toEqual([
+        ['/api/v1/stores/getStoreUsers/1', { langId: lang === 'en' ? '1' : '2' }],
+        ['/api/v1/stores/getStoreUsers/1', { langId: lang === 'en' ? '1' : '2' }],
+      ]);
     } finally {
       await close();
     }

@@ -2,7 +2,7 @@
 // filtered, edited, looked at picture by picture and deleted; a refused upload; the bodies in the log.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, settled, shown, SPLASH_MS } from './harness';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, settled, shown, SPLASH_MS, tr } from './harness';
 import { closeDialog, fillProductForm, pickPicture } from './product_form';
 
 const store = { isFirstTime: false, storeId: 1, showAlert: false };
@@ -258,6 +258,65 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await shown(page, 'button', texts.addProduct).last().click();
       await closeDialog(page, lang, texts.added);
       expect(await productBodies('POST')).toHaveLength(1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a product list that failed to load says why with Retry, and Retry loads it', async () => {
+    await sandbox.fault({ method: 'GET', path: '/api/v1/products/all/store/1', status: 503 });
+    const { context, page } = await newPage(browser(), { locale, preferences: { ...store, Lang: lang } });
+    try {
+      await page.goto(appUrl());
+      await page.getByRole('heading', { name: texts.dashboard }).waitFor({ timeout: SPLASH_MS + 10_000 });
+      await page.getByRole('button', { name: texts.services }).first().click();
+      await page.getByText(texts.products, { exact: true }).filter({ visible: true }).click();
+      const notice = page.getByRole('alert').filter({ hasText: tr(lang, 'The list could not be loaded') });
+      await notice.waitFor();
+      expect(await page.getByRole('listitem').count()).toBe(0);
+      await screenshot(page, `catalogue_list_failed_${lang}`);
+      await notice.getByRole('button', { name: tr(lang, 'Retry') }).click();
+      await page.getByRole('listitem').filter({ hasText: 'Solitaire Diamond Ring' }).waitFor();
+      await notice.waitFor({ state: 'detached' });
+      const loads = (await sandbox.requests('/api/v1/products/all/store/1')).filter((r) => r.method === 'GET');
+      expect(loads).toHaveLength(2);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a refused delete says "Sorry!" with the server\'s words over its question, which still answers and then deletes', async () => {
+    const { context, page } = await newPage(browser(), { locale, preferences: { ...store, Lang: lang } });
+    const refusal = 'The product is in an open order';
+    try {
+      await openProducts(page, lang);
+      await sandbox.fault({
+        method: 'DELETE',
+        path: '/api/v1/products/*',
+        status: 409,
+        body: { success: false, message: refusal },
+        contentType: 'application/json',
+      });
+      await (await findRow(page, 'Gold Bar 10 g')).click();
+      await page.getByRole('button', { name: texts.remove }).click();
+      const question = page.getByRole('dialog').filter({ hasText: tr(lang, 'Are you sure to delete this Product ?') });
+      await question.getByRole('button', { name: texts.ok }).click();
+      // The controllers' "Sorry!" is written as it stands in every language, as is the server's message.
+      const sorry = page.getByRole('dialog').filter({ hasText: refusal });
+      await sorry.getByText('Sorry!').waitFor();
+      await screenshot(page, `catalogue_delete_refused_${lang}`);
+      await sorry.getByRole('button', { name: 'OK' }).click();
+      await sorry.waitFor({ state: 'detached' });
+      // The question is still open and answers: the server takes the second try.
+      await question.getByRole('button', { name: texts.ok }).click();
+      await page.getByRole('listitem').filter({ hasText: 'Gold Bar 10 g' }).waitFor({ state: 'detached' });
+      await question.waitFor({ state: 'detached' });
+      const log = await sandbox.requests('/api/v1/products');
+      const deletes = log.filter((r) => r.method === 'DELETE');
+      expect(deletes).toHaveLength(2);
+      expect(deletes[1].path).toBe(deletes[0].path);
+      // The list was read again after the delete only.
+      expect(log.slice(log.indexOf(deletes[1])).some((r) => r.method === 'GET' && r.path === '/api/v1/products/all/store/1')).toBe(true);
     } finally {
       await context.close();
     }

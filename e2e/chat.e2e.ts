@@ -129,7 +129,7 @@ describe.each<Lang>(['en', 'ar'])('chat in %s', (lang) => {
     }
   });
 
-  it("opening a chat clears its counter for good, and the customer's message shows live", async () => {
+  it("opening a chat deletes its own document and hides its counter, and the customer's message shows live", async () => {
     const { page, close } = await openApp(lang);
     try {
       await openChatList(page, lang);
@@ -137,8 +137,9 @@ describe.each<Lang>(['en', 'ar'])('chat in %s', (lang) => {
       await openChat(page, 1);
       await expect.poll(() => bubbles(page).count()).toBe(5);
       await screenshot(page, `chat_details_${lang}`);
-      await expect.poll(() => sentLines(`/firestore/other/docs/chat/${ORDER(1)}`)).toHaveLength(4);
-      expect((await sentLines(`/firestore/other/docs/chat/${ORDER(1)}`)).at(-1)).toBe(`DELETE /firestore/other/docs/chat/${ORDER(1)}`);
+      await expect
+        .poll(() => sentLines(`/firestore/other/docs/chat/${ORDER(1)}`))
+        .toEqual([`DELETE /firestore/other/docs/chat/${ORDER(1)}`]);
 
       // Live over STOMP: no reload of the page, one history load more.
       await expect.poll(() => sandbox.chatConnections()).toBe(1);
@@ -151,9 +152,9 @@ describe.each<Lang>(['en', 'ar'])('chat in %s', (lang) => {
       await page.reload();
       await page.getByRole('heading', { name: texts.dashboard }).waitFor({ timeout: SPLASH_MS + 10_000 });
       await openChatList(page, lang);
-      await card(page, 2).locator('.MuiBadge-badge').waitFor();
-      // The counter documents are gone with their chat document, so the badge stays away.
-      expect(await badgeOf(page, 1).count()).toBe(0);
+      // The counter documents belong to their writer and stay: the next opening counts them again, the
+      // customer's message above among them.
+      await expect.poll(() => badgeOf(page, 1).textContent()).toBe('4');
     } finally {
       await close();
     }

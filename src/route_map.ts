@@ -6,6 +6,7 @@ import type { Order } from './app/models/order';
 import type { Product } from './app/models/product';
 import type { StoreDto } from './app/models/store_model';
 import type { CameraPosition } from './platform/maps';
+import type { StoreCatalogue } from './app/controllers/store_catalogue';
 
 export interface AppRoutes {
   welcome_screen: undefined;
@@ -18,7 +19,8 @@ export interface AppRoutes {
   contactUs: undefined;
   AllProducts: undefined;
   product_details_screen: { Product: Product };
-  one_store_screen: { store: StoreDto };
+  /** `catalogue`: where the store is read again, so the page shows the reply read last. */
+  one_store_screen: { store: StoreDto; catalogue?: StoreCatalogue };
   CategoriesScreen: undefined;
   AllBaners: undefined;
   one_banner: { banner: BannerDto };

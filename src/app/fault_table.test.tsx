@@ -1,10 +1,13 @@
 // Every call of the catalogue, order, chat and administration screens under every fault: one table.
-import { afterAll, describe, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, it, vi } from 'vitest';
 import { FAULTS } from '../test_support';
 import { outcomes, runFault, type FaultCase } from '../test_support/fault_table';
 
 const tables = import.meta.glob<{ faultCases: FaultCase[] }>('../test_support/faults/*.tsx', { eager: true });
 const cases = Object.values(tables).flatMap((table) => table.faultCases);
+
+// A row may fake the layout or the clock for its screen; the next row starts without.
+afterEach(() => vi.restoreAllMocks());
 
 describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, c) => {
   it.each(FAULTS)('under %s, tells the user and still answers', async (name, reply, kind) => {

@@ -1,6 +1,6 @@
 // The fault table: every call of a screen, failed in each way a call fails, checked for what the user reads,
 // that the screen still answers, that nothing typed is lost and that no refusal is shown as done.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { expect } from 'vitest';
 import { failureMessage, failureReason, type Failure, type FailureKind } from '../helper/failure';
 import { t } from '../platform/localization';
@@ -26,8 +26,14 @@ export interface FaultCase {
   reach?: (app: ShownApp) => Promise<void>;
   /** A list shows its failure with Retry; an action says "Sorry!" in a dialog. */
   told: 'list' | 'action';
+  /** The texts told instead of the usual ones, from the failure the services make of the fault; the first is gone once recovered. */
+  says?: (failure: Failure) => string[];
+  /** How many times the call answers well before the fault (a reload that fails after a good load). */
+  goodFirst?: number;
   /** Texts that would tell the user the call was done. */
   neverDone?: string[];
+  /** True when the screen shows the refused change as made (a mark kept in `Device`). */
+  shownDone?: () => boolean;
   /** What the user typed, still there after the failure. */
   kept?: () => void;
   /** Once the failure was told and Retry or "OK" tapped, with the server answering again: the screen works. */
@@ -55,37 +61,50 @@ export type Outcome = 'told' | 'silent' | 'false success';
 /** How each run ended, before its checks: what the closing totals count. */
 export const outcomes: Outcome[] = [];
 
-/** A run told the user when a "Sorry!" or a list's failure shows; a done text shown says the refusal was done. */
-function outcomeNow(c: FaultCase): Outcome {
+/**
+ * A run told the user when a "Sorry!" or a list's failure (its own title where the case gives one) shows; a
+ * done text shown, or the change kept, says the refusal was done.
+ */
+function outcomeNow(c: FaultCase, told: string[]): Outcome {
   const shown = visibleText();
-  if ((c.neverDone ?? []).some((text) => shown.includes(text))) return 'false success';
-  return dialogText().includes('Sorry!') || shown.includes(t('The list could not be loaded')) ? 'told' : 'silent';
+  if ((c.neverDone ?? []).some((text) => shown.includes(text)) || c.shownDone?.()) return 'false success';
+  const listTitle = c.told === 'list' ? told[0] : t('The list could not be loaded');
+  return dialogText().includes('Sorry!') || shown.includes(listTitle) ? 'told' : 'silent';
 }
 
 /** Runs one case under one fault, from the screen's start to its recovery. */
 export async function runFault(c: FaultCase, fault: Fault): Promise<void> {
   let faulty = true;
+  let goodLeft = c.goodFirst ?? 0;
   c.setup?.();
   const app = await showApp({
     ...c.app,
     replies: (request) => {
       const key = `${request.method} ${request.path}`;
-      if (key === c.call) return faulty ? fault[1] : c.good;
-      return c.others?.[key];
+      if (key !== c.call) return c.others?.[key];
+      if (goodLeft > 0) {
+        goodLeft -= 1;
+        return c.good;
+      }
+      return faulty ? fault[1] : c.good;
     },
   });
   await settle();
   await c.reach?.(app);
   await settle();
-  outcomes.push(outcomeNow(c));
+  const told = c.says?.(failureOfFault(fault)) ?? toldTexts(c.told, fault);
+  outcomes.push(outcomeNow(c, told));
   const where = c.told === 'list' ? visibleText() : dialogText();
-  for (const text of toldTexts(c.told, fault)) expect(where).toContain(text);
+  for (const text of told) expect(where).toContain(text);
   for (const text of c.neverDone ?? []) expect(visibleText()).not.toContain(text);
+  expect(c.shownDone?.() ?? false).toBe(false);
   c.kept?.();
   faulty = false;
   if (c.told === 'list') fireEvent.click(screen.getAllByRole('button', { name: t('Retry') })[0]);
   else fireEvent.click([...document.querySelectorAll('[role="dialog"] button')].at(-1)!);
-  await act(() => c.recovers(app));
-  if (c.told === 'list') expect(visibleText()).not.toContain(t('The list could not be loaded'));
+  // Not inside one act: a screen's own state would not be drawn until it ended, so a case could not wait for it.
+  await c.recovers(app);
+  await settle();
+  if (c.told === 'list') expect(visibleText()).not.toContain(told[0]);
   else expect(dialogText()).not.toContain('Sorry!');
 }

@@ -6,6 +6,8 @@ import { ThemeProvider, ThemeScope } from '../helper/theme_provider';
 import { SnackBarHost } from '../helper/widgets';
 import { installPlatform, platform } from '../platform';
 import type { Firestore, FirestoreDocument } from '../platform/firestore';
+import { createSandboxFirestore } from '../platform/firestore/sandbox';
+import { createSandboxCall } from '../platform/firebase_apps/sandbox';
 import { createFakeMessaging } from '../platform/messaging/fake_messaging';
 import { createNavigator, NavigatorHost, type Navigator, type RouteBuilder } from '../platform/navigator';
 import { createMemoryPreferences, type Preferences } from '../platform/preferences';
@@ -34,6 +36,8 @@ export interface AppOptions {
   /** Firestore documents by path. */
   documents?: Record<string, Record<string, unknown>>;
   firestoreFails?: boolean;
+  /** The documents are the stand-in's, reached over the fake server (so that its faults reach them too). */
+  documentsOverHttp?: boolean;
   /** The fake server's answers: a table of "METHOD path" or a function of the request. */
   replies?: Record<string, Reply | Reply[]> | Answerer;
   launcherOpens?: boolean;
@@ -41,6 +45,9 @@ export interface AppOptions {
   /** The phone's position; without it the location permission is denied. */
   position?: { latitude: number; longitude: number };
 }
+
+/** Where the fake server answers the documents of `documentsOverHttp`. */
+export const DOCUMENTS_URL = 'http://documents.test';
 
 /** A stub page that shows its name, for routes whose screens are not under test. */
 export const stubPage =
@@ -55,7 +62,7 @@ export async function showApp(options: AppOptions): Promise<ShownApp> {
   const opened: string[] = [];
   const online = { value: options.online ?? true };
   const documents = options.documents ?? {};
-  const firestore: Firestore = {
+  const inMemory: Firestore = {
     get: async (_app, path): Promise<FirestoreDocument | undefined> => {
       if (options.firestoreFails) throw new Error('offline');
       return documents[path] ? { id: path.split('/').pop()!, data: documents[path] } : undefined;
@@ -64,6 +71,9 @@ export async function showApp(options: AppOptions): Promise<ShownApp> {
     set: async () => undefined,
     delete: async () => undefined,
   };
+  const firestore = options.documentsOverHttp
+    ? createSandboxFirestore(createSandboxCall(DOCUMENTS_URL, (address, init) => platform.http.fetch(String(address), init ?? {})))
+    : inMemory;
   const preferences = createMemoryPreferences(options.preferences);
   const position = options.position;
   installPlatform({

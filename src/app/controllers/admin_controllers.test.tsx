@@ -109,11 +109,14 @@ describe('employee save', () => {
     expect(stackOf(navigator)).toEqual(['home', 'AllProducts']);
   });
 
-  it('a refused save says "Sorry!" and reloads nothing; a save whose form was closed shows no "Thanks"', async () => {
+  it('a refused save says "Sorry!" with the server\'s words and reloads nothing; a save whose form was closed shows no "Thanks"', async () => {
     transport({ 'POST /stores/createUserAdmin': { status: 409, json: { success: false } } });
     const navigator = await installNavigator();
     expect((await save({ namePart: 'sam', role: 'SALE', storeId: 5 })).saved).toBe(false);
     expect(topDialogText(navigator)).toContain('Something went wrong please try again later');
+    transport({ 'POST /stores/createUserAdmin': { status: 409, json: { message: 'This employee already exists' } } });
+    expect((await save({ namePart: 'sam', role: 'SALE', storeId: 5 })).saved).toBe(false);
+    expect(topDialogText(navigator)).toContain('This employee already exists');
 
     const sent = transport({
       'POST /stores/createUserAdmin': { json: { response: { createdUser: {} } } },
@@ -195,12 +198,23 @@ describe('broadcast', () => {
       dialog: 'The notification was sent to the users but could not be sent to the stores',
     },
     {
-      name: 'the only ticked target failing says "Sorry!"',
+      name: 'the only ticked target unreachable says "Sorry!" and why',
       draft: { toStores: true },
       answers: {},
       sent: ['POST /notifications/store/all/send'],
       result: false,
-      dialog: 'Something went wrong please try again later',
+      dialog: 'No connection, please check the internet and try again',
+    },
+    {
+      name: 'every ticked target refusing says "Sorry!" with the server\'s words',
+      draft: { toUsers: true, toStores: true },
+      answers: {
+        'POST /notifications/send/all': { status: 403, json: { message: 'Broadcasts are paused' } },
+        'POST /notifications/store/all/send': { status: 500 },
+      },
+      sent: ['POST /notifications/send/all', 'POST /notifications/store/all/send'],
+      result: false,
+      dialog: 'Broadcasts are paused',
     },
     {
       name: 'no target ticked sends nothing',

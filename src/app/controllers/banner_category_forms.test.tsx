@@ -86,15 +86,15 @@ describe('category save', () => {
   const draft: CategoryDraft = { englishName: 'Anklets', arabicName: 'خلاخيل', order: '7', file: picture };
 
   it.each([
-    ['refused by the gateway', 403 as const],
-    ['without an answer from the gateway', 'network' as const],
-  ])('a picture upload %s says "Sorry!" and sends nothing', async (_name, gateway) => {
+    ['refused by the gateway', 403 as const, 'Something went wrong please try again later'],
+    ['without an answer from the gateway', 'network' as const, 'No connection, please check the internet and try again'],
+  ])('a picture upload %s says "Sorry!" and sends nothing', async (_name, gateway, told) => {
     const navigator = await installNavigator();
     const { sent, uploads } = server({}, gateway);
     expect(await run(() => CategoryFormController.save(draft, undefined, open))).toBe(false);
     expect(uploads).toHaveLength(1);
     expect(sent).toEqual([]);
-    expect(topDialogText(navigator)).toContain('Something went wrong please try again later');
+    expect(topDialogText(navigator)).toContain(told);
   });
 
   it('an add uploads, waits, posts, reloads the categories in the current language and thanks', async () => {

@@ -5,8 +5,7 @@ import { platform } from '../../platform';
 import { t } from '../../platform/localization';
 import type { BannerDto } from '../models/banner';
 import { BannerController } from './banner_controller';
-import { showSorry, showThanks, SOMETHING_WENT_WRONG } from './controller_dialogs';
-import { BannerService } from './data/service/banner_service';
+import { showFailure, showThanks } from './controller_dialogs';
 import type { JsonMap } from './data/repository/rest_client';
 import { pause, pictureAddress, SAVE_DELAY_MS, type FormPresence } from './form_save_steps';
 
@@ -71,12 +70,11 @@ export class BannerFormController {
     await pause(SAVE_DELAY_MS);
     const saved =
       editing === undefined ? await BannerController.addBanner(body) : await BannerController.editBanner(body, editing.id ?? '');
-    if (saved === undefined) {
-      if (form.isOpen()) void showSorry(t(SOMETHING_WENT_WRONG));
+    if (saved.value === undefined) {
+      if (form.isOpen()) void showFailure(saved.failure ?? { kind: 'unreadable' });
       return false;
     }
-    const service = new BannerService();
-    Device.banners = Device.storeId === undefined ? (await service.getBanners()).value : (await service.getStoreBanners()).value;
+    await BannerController.getBannersOfMode();
     if (!form.isOpen()) return true;
     const sentence = editing === undefined ? t('Banner has been added successfully') : t('Banner has been updated successfully');
     void showThanks(sentence, () => {

@@ -3,6 +3,8 @@ import { Device } from '../../helper/device';
 import { AddProductController } from './add_product_controller';
 import { CategoryController } from './category_controller';
 import { BannerController } from './banner_controller';
+import type { Result } from '../../helper/failure';
+import { deviceListLoads } from '../../helper/list_status';
 import { BannerDto } from '../models/banner';
 import { CategoryDto } from '../models/category';
 import { ProductDto } from '../models/product';
@@ -15,13 +17,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The reply read as a record of that kind, with the fields the reply carried. */
-const record = (kind: { readonly prototype: unknown }, fields: Record<string, unknown>) => (value: unknown) => {
+/** A record read from the reply, of that kind, with the fields the reply carried. */
+const record = (kind: { readonly prototype: unknown }, fields: Record<string, unknown>) => (result: unknown) => {
+  expect(result).toMatchObject({ ok: true });
+  const { value } = result as Result<unknown>;
   expect(Object.getPrototypeOf(value)).toBe(kind.prototype);
   expect(value).toMatchObject(fields);
 };
-const absent = (value: unknown) => expect(value).toBeUndefined();
-const banners = (member: string) => ok({ response: { [member]: [{ id: 1 }, { id: 2 }, { id: 'x' }] } });
+/** No record, and why: a failure the form shows in its "Sorry!". */
+const absent = (result: unknown) => expect(result).toMatchObject({ ok: false, value: undefined });
+const banners = (member: string, ...extra: unknown[]) => ok({ response: { [member]: [{ id: 1 }, { id: 2 }, ...extra] } });
+/** A refusal over the open question dialog: "Sorry!" on top, the dialog and the sheet still beneath it. */
+const toldOverDialog = (pages: string[], message: string) => ({
+  stack: ['home', ...pages, 'sheet', 'dialog', 'dialog'],
+  dialog: ['Sorry!', message],
+});
 const bannerIds = () => Device.banners.map((b) => b?.id);
 
 const productCases: ResourceCase[] = [
@@ -68,14 +78,32 @@ const productCases: ResourceCase[] = [
     device: () => expect(Device.products.map((p) => p.uuid)).toEqual(['u-2']),
   },
   {
-    name: 'a product delete answered "success": false changes nothing',
+    name: 'a product delete answered "success": false says so over the dialog and changes nothing',
     setup: () => (Device.products = [{ uuid: 'u-1' } as never]),
     pages: ['AllProducts'],
     confirmation: true,
-    replies: { 'DELETE /products/u-1': ok({ success: false }) },
+    replies: { 'DELETE /products/u-1': ok({ success: false, message: 'The product is in an order' }) },
     run: () => AddProductController.delete('u-1'),
     sent: ['DELETE /products/u-1'],
     device: () => expect(Device.products).toHaveLength(1),
+    ...toldOverDialog(['AllProducts'], 'The product is in an order'),
+  },
+  {
+    name: 'a deleted product whose list reload fails is gone from the list, which says it failed',
+    setup: () => {
+      Device.storeId = 5;
+      Device.products = [{ uuid: 'u-1' } as never, { uuid: 'u-2' } as never];
+    },
+    pages: ['AllProducts'],
+    confirmation: true,
+    replies: { 'DELETE /products/u-1': ok({ success: true }), 'GET /products/all/store/5': { status: 500 } },
+    run: () => AddProductController.delete('u-1'),
+    sent: ['DELETE /products/u-1', 'GET /products/all/store/5'],
+    stack: ['home', 'AllProducts'],
+    device: () => {
+      expect(Device.products.map((p) => p.uuid)).toEqual(['u-2']);
+      expect(deviceListLoads('products').status.get()).toMatchObject({ state: 'failed', failure: { kind: 'refused', status: 500 } });
+    },
   },
 ];
 
@@ -109,21 +137,31 @@ const categoryCases: ResourceCase[] = [
     device: () => expect(Device.categories.map((c) => c.id)).toEqual([8]),
   })),
   {
-    name: 'a category delete without "success" closes nothing',
+    name: 'a category delete without "success" closes nothing and says "Sorry!"',
     confirmation: true,
     replies: { 'DELETE /categories/7': { text: '', contentType: 'application/json' } },
     run: () => CategoryController.delete('7'),
     sent: ['DELETE /categories/7'],
+    ...toldOverDialog([], 'Something went wrong please try again later'),
   },
 ];
 
 const bannerCases: ResourceCase[] = [
   {
-    name: 'without a store id all banners, read up to the one that fails',
+    name: 'without a store id all banners',
     replies: { 'GET /banners/all': banners('banners') },
     run: () => BannerController.getBanners(),
     sent: ['GET /banners/all'],
     device: () => expect(bannerIds()).toEqual([1, 2]),
+  },
+  {
+    name: 'a list with an unreadable banner fails whole and keeps the banners shown before',
+    setup: () => (Device.banners = [{ id: 9 } as never]),
+    replies: { 'GET /banners/all': banners('banners', { id: 'x' }) },
+    run: () => BannerController.getBanners(),
+    sent: ['GET /banners/all'],
+    result: (result) => expect(result).toMatchObject({ ok: false, failure: { kind: 'unreadable' } }),
+    device: () => expect(bannerIds()).toEqual([9]),
   },
   ...(['banners', 'banner'] as const).flatMap((member) =>
     (['getBanners', 'getStoreBanners'] as const).map((operation) => ({
@@ -136,18 +174,19 @@ const bannerCases: ResourceCase[] = [
     })),
   ),
   {
-    name: 'the store banners without a store send nothing',
+    name: 'the store banners without a store send nothing and fail, keeping the banners shown',
     setup: () => (Device.banners = [{ id: 1 } as never]),
     run: () => BannerController.getStoreBanners(),
     sent: [],
-    device: () => expect(Device.banners).toEqual([]),
+    result: (result) => expect(result).toMatchObject({ ok: false }),
+    device: () => expect(bannerIds()).toEqual([1]),
   },
   {
     name: 'a banner add yields the created banner',
     replies: { 'POST /banners': ok({ response: { createdBanner: { id: 4 } } }) },
     run: () => BannerController.addBanner({ bannerName: 'Eid' }),
     sent: ['POST /banners'],
-    result: (banner) => expect((banner as { id?: number }).id).toBe(4),
+    result: (result) => expect((result as Result<{ id?: number } | undefined>).value?.id).toBe(4),
   },
   {
     name: 'a banner add without "response" yields none',
@@ -182,13 +221,23 @@ const bannerCases: ResourceCase[] = [
     device: () => expect(bannerIds()).toEqual([1, 2]),
   },
   {
-    name: 'a banner delete answered "success": false changes nothing',
+    name: 'a banner delete answered "success": false says so over the dialog and changes nothing',
     setup: () => (Device.banners = [{ id: 3 } as never]),
     confirmation: true,
     replies: { 'DELETE /banners/3': ok({ success: false }) },
     run: () => BannerController.delete('3'),
     sent: ['DELETE /banners/3'],
     device: () => expect(bannerIds()).toEqual([3]),
+    ...toldOverDialog([], 'Something went wrong please try again later'),
+  },
+  {
+    name: 'a banner status switch without a connection says so over the dialog and closes nothing',
+    pages: ['AllProducts'],
+    confirmation: true,
+    replies: { 'POST /banners/update/status': { network: true } },
+    run: () => BannerController.changeBannerStatus({ id: 3, isEnabled: true }),
+    sent: ['POST /banners/update/status'],
+    ...toldOverDialog(['AllProducts'], 'No connection, please check the internet and try again'),
   },
   {
     name: 'a status change closes the dialog and the banner page before the reload completes',

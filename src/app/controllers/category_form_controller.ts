@@ -1,12 +1,10 @@
 // The category form's save: the picked picture uploaded, then after a pause the add or the edit; on a
 // result the categories are loaded again and "Thanks" is shown, on none "Sorry!".
-import { Device } from '../../helper/device';
 import { platform } from '../../platform';
 import { t } from '../../platform/localization';
 import type { CategoryDto } from '../models/category';
 import { CategoryController } from './category_controller';
-import { showSorry, showThanks, SOMETHING_WENT_WRONG } from './controller_dialogs';
-import { HomeService } from './data/service/home_service';
+import { showFailure, showThanks } from './controller_dialogs';
 import type { JsonMap } from './data/repository/rest_client';
 import { pause, pictureAddress, SAVE_DELAY_MS, type FormPresence } from './form_save_steps';
 
@@ -53,11 +51,11 @@ export class CategoryFormController {
     await pause(SAVE_DELAY_MS);
     const saved =
       editing === undefined ? await CategoryController.addCategory(body) : await CategoryController.editCategory(body, editing.id ?? '');
-    if (saved === undefined) {
-      if (form.isOpen()) void showSorry(t(SOMETHING_WENT_WRONG));
+    if (saved.value === undefined) {
+      if (form.isOpen()) void showFailure(saved.failure ?? { kind: 'unreadable' });
       return false;
     }
-    Device.categories = (await new HomeService().getCategories(Device.lang)).value;
+    await CategoryController.getCategories();
     if (!form.isOpen()) return true;
     const sentence = editing === undefined ? t('Category has been added successfully') : t('Category has been updated successfully');
     void showThanks(sentence, () => {

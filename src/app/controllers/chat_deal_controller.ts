@@ -1,7 +1,8 @@
 // The deal of an order under negotiation, confirmed or declined from its chat. The customer hears of it only
 // once the server took the change, and one change runs at a time per order, however often it is tapped.
+import type { Result } from '../../helper/failure';
 import type { Order } from '../models/order';
-import { showSorry } from './controller_dialogs';
+import { showFailureSaying } from './controller_dialogs';
 import { CustomerPushController } from './customer_push_controller';
 import { OrderController } from './order_controller';
 import { OrderService } from './data/service/order_service';
@@ -12,9 +13,11 @@ async function changeDeal(orderId: string, userId: string, change: () => Promise
   if (running.has(orderId)) return;
   running.add(orderId);
   try {
-    // On success the order controller has already returned the user to the navigation shell.
-    if (await change()) await CustomerPushController.sendToCustomer(userId, 'Status changed', description);
-    else void showSorry();
+    // On success the order controller has already returned the user to the navigation shell; a refusal it
+    // has told above the page (or the decline sheet), which stays for another try.
+    if (!(await change())) return;
+    const pushed = await CustomerPushController.sendToCustomer(userId, 'Status changed', description);
+    if (!pushed.ok) void showFailureSaying('The deal was changed, but the customer could not be notified', pushed.failure);
   } finally {
     running.delete(orderId);
   }
@@ -31,8 +34,8 @@ export class ChatDealController {
     return changeDeal(orderId, userId, () => OrderController.declineOrder(orderId), 'Store cancelled the deal');
   }
 
-  /** The chat's order as the server has it now; absent when it cannot be loaded. */
-  static loadOrder(orderId: string | undefined, userId: string | undefined): Promise<Order | undefined> {
-    return new OrderService().getOrderByID(orderId, userId).then((result) => result.value);
+  /** The chat's order as the server has it now, or why it could not be loaded. */
+  static loadOrder(orderId: string | undefined, userId: string | undefined): Promise<Result<Order | undefined>> {
+    return new OrderService().getOrderByID(orderId, userId);
   }
 }

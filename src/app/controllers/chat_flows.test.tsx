@@ -75,14 +75,21 @@ describe('chat list', () => {
     return deleted;
   }
 
-  it('counts unread messages per chat; a counter that cannot be read shows no badge', async () => {
+  it('counts unread messages per chat; a counter that cannot be read shows no badge and is told', async () => {
     const doc = (id: string) => ({ id, data: {} });
     fakeFirestore({ 'chat/a/count': [doc('1'), doc('2'), doc('3')], 'chat/b/count': [] }, ['chat/c/count']);
-    const counts = await ChatListController.unreadCounts([chatOf('a', false, 0), chatOf('b', false, 0), chatOf('c', false, 0)]);
+    const { counts, failure } = await ChatListController.unreadCounts([
+      chatOf('a', false, 0),
+      chatOf('b', false, 0),
+      chatOf('c', false, 0),
+    ]);
     expect([...counts]).toEqual([['a', 3]]);
+    expect(failure).toEqual({ kind: 'refused' });
+    fakeFirestore({ 'chat/a/count': [doc('1')] });
+    expect(await ChatListController.unreadCounts([chatOf('a', false, 0)])).toEqual({ counts: new Map([['a', 1]]), failure: undefined });
   });
 
-  it('clears a counter for good: every counter document, then the chat document', async () => {
+  it("deletes only the chat's own document: the counter documents under it are left to their writer", async () => {
     const deleted = fakeFirestore({
       'chat/a/count': [
         { id: 'm-1', data: {} },
@@ -91,7 +98,7 @@ describe('chat list', () => {
     });
     ChatListController.clearUnread('a');
     await flush();
-    expect(deleted).toEqual(['other chat/a/count/m-1', 'other chat/a/count/m-2', 'other chat/a']);
+    expect(deleted).toEqual(['other chat/a']);
   });
 });
 
@@ -152,7 +159,7 @@ async function openThread(replies: Record<string, Reply | Reply[]>) {
 }
 
 describe('message thread', () => {
-  it('subscribes and greets on every connection, and reloads only for frames with a JSON object', async () => {
+  it('subscribes, greets and loads the history on every connection, and reloads only for frames with a JSON object', async () => {
     const { stomp, sent, thread } = await openThread({});
     stomp.connect();
     stomp.drop();
@@ -163,14 +170,31 @@ describe('message thread', () => {
       { destination: '/app/chat', body: 'Message' },
     ]);
     const loads = () => sentLines(sent).filter((line) => line === HISTORY).length;
+    await act(flush);
+    // The opening's load and one per connection.
+    expect(loads()).toBe(1 + 2);
     for (const body of ['', 'Message', '[1]', '{"content":"x"}']) stomp.frame(body);
     await act(flush);
     // Each of the two subscriptions heard the one JSON object.
-    expect(loads()).toBe(1 + 2);
+    expect(loads()).toBe(3 + 2);
     thread.close();
     stomp.frame('{"content":"late"}');
     await act(flush);
-    expect(loads()).toBe(3);
+    expect(loads()).toBe(5);
+  });
+
+  it('keeps the messages when a reload fails, and shows what came while the connection was down once it is back', async () => {
+    const { thread, stomp, contents } = await openThread({
+      [HISTORY]: [ok([bubble('hello')]), { network: true }, ok([bubble('hello'), bubble('while away')])],
+    });
+    expect(contents()).toEqual(['hello']);
+    await act(() => thread.reload());
+    expect(contents()).toEqual(['hello']);
+    expect(thread.history.status.get()).toEqual({ state: 'failed', failure: { kind: 'offline' } });
+    stomp.connect();
+    await act(flush);
+    expect(contents()).toEqual(['hello', 'while away']);
+    expect(thread.history.status.get().state).toBe('loaded');
   });
 
   it('shows only the answer of the load started last, however late an earlier one answers', async () => {
@@ -242,6 +266,22 @@ describe('message thread', () => {
     expect(sentLines(sent).slice(-2)).toEqual([PUSH, HISTORY]);
   });
 
+  it.each<[string, Reply]>([
+    ['refuses it', { status: 503, json: { message: 'Push service down' } }],
+    ['answers "success": false', ok({ success: false })],
+    ['gives no reply', { network: true }],
+  ])('a message whose push the server %s went out, and the store reads that the customer was not notified', async (_name, push) => {
+    const { thread, stomp, sent, contents } = await openThread({ [HISTORY]: [ok([]), ok([bubble('ring?', '1')])], [PUSH]: push });
+    stomp.connect();
+    expect(thread.sendText('ring?')).toBe(true);
+    await act(flush);
+    expect(topDialogText(platform.navigator)).toContain('The message was sent, but the customer could not be notified');
+    if (push.status === 503) expect(topDialogText(platform.navigator)).toContain('Push service down');
+    // The history still shows the message that went out.
+    expect(sentLines(sent).slice(-2)).toEqual([PUSH, HISTORY]);
+    expect(contents()).toEqual(['ring?']);
+  });
+
   it.each([
     ['the gateway refuses the picture', { status: 500 } as Reply, 0],
     ['the gateway stores it', { status: 200, text: '' } as Reply, 1],
@@ -275,7 +315,7 @@ describe('the deal', () => {
     ['the server accepts: back to the shell, then the customer is told', ok({ success: true }), ['BottomNavigation'], [ACCEPT, PUSH]],
     ['the server refuses: Sorry, and nobody is told', ok({ success: false }), ['BottomNavigation', 'page', 'page'], [ACCEPT]],
   ])('%s', async (_name, reply, stack, lines) => {
-    const sent = fakeServer({ [ACCEPT]: reply, [PUSH]: ok({}) });
+    const sent = fakeServer({ [ACCEPT]: reply, [PUSH]: ok({ success: true }) });
     const navigator = await installNavigator('BottomNavigation');
     void navigator.push(() => null);
     void navigator.push(() => null);
@@ -288,5 +328,18 @@ describe('the deal', () => {
     expect(stackOf(navigator).filter((kind) => kind !== 'dialog')).toEqual(['home', ...stack]);
     if (lines.length === 2) expect(sent[1].body).toMatchObject({ title: 'Status changed', description: 'Store accepted the deal' });
     else expect(topDialogText(navigator)).toContain('Sorry!');
+    expect(stackOf(navigator).includes('dialog')).toBe(lines.length === 1);
+  });
+
+  it('a deal the server took whose push fails says that the customer was not notified', async () => {
+    fakeServer({ [ACCEPT]: ok({ success: true }), [PUSH]: { status: 500 } });
+    const navigator = await installNavigator('BottomNavigation');
+    void navigator.push(() => null);
+    await act(async () => {
+      await ChatDealController.acceptDeal('o-9', 'u-9');
+      await flush();
+    });
+    expect(stackOf(navigator)).toEqual(['home', 'BottomNavigation', 'dialog']);
+    expect(topDialogText(navigator)).toContain('The deal was changed, but the customer could not be notified');
   });
 });

@@ -2,13 +2,14 @@
 // The thread lives while its view is shown; `close` ends the connection and drops anything that arrives later.
 import { settings } from '../../config';
 import { Device } from '../../helper/device';
+import { createListLoads, type ListLoads } from '../../helper/list_status';
 import { createObservable, type Observable } from '../../platform/observable';
 import { showSnackBar } from '../../helper/widgets';
 import { platform } from '../../platform';
 import type { StompConnection } from '../../platform/stomp';
 import type { ChatBubble } from '../models/chat';
 import { ChatController } from './chat_controller';
-import { showSorry } from './controller_dialogs';
+import { showFailureSaying, showSorry } from './controller_dialogs';
 import { CustomerPushController } from './customer_push_controller';
 import { uploadImage2S3 } from './upload_controller';
 import { errorText } from '../../platform/error_text';
@@ -55,15 +56,19 @@ function isJsonObject(body: string): boolean {
 
 export class ChatThread {
   readonly state: Observable<ThreadState> = createObservable<ThreadState>({ messages: [], connected: false });
+  /** Where the history stands; a failed load keeps the messages shown. */
+  readonly history: ListLoads = createListLoads();
   /** The store's own id in every exchange with the chat service. */
   readonly storeIdText = String(Device.storeId);
   private connection: StompConnection | undefined;
-  private latestLoad = 0;
   private open = false;
 
   constructor(readonly party: ThreadParty) {}
 
-  /** Connects (reconnecting after every loss until `close`) and loads the history. */
+  /**
+   * Connects (reconnecting after every loss until `close`) and loads the history, and again on every
+   * connection: what arrived while the connection was down is only in the history.
+   */
   start(): void {
     if (this.open) return;
     this.open = true;
@@ -72,6 +77,7 @@ export class ChatThread {
       onConnect: (session) => {
         session.subscribe(`/user/${this.storeIdText}/queue/messages`, (body) => this.received(body));
         session.publish(CHAT_DESTINATION, GREETING);
+        void this.reload();
       },
       onConnectionChange: (connected) => {
         if (this.open) this.state.set((previous) => ({ ...previous, connected }));
@@ -85,14 +91,20 @@ export class ChatThread {
     this.open = false;
     void this.connection?.close();
     this.connection = undefined;
+    this.history.reset();
   }
 
-  /** Loads the history; only the answer of the load started last is shown, so a late one never hides a newer message. */
+  /**
+   * Loads the history; only the answer of the load started last is shown, so a late one never hides a newer
+   * message, and a failed one leaves the messages in place.
+   */
   async reload(): Promise<void> {
-    const ticket = ++this.latestLoad;
-    const messages = await ChatController.getMessages(this.storeIdText, this.party.userId, this.party.orderId);
-    if (!this.open || ticket !== this.latestLoad) return;
-    this.state.set((previous) => ({ ...previous, messages }));
+    // Closing resets the history's loads, so an answer that comes later is dropped.
+    if (!this.open) return;
+    await this.history.load(
+      () => ChatController.getMessages(this.storeIdText, this.party.userId, this.party.orderId),
+      (messages) => this.state.set((previous) => ({ ...previous, messages })),
+    );
   }
 
   /**
@@ -133,9 +145,11 @@ export class ChatThread {
   }
 
   private async afterSend(content: string): Promise<void> {
-    // The message went out either way; the history shows it even when the push found no server.
-    await CustomerPushController.sendToCustomer(this.party.userId, 'New Message', content);
-    if (this.open) await this.reload();
+    // The message went out either way; the history shows it even when the push failed.
+    const pushed = await CustomerPushController.sendToCustomer(this.party.userId, 'New Message', content);
+    if (!this.open) return;
+    if (!pushed.ok) void showFailureSaying('The message was sent, but the customer could not be notified', pushed.failure);
+    await this.reload();
   }
 
   /** Any frame with a JSON object body means the history changed; its content itself is not shown. */

@@ -1,10 +1,11 @@
+import type { Result } from '../../helper/failure';
 import { CustomerPushService } from './data/service/customer_push_service';
 
 export class CustomerPushController {
   private constructor() {}
 
-  /** True once the server answered at all; the customer's app shows the notification. */
-  static sendToCustomer(userId: string, title: 'New Message' | 'Status changed', description: string): Promise<boolean> {
-    return new CustomerPushService().sendToCustomer(userId, title, description).then((result) => result.value);
+  /** Asks the server to notify the customer; the result fails unless the server confirmed it. */
+  static sendToCustomer(userId: string, title: 'New Message' | 'Status changed', description: string): Promise<Result<boolean>> {
+    return new CustomerPushService().sendToCustomer(userId, title, description);
   }
 }

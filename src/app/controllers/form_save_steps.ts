@@ -1,8 +1,7 @@
 // The steps the banner and category forms share in their save: the pause before the request, and the
 // upload of a newly picked picture that must succeed before anything names it.
-import { t } from '../../platform/localization';
-import { showSorry, SOMETHING_WENT_WRONG } from './controller_dialogs';
-import { uploadImage2S3 } from './upload_controller';
+import { showFailure } from './controller_dialogs';
+import { uploadPicture } from './upload_controller';
 
 /** The pause between a valid tap (or the end of its upload) and the request. */
 export const SAVE_DELAY_MS = 1000;
@@ -16,7 +15,8 @@ export interface FormPresence {
 
 /**
  * The address the record names: a newly picked picture is uploaded first, else the address already held.
- * A refused or failed upload says "Sorry!" (while the form is open) and yields `false`: nothing is sent.
+ * A refused or failed upload says "Sorry!" with its reason (while the form is open) and yields `false`:
+ * nothing is sent.
  */
 export async function pictureAddress(
   picked: Blob | undefined,
@@ -25,8 +25,8 @@ export async function pictureAddress(
   form: FormPresence,
 ): Promise<string | undefined | false> {
   if (picked === undefined) return held;
-  const address = await uploadImage2S3(upload.prefix, picked, upload.folder);
-  if (address !== undefined) return address;
-  if (form.isOpen()) void showSorry(t(SOMETHING_WENT_WRONG));
+  const uploaded = await uploadPicture(upload.prefix, picked, upload.folder);
+  if (uploaded.value !== undefined) return uploaded.value;
+  if (form.isOpen()) void showFailure(uploaded.failure ?? { kind: 'unreadable' });
   return false;
 }

@@ -1,31 +1,24 @@
 import { Device, PrefKeys, storedLanguage } from '../../helper/device';
 import { platform } from '../../platform';
-import { HomeService } from './data/service/home_service';
-import { hasStore } from './stores_screen_controller';
-import { showSorry } from './controller_dialogs';
-import type { StoreDto } from '../models/store_model';
+import { loadStoreDetails } from './stores_screen_controller';
+import { showFailure } from './controller_dialogs';
+import { changeCurrentStore } from './current_store';
 
 export class HomeScreenController {
   private constructor() {}
 
   /**
    * Opens a store's details. In administrator mode the store becomes the current store, until sign-out,
-   * but only once it has loaded: a failed load leaves the administrator where they were.
+   * but only once it has loaded: a failed load says why and leaves the administrator where they were.
    */
   static async getStoreByID(storeId: number): Promise<void> {
-    const details = await HomeScreenController.loadStore(storeId);
-    if (!details) {
-      void showSorry();
+    const result = await loadStoreDetails(storeId);
+    if (!result.ok) {
+      void showFailure(result.failure);
       return;
     }
-    if (Device.isAdmin) Device.storeId = storeId;
-    void platform.navigator.pushNamed('store_details_screen', { store: details });
-  }
-
-  /** The store's record with its products, read from the server; undefined when it cannot be read. */
-  static async loadStore(storeId: number): Promise<StoreDto | undefined> {
-    const details = (await new HomeService().getStoreByID(storeId)).value;
-    return hasStore(details) ? details : undefined;
+    if (Device.isAdmin) changeCurrentStore(storeId);
+    void platform.navigator.pushNamed('store_details_screen', { store: result.value });
   }
 
   /** The approval notice's "Okay": with the tick it stays away, in this run and the next ones; it closes in every case. */

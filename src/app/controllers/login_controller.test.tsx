@@ -55,24 +55,50 @@ describe('sign-in', () => {
     });
   });
 
-  it.each<[string, ResourceCase['replies']]>([
-    ['a null store', { 'POST /stores/login': ok({ success: true, response: { store: null } }) }],
-    ['a store without an id', { 'POST /stores/login': ok({ response: { store: { name: 'Lulu' } } }) }],
-    ['a 2xx reply that says "success": false', { 'POST /stores/login': ok({ success: false, response: { store: { storeId: 5 } } }) }],
-    ['status 401', { 'POST /stores/login': { status: 401, json: { message: 'no' } } }],
-    ['no connection', { 'POST /stores/login': { network: true } }],
-  ])('shows "No Verified user found" for %s and changes nothing', async (_name, replies) => {
+  it.each<[string, ResourceCase['replies'], string]>([
+    ['a null store', { 'POST /stores/login': ok({ success: true, response: { store: null } }) }, 'No Verified user found'],
+    ['a store without an id', { 'POST /stores/login': ok({ response: { store: { name: 'Lulu' } } }) }, 'No Verified user found'],
+    [
+      'a 2xx reply that says "success": false',
+      { 'POST /stores/login': ok({ success: false, response: { store: { storeId: 5 } } }) },
+      'No Verified user found',
+    ],
+    ['status 500 without a reason', { 'POST /stores/login': { status: 500 } }, 'No Verified user found'],
+    [
+      'status 401 with a reason',
+      { 'POST /stores/login': { status: 401, json: { message: 'Wrong e-mail or password' } } },
+      'Wrong e-mail or password',
+    ],
+    ['no connection', { 'POST /stores/login': { network: true } }, 'No connection, please check the internet and try again'],
+  ])('a sign-in failing with %s says so and changes nothing', async (_name, replies, snack) => {
     installPlatform({ preferences: createMemoryPreferences() });
     await runCase({
       name: 'failed sign-in',
       replies,
       run: () => LoginController.Login('owner@lulu.jo', 'pw'),
       sent: ['POST /stores/login'],
-      snack: 'No Verified user found',
+      snack,
       device: () => {
         expect(Device.storeId).toBeUndefined();
         expect(platform.preferences.getInt(PrefKeys.storeId)).toBeUndefined();
       },
+    });
+  });
+
+  it('says so when the push token could not be registered, signed in all the same', async () => {
+    installPlatform({ preferences: createMemoryPreferences({ [PrefKeys.fcm]: 'token-1' }) });
+    await runCase({
+      name: 'token refused',
+      replies: {
+        'POST /stores/login': storeReply(5),
+        'GET /stores/getStoreUsers/5?langId=1': users,
+        'POST /stores/addFCM': { status: 500 },
+      },
+      run: () => LoginController.Login('owner@lulu.jo', 'pw'),
+      sent: ['POST /stores/login', 'GET /stores/getStoreUsers/5?langId=1', 'POST /stores/addFCM'],
+      stack: ['BottomNavigation'],
+      snack: 'This phone could not be registered for notifications, please sign in again later',
+      device: () => expect(Device.storeId).toBe(5),
     });
   });
 });
@@ -174,13 +200,13 @@ describe('the store account', () => {
       dialog: ['Thanks', 'Your data has been updated successfully'],
     },
     {
-      name: 'a profile save while unreachable says "Sorry!"',
+      name: 'a profile save while unreachable says "Sorry!" and why',
       setup: () => (Device.storeId = 5),
       replies: { 'PUT /stores/5': { network: true } },
       run: () => LoginController.editInfo({}),
       sent: ['PUT /stores/5'],
       stack: ['home', 'dialog'],
-      dialog: ['Sorry!', 'Something went wrong please try again later'],
+      dialog: ['Sorry!', 'No connection, please check the internet and try again'],
     },
     {
       name: 'a profile save without a store sends nothing and says "Sorry!"',

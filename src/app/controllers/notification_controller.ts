@@ -1,10 +1,13 @@
 import { Device } from '../../helper/device';
+import type { Result } from '../../helper/failure';
+import { deviceListLoads } from '../../helper/list_status';
 import { showMessageDialog } from '../../helper/widgets';
 import { platform } from '../../platform';
+import type { NotificationModel } from '../models/notification';
 import { t } from '../../platform/localization';
 import { NotificationService } from './data/service/notification_service';
 import type { JsonMap } from './data/repository/rest_client';
-import { SOMETHING_WENT_WRONG } from './controller_dialogs';
+import { showFormFailure, SOMETHING_WENT_WRONG } from './controller_dialogs';
 import { uploadImage2S3 } from './upload_controller';
 
 /** What the broadcast form hands over. */
@@ -35,24 +38,25 @@ const sorry = (text: string) => void showMessageDialog(t('Sorry!'), t(text));
 export class NotificationController {
   private constructor() {}
 
-  static setFCM(storeId: number, token: string | undefined): Promise<boolean> {
-    return new NotificationService().setFCM(storeId, token).then((result) => result.value);
+  /** Registers the phone's push token for the store; a phone without a token registers nothing. */
+  static setFCM(storeId: number, token: string | undefined): Promise<Result<boolean>> {
+    return new NotificationService().setFCM(storeId, token);
   }
 
   /** The broadcast to all customers. */
-  static sendNotification(broadcast: JsonMap): Promise<boolean> {
-    return new NotificationService().sendNotification(broadcast).then((result) => result.value);
+  static sendNotification(broadcast: JsonMap): Promise<Result<boolean>> {
+    return new NotificationService().sendNotification(broadcast);
   }
 
   /** The broadcast to all stores. */
-  static sendNotification2(broadcast: JsonMap): Promise<boolean> {
-    return new NotificationService().sendNotification2(broadcast).then((result) => result.value);
+  static sendNotification2(broadcast: JsonMap): Promise<Result<boolean>> {
+    return new NotificationService().sendNotification2(broadcast);
   }
 
   /**
    * The administrator's broadcast: the picture first (no broadcast goes out without the picture that was
    * picked), then customers, then stores, one after the other. True only when every ticked target took
-   * it; otherwise "Sorry!" names the target that did not.
+   * it; otherwise "Sorry!" names the target that did not, or gives the server's words when none took it.
    */
   static async broadcast(draft: BroadcastDraft): Promise<boolean> {
     if (!draft.toUsers && !draft.toStores) {
@@ -68,16 +72,20 @@ export class NotificationController {
       }
       imageUrl = uploaded;
     }
-    const toUsers =
-      draft.toUsers && (await NotificationController.sendNotification(broadcastBody(draft.title, draft.description, imageUrl)));
-    const toStores =
-      draft.toStores && (await NotificationController.sendNotification2(broadcastBody(draft.title, draft.description, imageUrl)));
+    const users = draft.toUsers
+      ? await NotificationController.sendNotification(broadcastBody(draft.title, draft.description, imageUrl))
+      : undefined;
+    const stores = draft.toStores
+      ? await NotificationController.sendNotification2(broadcastBody(draft.title, draft.description, imageUrl))
+      : undefined;
+    const toUsers = users?.ok === true && users.value;
+    const toStores = stores?.ok === true && stores.value;
     const usersFailed = draft.toUsers && !toUsers;
     const storesFailed = draft.toStores && !toStores;
     if (!usersFailed && !storesFailed) return true;
     if (usersFailed && toStores) sorry('The notification was sent to the stores but could not be sent to the users');
     else if (storesFailed && toUsers) sorry('The notification was sent to the users but could not be sent to the stores');
-    else sorry(SOMETHING_WENT_WRONG);
+    else void showFormFailure(users?.failure ?? stores?.failure);
     return false;
   }
 
@@ -86,7 +94,11 @@ export class NotificationController {
     platform.badge.clear().catch((error: unknown) => console.log('the badge was not cleared', error));
   }
 
-  static async getNotification(storeId: number | undefined): Promise<void> {
-    Device.notifications = (await new NotificationService().getNotification(storeId)).value;
+  /** The store's notifications with their status; a failed load keeps the notifications shown before. */
+  static getNotification(storeId: number | undefined): Promise<Result<NotificationModel[]>> {
+    return deviceListLoads('notifications').load(
+      () => new NotificationService().getNotification(storeId),
+      (notifications) => (Device.notifications = notifications),
+    );
   }
 }

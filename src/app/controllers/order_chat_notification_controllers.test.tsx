@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config';
 import { Device } from '../../helper/device';
+import type { Result } from '../../helper/failure';
 import { installPlatform } from '../../platform';
 import { OrderController } from './order_controller';
 import { ChatController } from './chat_controller';
@@ -59,17 +60,19 @@ const orderCases: ResourceCase[] = [
     stack: ['home', 'order_details_screen'],
   },
   {
-    name: 'an order reply without "order" opens nothing and says so',
+    name: 'an order reply without "order" opens nothing and says "Sorry!"',
     replies: { 'GET /users/orderUuid/o-1/c-9': ok({ response: {} }) },
     run: () => OrderController.getOrderByID('o-1', 'c-9'),
     sent: ['GET /users/orderUuid/o-1/c-9'],
-    snack: 'Something went wrong please try again later',
+    stack: ['home', 'dialog'],
+    dialog: ['Sorry!', 'Something went wrong please try again later'],
   },
   {
     name: 'an order without a customer id is not asked for',
     run: () => OrderController.getOrderByID('o-1', undefined),
     sent: [],
-    snack: 'Something went wrong please try again later',
+    stack: ['home', 'dialog'],
+    dialog: ['Sorry!', 'Something went wrong please try again later'],
   },
   ...(['acceptOrder', 'declineOrder'] as const).flatMap((operation) => [
     {
@@ -82,11 +85,13 @@ const orderCases: ResourceCase[] = [
       result: (value: unknown) => expect(value).toBe(true),
     },
     {
-      name: `${operation} said no: nothing pops, false`,
+      name: `${operation} answered unreadably: nothing pops, "Sorry!", false`,
       pages: ['BottomNavigation', 'OrdersScreen'],
       replies: { [`GET /orders/${operation === 'acceptOrder' ? 'accept' : 'cancel'}/o-1`]: ok({ success: 'yes' }) },
       run: () => OrderController[operation]('o-1'),
       sent: [`GET /orders/${operation === 'acceptOrder' ? 'accept' : 'cancel'}/o-1`],
+      stack: ['home', 'BottomNavigation', 'OrdersScreen', 'dialog'],
+      dialog: ['Sorry!', 'Something went wrong please try again later'],
       result: (value: unknown) => expect(value).toBe(false),
     },
   ]),
@@ -104,11 +109,13 @@ const orderCases: ResourceCase[] = [
     result: (value: unknown) => expect(value).toBe(true),
   })),
   {
-    name: 'a status update answered "success": false pops nothing',
+    name: 'a status update answered "success": false pops nothing and says the server\'s words',
     pages: ['BottomNavigation', 'OrdersScreen'],
-    replies: { 'POST /orders/updateStatus/o-1': ok({ success: false }) },
+    replies: { 'POST /orders/updateStatus/o-1': ok({ success: false, message: 'The order is closed' }) },
     run: () => OrderController.updateOrder('o-1', 'Accepted'),
     sent: ['POST /orders/updateStatus/o-1'],
+    stack: ['home', 'BottomNavigation', 'OrdersScreen', 'dialog'],
+    dialog: ['Sorry!', 'The order is closed'],
     result: (value: unknown) => expect(value).toBe(false),
   },
 ];
@@ -125,13 +132,17 @@ const chatCases: ResourceCase[] = [
     },
   },
   {
-    name: 'a chat list whose second chat fails keeps the first and the old count',
-    setup: () => (Device.openChatCount = 4),
+    name: 'a chat list whose second chat fails keeps the chats and the count shown before',
+    setup: () => {
+      Device.openChatCount = 4;
+      Device.chats = [chat('old', false) as never];
+    },
     replies: { 'GET /chat/store/5': ok({ response: { chats: [chat('a', false), { orderId: 'b', createdAt: 1 }] } }) },
     run: () => ChatController.getUserChat(5),
     sent: ['GET /chat/store/5'],
+    result: (value) => expect(value).toMatchObject({ ok: false, failure: { kind: 'unreadable' } }),
     device: () => {
-      expect(chatIds()).toEqual(['a']);
+      expect(chatIds()).toEqual(['old']);
       expect(Device.openChatCount).toBe(4);
     },
   },
@@ -165,7 +176,17 @@ const chatCases: ResourceCase[] = [
 
 const notificationCases: ResourceCase[] = [
   {
-    name: 'the notifications of store 12, up to the one that fails',
+    name: 'the notifications of store 12',
+    replies: {
+      'GET /user/getnotifications12/getNotifications': ok({ response: { notifications: [{ title: 'A', date: '2024-05-01T10:00:00' }] } }),
+    },
+    run: () => NotificationController.getNotification(12),
+    sent: ['GET /user/getnotifications12/getNotifications'],
+    device: () => expect(Device.notifications.map((n) => n.title)).toEqual(['A']),
+  },
+  {
+    name: 'a notification list with an unreadable entry fails whole and keeps the notifications shown before',
+    setup: () => (Device.notifications = [{ title: 'old' } as never]),
     replies: {
       'GET /user/getnotifications12/getNotifications': ok({
         response: { notifications: [{ title: 'A', date: '2024-05-01T10:00:00' }, { title: 5 }] },
@@ -173,27 +194,28 @@ const notificationCases: ResourceCase[] = [
     },
     run: () => NotificationController.getNotification(12),
     sent: ['GET /user/getnotifications12/getNotifications'],
-    device: () => expect(Device.notifications.map((n) => n.title)).toEqual(['A']),
+    result: (value) => expect(value).toMatchObject({ ok: false, failure: { kind: 'unreadable' } }),
+    device: () => expect(Device.notifications.map((n) => n.title)).toEqual(['old']),
   },
   {
     name: 'a broadcast to all customers answered "success": true',
     replies: { 'POST /notifications/send/all': ok({ success: true }) },
     run: () => NotificationController.sendNotification({ title: 'Eid', expandable: true }),
     sent: ['POST /notifications/send/all'],
-    result: (value) => expect(value).toBe(true),
+    result: (value) => expect(value).toEqual({ ok: true, value: true }),
   },
   {
     name: 'a broadcast to all stores answered without "success"',
     replies: { 'POST /notifications/store/all/send': ok({}) },
     run: () => NotificationController.sendNotification2({ title: 'Eid' }),
     sent: ['POST /notifications/store/all/send'],
-    result: (value) => expect(value).toBe(false),
+    result: (value) => expect(value).toMatchObject({ ok: false, failure: { kind: 'unreadable' } }),
   },
   ...['null', '', undefined].map((token) => ({
     name: `the push token ${JSON.stringify(token)} is never registered`,
     run: () => NotificationController.setFCM(5, token),
     sent: [],
-    result: (value: unknown) => expect(value).toBe(false),
+    result: (value: unknown) => expect(value).toEqual({ ok: true, value: false }),
   })),
 ];
 
@@ -243,22 +265,23 @@ describe('the chat history', () => {
   const history = `${settings.chatUrl}/messages/5/c%209/o-1`;
   const bubble = (content: string) => ({ senderId: '5', content, timestamp: '2024-05-01T10:00:00Z' });
 
-  it.each<[string, Parameters<typeof ok>[0] | { text: string }, string[]]>([
-    ['two messages', [bubble('hi'), bubble('there')], ['hi', 'there']],
-    ['an error envelope', { status: 500, message: 'down' }, []],
-    ['an empty list', [], []],
-    ['a second message without its time stamp', [bubble('hi'), { content: 'x' }], ['hi']],
-    ['a body that is not JSON', { text: '<html>' }, []],
-  ])('%s', async (_name, body, contents) => {
+  it.each<[string, Parameters<typeof ok>[0] | { text: string }, string[], boolean]>([
+    ['two messages', [bubble('hi'), bubble('there')], ['hi', 'there'], true],
+    ['an error envelope', { status: 500, message: 'down' }, [], false],
+    ['an empty list', [], [], true],
+    ['a second message without its time stamp', [bubble('hi'), { content: 'x' }], ['hi'], false],
+    ['a body that is not JSON', { text: '<html>' }, [], false],
+  ])('%s', async (_name, body, contents, loaded) => {
     const reply = typeof body === 'object' && body !== null && 'text' in body ? (body as { text: string }) : ok(body);
-    let messages: { content?: string }[] = [];
+    let messages: Result<{ content?: string }[]> | undefined;
     const sent = await runCase({
       name: 'history',
       replies: { [`GET ${history}`]: reply },
       run: async () => (messages = await ChatController.getMessages('5', 'c 9', 'o-1')),
       sent: [`GET ${history}`],
     });
-    expect(messages.map((m) => m.content)).toEqual(contents);
+    expect(messages?.value.map((m) => m.content)).toEqual(contents);
+    expect(messages?.ok).toBe(loaded);
     expect(sent[0].headers).toEqual({ 'content-type': 'application/json' });
   });
 });

@@ -2,9 +2,10 @@
 // addition or the edit, and the dialog that tells the outcome.
 import { Device } from '../../helper/device';
 import { AddProductController } from './add_product_controller';
-import { showFormMessage } from './controller_dialogs';
+import { failureMessage } from '../../helper/failure';
+import { showFormMessage, SOMETHING_WENT_WRONG } from './controller_dialogs';
 import { productBody, productPrice, type ProductFields } from './product_body';
-import { uploadImage2S3 } from './upload_controller';
+import { uploadPicture } from './upload_controller';
 import { WelcomeScreenController } from './welcome_screen_controller';
 
 /** One of the form's three picture slots: a picked picture, the address of a stored one, or both. */
@@ -59,9 +60,10 @@ export class ProductFormController {
     for (const slot of UPLOAD_ORDER) {
       const file = request.pictures[slot]?.file;
       if (file === undefined || urls[slot] !== undefined) continue;
-      const url = await uploadImage2S3(PICTURE_PREFIXES[slot], file, PICTURE_FOLDER);
+      const uploaded = await uploadPicture(PICTURE_PREFIXES[slot], file, PICTURE_FOLDER);
+      const url = uploaded.value;
       if (url === undefined) {
-        void showFormMessage('Sorry!', UPLOAD_FAILED);
+        void showFormMessage('Sorry!', (uploaded.failure && failureMessage(uploaded.failure)) ?? UPLOAD_FAILED);
         return false;
       }
       urls[slot] = url;
@@ -71,8 +73,8 @@ export class ProductFormController {
     await delay(SEND_DELAY_MS);
     const saved =
       request.uuid === undefined ? await AddProductController.addProduct(body) : await AddProductController.editProduct(body, request.uuid);
-    if (saved === undefined) {
-      void showFormMessage('Sorry!', 'Something went wrong please try again later');
+    if (saved.value === undefined) {
+      void showFormMessage('Sorry!', (saved.failure && failureMessage(saved.failure)) ?? SOMETHING_WENT_WRONG);
       return false;
     }
     void WelcomeScreenController.getStoreProducts();

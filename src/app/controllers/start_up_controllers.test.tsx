@@ -29,10 +29,22 @@ const cases: ResourceCase[] = [
   {
     name: 'the store products fill Device.products',
     setup: () => (Device.storeId = 5),
+    replies: { 'GET /products/all/store/5': ok({ response: { products: [{ uuid: 'u-1' }, { uuid: 'u-3' }] } }) },
+    run: () => WelcomeScreenController.getStoreProducts(),
+    sent: ['GET /products/all/store/5'],
+    device: () => expect(Device.products.map((p) => p.uuid)).toEqual(['u-1', 'u-3']),
+  },
+  {
+    name: 'a product list with an unreadable product fails whole and keeps the products shown before',
+    setup: () => {
+      Device.storeId = 5;
+      Device.products = [{ uuid: 'old' } as never];
+    },
     replies: { 'GET /products/all/store/5': ok({ response: { products: [{ uuid: 'u-1' }, { uuid: 5 }, { uuid: 'u-3' }] } }) },
     run: () => WelcomeScreenController.getStoreProducts(),
     sent: ['GET /products/all/store/5'],
-    device: () => expect(Device.products.map((p) => p.uuid)).toEqual(['u-1']),
+    result: (result) => expect(result).toMatchObject({ ok: false, failure: { kind: 'unreadable' } }),
+    device: () => expect(Device.products.map((p) => p.uuid)).toEqual(['old']),
   },
   {
     name: "the administrator's product load sends nothing and empties the list",
@@ -69,17 +81,17 @@ const cases: ResourceCase[] = [
     },
     run: () => WelcomeScreenController.setGold({ karat18BuyPrice: '40', karat18SellPrice: '41' }),
     sent: ['PUT /gold', 'GET /gold?langId=1'],
-    result: (gold) => expect(gold).toBeDefined(),
+    result: (gold) => expect(gold).toMatchObject({ ok: true }),
     device: () => expect(Device.gold?.karat18SellPrice).toBe('41'),
     stack: ['home', 'dialog'],
     dialog: ['Thanks', 'Your data has been updated successfully'],
   },
   {
-    name: 'a gold save answered "success": false is no success',
+    name: 'a gold save answered "success": false is declined with its message',
     replies: { 'PUT /gold': ok({ success: false, message: 'Invalid price' }) },
     run: () => WelcomeScreenController.setGold({}),
     sent: ['PUT /gold'],
-    result: (gold) => expect(gold).toBeUndefined(),
+    result: (gold) => expect(gold).toMatchObject({ ok: false, failure: { kind: 'declined', serverMessage: 'Invalid price' } }),
   },
   {
     name: 'the administrator opens store 12: it becomes the current store once it has loaded',
@@ -89,6 +101,20 @@ const cases: ResourceCase[] = [
     sent: ['GET /stores/12'],
     stack: ['home', 'store_details_screen'],
     device: () => expect(Device.storeId).toBe(12),
+  },
+  {
+    name: "the administrator entering another store no longer holds the last store's employees and notifications",
+    setup: () => {
+      Device.isAdmin = true;
+      Device.storeId = 5;
+      Device.users = [{ email: 'of-5@x' } as never];
+      Device.notifications = [{ title: 'of 5' } as never];
+    },
+    replies: { 'GET /stores/12': ok(storeDetails) },
+    run: () => HomeScreenController.getStoreByID(12),
+    sent: ['GET /stores/12'],
+    stack: ['home', 'store_details_screen'],
+    device: () => expect([Device.storeId, Device.users, Device.notifications]).toEqual([12, [], []]),
   },
   {
     name: 'a store opened outside administrator mode leaves the current store',

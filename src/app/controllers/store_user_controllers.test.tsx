@@ -12,7 +12,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const stores = ok({ response: { stores: [{ storeId: 1, status: 'Active' }, { storeId: 'two' }, { storeId: 3 }] } });
+const stores = ok({ response: { stores: [{ storeId: 1, status: 'Active' }, { storeId: 3 }] } });
 const employee = {
   name: 'sam',
   email: `sam${settings.employeeEmailDomain}`,
@@ -27,11 +27,20 @@ const emails = () => Device.users.map((u) => u?.email);
 
 const storeCases: ResourceCase[] = [
   {
-    name: 'the store list keeps the stores read before one that fails',
+    name: 'the store list',
     replies: { 'GET /stores': stores },
     run: () => StoreController.getStores(),
     sent: ['GET /stores'],
-    device: () => expect(Device.stores.map((s) => s?.id)).toEqual([1]),
+    device: () => expect(Device.stores.map((s) => s?.id)).toEqual([1, 3]),
+  },
+  {
+    name: 'a store list with an unreadable store fails whole and keeps the stores shown before',
+    setup: () => (Device.stores = [{ id: 7 } as never]),
+    replies: { 'GET /stores': ok({ response: { stores: [{ storeId: 1 }, { storeId: 'two' }] } }) },
+    run: () => StoreController.getStores(),
+    sent: ['GET /stores'],
+    result: (value) => expect(value).toMatchObject({ ok: false, failure: { kind: 'unreadable' } }),
+    device: () => expect(Device.stores.map((s) => s?.id)).toEqual([7]),
   },
   {
     name: 'a status switch closes the dialog and reloads the list',
@@ -42,15 +51,17 @@ const storeCases: ResourceCase[] = [
     sent: ['POST /stores/updateStatus', 'GET /stores'],
     result: (changed) => expect(changed).toBe(true),
     stack: ['home', 'StoresScreen', 'sheet'],
-    device: () => expect(Device.stores).toHaveLength(1),
+    device: () => expect(Device.stores).toHaveLength(2),
   },
   {
-    name: 'a status switch answered "success": false leaves the dialog open',
+    name: 'a status switch answered "success": false says "Sorry!" above the dialog, which stays',
     confirmation: true,
-    replies: { 'POST /stores/updateStatus': ok({ success: false }) },
+    replies: { 'POST /stores/updateStatus': ok({ success: false, message: 'This store has open orders' }) },
     run: () => StoreController.changeStatus(1, true),
     sent: ['POST /stores/updateStatus'],
     result: (changed) => expect(changed).toBe(false),
+    stack: ['home', 'sheet', 'dialog', 'dialog'],
+    dialog: ['Sorry!', 'This store has open orders'],
   },
   {
     name: 'a product approval closes the dialog and reloads the stores',
@@ -61,10 +72,12 @@ const storeCases: ResourceCase[] = [
     stack: ['home', 'sheet'],
   },
   {
-    name: 'a product approval without a uuid sends nothing',
+    name: 'a product approval without a uuid sends nothing and says "Sorry!" over the dialog',
     confirmation: true,
     run: () => StoreController.changeProductStatus('5', undefined),
     sent: [],
+    stack: ['home', 'sheet', 'dialog', 'dialog'],
+    dialog: ['Sorry!', 'Something went wrong please try again later'],
   },
   {
     name: "a store's details open without changing the current store",
@@ -79,11 +92,12 @@ const storeCases: ResourceCase[] = [
     device: () => expect(Device.storeId).toBe(5),
   },
   {
-    name: 'store details without "response" open nothing',
+    name: 'store details without "response" open nothing and say "Sorry!"',
     replies: { 'GET /stores/12': ok({}) },
     run: () => StoreController.getStoreByID(12),
     sent: ['GET /stores/12'],
-    snack: 'Something went wrong please try again later',
+    stack: ['home', 'dialog'],
+    dialog: ['Sorry!', 'Something went wrong please try again later'],
   },
 ];
 
@@ -108,28 +122,28 @@ const userCases: ResourceCase[] = [
     replies: { 'POST /stores/createUserAdmin': ok({ response: { createdUser: { email: employee.email } } }) },
     run: () => UserController.addUser(employee),
     sent: ['POST /stores/createUserAdmin'],
-    result: (user) => expect((user as { email?: string }).email).toBe(employee.email),
+    result: (user) => expect(user).toMatchObject({ ok: true, value: { email: employee.email } }),
   },
   {
-    name: 'an add-employee reply without "createdUser" yields none',
+    name: 'an add-employee reply without "createdUser" fails as unreadable',
     replies: { 'POST /stores/createUserAdmin': ok({ success: true, response: {} }) },
     run: () => UserController.addUser(employee),
     sent: ['POST /stores/createUserAdmin'],
-    result: (user) => expect(user).toBeUndefined(),
+    result: (user) => expect(user).toMatchObject({ ok: false, value: undefined, failure: { kind: 'unreadable' } }),
   },
   {
     name: 'an employee edit answered with an empty object yields a record',
     replies: { [`PUT ${userPath}`]: ok({}) },
     run: () => UserController.editUser(employee, employee.email, 5),
     sent: [`PUT ${userPath}`],
-    result: (user) => expect(user).toBeDefined(),
+    result: (user) => expect(user).toMatchObject({ ok: true, value: {} }),
   },
   {
-    name: 'an employee edit answered "success": false yields none',
+    name: 'an employee edit answered "success": false is declined',
     replies: { [`PUT ${userPath}`]: ok({ success: false }) },
     run: () => UserController.editUser(employee, employee.email, 5),
     sent: [`PUT ${userPath}`],
-    result: (user) => expect(user).toBeUndefined(),
+    result: (user) => expect(user).toMatchObject({ ok: false, value: undefined, failure: { kind: 'declined' } }),
   },
   {
     name: 'an employee delete reloads the employees, then closes two routes',
@@ -143,11 +157,14 @@ const userCases: ResourceCase[] = [
     device: () => expect(emails()).toEqual(['a@x', 'b@x']),
   },
   {
-    name: 'an employee delete refused by the server leaves the dialog open',
+    name: 'an employee delete refused by the server says "Sorry!" above the dialog, which stays',
     confirmation: true,
-    replies: { [`DELETE ${userPath}`]: { status: 404, json: { success: true } } },
+    replies: { [`DELETE ${userPath}`]: { status: 404, json: { success: true, message: 'No such employee' } } },
     run: () => UserController.delete(employee.email, 5),
     sent: [`DELETE ${userPath}`],
+    result: (deleted) => expect(deleted).toBe(false),
+    stack: ['home', 'sheet', 'dialog', 'dialog'],
+    dialog: ['Sorry!', 'No such employee'],
   },
 ];
 

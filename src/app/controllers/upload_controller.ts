@@ -1,4 +1,5 @@
 // Stores one picked picture on the image gateway and yields the bucket address it can be read from.
+import { failed, type Result } from '../../helper/failure';
 import { UploadService } from './data/service/upload_service';
 
 let lastStamp = 0;
@@ -24,10 +25,15 @@ function readBytes(picture: Blob): Promise<ArrayBuffer | undefined> {
 
 /**
  * Uploads the picture under prefix + "-" + a microsecond stamp into the gateway folder and yields its
- * public address; absent when the picture could not be read or the gateway did not store it.
+ * public address, or why there is none: the picture could not be read, or the gateway did not store it.
  */
-export async function uploadImage2S3(prefix: string, picture: Blob, folder = 'store'): Promise<string | undefined> {
+export async function uploadPicture(prefix: string, picture: Blob, folder = 'store'): Promise<Result<string | undefined>> {
   const bytes = await readBytes(picture);
-  if (bytes === undefined) return undefined;
-  return new UploadService().uploadImage(folder, `${prefix}-${microsecondStamp()}`, bytes).then((result) => result.value);
+  if (bytes === undefined) return failed({ kind: 'unreadable' }, undefined);
+  return new UploadService().uploadImage(folder, `${prefix}-${microsecondStamp()}`, bytes);
+}
+
+/** The public address of the uploaded picture; absent when it was not stored. */
+export async function uploadImage2S3(prefix: string, picture: Blob, folder = 'store'): Promise<string | undefined> {
+  return (await uploadPicture(prefix, picture, folder)).value;
 }

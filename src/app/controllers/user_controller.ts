@@ -1,10 +1,12 @@
 import { settings } from '../../config';
 import { Device } from '../../helper/device';
 import { showMessageDialog } from '../../helper/widgets';
+import type { Result } from '../../helper/failure';
+import { deviceListLoads } from '../../helper/list_status';
 import { platform } from '../../platform';
 import { t } from '../../platform/localization';
 import type { User } from '../models/end_user';
-import { SOMETHING_WENT_WRONG } from './controller_dialogs';
+import { showFailure, showFormFailure } from './controller_dialogs';
 import { UserService } from './data/service/user_service';
 import type { JsonMap } from './data/repository/rest_client';
 
@@ -39,33 +41,38 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export class UserController {
   private constructor() {}
 
-  static async getUsers(lang: string): Promise<void> {
-    Device.users = (await new UserService().getUsers(Device.storeId, lang)).value;
+  /** The employees of the current store with their status; a failed load keeps the employees shown before. */
+  static getUsers(lang: string): Promise<Result<User[]>> {
+    return deviceListLoads('users').load(
+      () => new UserService().getUsers(Device.storeId, lang),
+      (users) => (Device.users = users),
+    );
   }
 
-  static addUser(employee: JsonMap): Promise<User | undefined> {
-    return new UserService().addUser(employee).then((result) => result.value);
+  static addUser(employee: JsonMap): Promise<Result<User | undefined>> {
+    return new UserService().addUser(employee);
   }
 
-  static editUser(employee: JsonMap, email: string, storeId: number | undefined): Promise<User | undefined> {
-    return new UserService().editUser(employee, email, storeId?.toString()).then((result) => result.value);
+  static editUser(employee: JsonMap, email: string, storeId: number | undefined): Promise<Result<User | undefined>> {
+    return new UserService().editUser(employee, email, storeId?.toString());
   }
 
   /**
    * The employee form's save: body and address are fixed at the tap, the request leaves a second later.
    * A change goes to the employee's own address. On success the employees are reloaded and "Thanks"
-   * shows while the form is open; its "OK" after a change also closes the form. Whether it was saved.
+   * shows while the form is open; its "OK" after a change also closes the form. A refusal says "Sorry!"
+   * with the server's words. Whether it was saved.
    */
   static async saveEmployee(draft: EmployeeDraft, formIsOpen: () => boolean): Promise<boolean> {
     const body = employeeBody(draft);
     await wait(EMPLOYEE_SAVE_DELAY_MS);
     const saved =
       draft.editing === undefined ? await UserController.addUser(body) : await UserController.editUser(body, draft.editing, draft.storeId);
-    if (saved === undefined) {
-      void showMessageDialog(t('Sorry!'), t(SOMETHING_WENT_WRONG));
+    if (!saved.ok || saved.value === undefined) {
+      void showFormFailure(saved.failure);
       return false;
     }
-    Device.users = (await new UserService().getUsers(draft.storeId, Device.lang)).value;
+    await UserController.getUsers(Device.lang);
     if (!formIsOpen()) return true;
     const changed = draft.editing !== undefined;
     const sentence = changed ? t('Employee has been updated successfully') : t('Employee has been added successfully');
@@ -77,11 +84,19 @@ export class UserController {
     return true;
   }
 
-  /** On success the employees are reloaded, then the confirmation dialog and the sheet beneath it close. */
-  static async delete(email: string, storeId: number | undefined): Promise<void> {
-    if (!(await new UserService().delete(email, storeId?.toString())).value) return;
-    Device.users = (await new UserService().getUsers(Device.storeId, Device.lang)).value;
+  /**
+   * On success the employees are reloaded, then the confirmation dialog and the sheet beneath it close. A
+   * refusal says "Sorry!" above the dialog, which stays for another try. Whether the employee was deleted.
+   */
+  static async delete(email: string, storeId: number | undefined): Promise<boolean> {
+    const result = await new UserService().delete(email, storeId?.toString());
+    if (!result.ok || !result.value) {
+      void showFailure(result.failure);
+      return false;
+    }
+    await UserController.getUsers(Device.lang);
     platform.navigator.pop();
     platform.navigator.pop();
+    return true;
   }
 }

@@ -6,7 +6,11 @@ import { HomeService } from './data/service/home_service';
 import type { JsonMap } from './data/repository/rest_client';
 import type { Gold } from '../models/gold';
 import { isUpdateRequired, readVersionNotice } from '../models/version_notice';
+import type { Product } from '../models/product';
+import type { Result } from '../../helper/failure';
+import { deviceListLoads } from '../../helper/list_status';
 import { BannerController } from './banner_controller';
+import { CategoryController } from './category_controller';
 import { showThanks } from './controller_dialogs';
 import { errorText } from '../../platform/error_text';
 
@@ -43,8 +47,12 @@ async function readNotice() {
 export class WelcomeScreenController {
   private constructor() {}
 
-  static async getStoreProducts(): Promise<void> {
-    Device.products = (await new HomeService().getStoreProducts(Device.storeId)).value;
+  /** The store's products with their status; a failed load keeps the products shown before. */
+  static getStoreProducts(): Promise<Result<Product[]>> {
+    return deviceListLoads('products').load(
+      () => new HomeService().getStoreProducts(Device.storeId),
+      (products) => (Device.products = products),
+    );
   }
 
   static async getGold(): Promise<void> {
@@ -53,19 +61,19 @@ export class WelcomeScreenController {
     Device.goldLoadFailed = gold === undefined;
   }
 
-  /** On success the prices are loaded again, so prices computed later use the new ones. */
-  static async setGold(prices: JsonMap): Promise<Gold | undefined> {
-    const gold = (await new HomeService().setGold(prices)).value;
-    if (gold !== undefined) {
+  /** On success the prices are loaded again, so prices computed later use the new ones; a failure says why. */
+  static async setGold(prices: JsonMap): Promise<Result<Gold | undefined>> {
+    const result = await new HomeService().setGold(prices);
+    if (result.ok) {
       await WelcomeScreenController.getGold();
       void showThanks('Your data has been updated successfully');
     }
-    return gold;
+    return result;
   }
 
   /** The categories, then the order ids of archived chats from the default app's "archive" collection. */
   static async getCategory(lang: string): Promise<void> {
-    Device.categories = (await new HomeService().getCategories(lang)).value;
+    await CategoryController.getCategories(lang);
     try {
       const documents = await platform.firestore.list('default', 'archive');
       const archive = [...Device.archive];

@@ -35,6 +35,17 @@ describe('sandbox Firestore', () => {
     await expect(firestore.delete('other', 'chat/7')).rejects.toThrow('500');
   });
 
+  it.each([
+    ['"success": false', { success: false, message: 'no' }],
+    ['members of the wrong kind', { id: 7 }],
+    ['no body', undefined],
+  ])('rejects a write answered with %s: only the document id confirms it', async (_name, reply) => {
+    const { fetchFn } = recordingFetch(() => (reply === undefined ? new Response(null, { status: 204 }) : json(reply)));
+    const firestore = createSandboxFirestore(createSandboxCall('http://sandbox.test', fetchFn));
+    await expect(firestore.set('default', 'archive/7', { orderId: '7' })).rejects.toThrow('did not confirm');
+    await expect(firestore.delete('default', 'archive/7')).rejects.toThrow('did not confirm');
+  });
+
   it('rejects a reply that is not a document or a list of them', async () => {
     const { fetchFn } = recordingFetch(() => json([{ id: 1 }]));
     const firestore = createSandboxFirestore(createSandboxCall('http://sandbox.test', fetchFn));

@@ -15,6 +15,14 @@ function asDocument(value: unknown): FirestoreDocument {
   return { id: entry.id, data: entry.data };
 }
 
+/** A write counts only once the store answered with the document's id; any other 2xx reply confirms nothing. */
+function confirmWrite(value: unknown): void {
+  const entry = value as { id?: unknown } | null;
+  if (!entry || typeof entry !== 'object' || typeof entry.id !== 'string') {
+    throw new Error('The document store did not confirm the write');
+  }
+}
+
 /** The stand-in's document store: `/firestore/{app}/docs/{path}` and `/firestore/{app}/list/{path}`. */
 export function createSandboxFirestore(call: SandboxCall): Firestore {
   const docs = (app: AppName, path: string) => `/firestore/${app}/docs/${encoded(path)}`;
@@ -30,10 +38,10 @@ export function createSandboxFirestore(call: SandboxCall): Firestore {
       return reply.map(asDocument);
     },
     async set(app, docPath, data) {
-      await call('PUT', docs(app, docPath), { body: data });
+      confirmWrite(await call('PUT', docs(app, docPath), { body: data }));
     },
     async delete(app, docPath) {
-      await call('DELETE', docs(app, docPath));
+      confirmWrite(await call('DELETE', docs(app, docPath)));
     },
   };
 }

@@ -6,7 +6,7 @@ import { installPlatform } from '../../../platform';
 import type { RouteBuilder } from '../../../platform/navigator';
 import type { PictureCache } from '../../../platform/picture_cache/picture_cache';
 import { StoreDto } from '../../models/store_model';
-import { ok, settle, showApp, stackOf } from '../../../test_support';
+import { dialogText, ok, settle, showApp, stackOf } from '../../../test_support';
 import { locationText } from './store_card';
 import AllUsers from './all_users';
 import NotificationScreen from './notification_screen';
@@ -142,15 +142,31 @@ describe('store details', () => {
     expect(sent.filter((r) => r.method === 'GET' && r.path === '/stores/7')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'View Shop Products' }));
     await settle();
-    expect(navigator.routes.at(-1)?.args).toEqual({ store: StoreDto.fromJson(details(7, 'NotActive').json) });
+    expect(navigator.routes.at(-1)?.args).toMatchObject({ store: StoreDto.fromJson(details(7, 'NotActive').json) });
   });
 
-  it('a failed switch leaves the dialog open and the status as it was', async () => {
-    await openDetails('NotActive', { 'POST /stores/updateStatus': ok({ success: false }) });
+  it('a failed switch says "Sorry!" above the question, which stays, and the status as it was', async () => {
+    await openDetails('NotActive', { 'POST /stores/updateStatus': ok({ success: false, message: 'Not now' }) });
     fireEvent.click(screen.getByRole('button', { name: 'NotActive' }));
     fireEvent.click(await screen.findByRole('button', { name: 'yes' }));
     await settle();
+    expect(dialogText()).toContain('Not now');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle();
     expect(screen.getByText('Do you want to change Store 7 status to Active')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'NotActive', hidden: true })).toBeInTheDocument();
+  });
+
+  it('a failed read after the product form closes says so above the buttons; Retry reads the store again', async () => {
+    const { sent } = await openDetails('Active', { 'GET /stores/7': [{ network: true }, details(7, 'Active')] });
+    fireEvent.click(screen.getByRole('button', { name: 'Add Product' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('The store could not be loaded again');
+    expect(screen.getByRole('alert')).toHaveTextContent('No connection, please check the internet and try again');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(sent.filter((r) => r.path === '/stores/7')).toHaveLength(2);
   });
 
   it("the map picture opens the map search of the store's place", async () => {

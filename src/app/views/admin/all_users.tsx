@@ -1,9 +1,11 @@
-// The employees of the current store: "Add User", then one row per employee with Edit and Delete.
-import { useEffect, useState } from 'react';
+// The employees of the current store: "Add User", then one row per employee with Edit and Delete. A failed
+// load says why with Retry, above the employees shown before when there were some.
+import { useEffect } from 'react';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Device, useDevice } from '../../../helper/device';
+import { useListStatus } from '../../../helper/list_status';
 import { showQuestionDialog, showRowActionSheet } from '../../../helper/widgets';
 import { t, useLocale } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
@@ -12,6 +14,7 @@ import type { User } from '../../models/end_user';
 import { AdminPage } from './admin_page';
 import { openEmployeeForm } from './add_user';
 import { VirtualList } from '../shared/virtual_list';
+import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
 
 function confirmDelete(user: User): void {
   // This dialog reads the same in every language.
@@ -19,9 +22,8 @@ function confirmDelete(user: User): void {
     question: 'Are you sure to delete this User ?',
     affirmative: 'OK',
     asWritten: true,
-    onYes: async () => {
-      if (user.email) await UserController.delete(user.email, Device.storeId);
-    },
+    // Without an address the request is refused before it leaves, and the failure is told like any other.
+    onYes: () => UserController.delete(user.email ?? '', Device.storeId).then(() => undefined),
   });
 }
 
@@ -69,22 +71,18 @@ function EmployeeRow(props: { user: User | undefined }) {
   );
 }
 
+const loadUsers = () => void UserController.getUsers(Device.lang);
+
 export default function AllUsers() {
   useLocale();
   const users = useDevice((d) => d.users);
-  const [isLoading, setIsLoading] = useState(true);
+  const status = useListStatus('users');
 
   // The list of the store being looked at, also after a start with a remembered store.
-  useEffect(() => {
-    let open = true;
-    void UserController.getUsers(Device.lang).finally(() => {
-      if (open) setIsLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  useEffect(loadUsers, []);
 
+  const view = listView(status, users.length);
+  const failure = listFailure(status);
   const w = Device.width;
   return (
     <AdminPage title={t('Users')}>
@@ -101,7 +99,8 @@ export default function AllUsers() {
               {t('Add User')}
             </Button>
           </Box>
-          {isLoading ? (
+          {failure && <ListFailureNotice failure={failure} onRetry={loadUsers} />}
+          {view === 'loading' ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
               <CircularProgress aria-label={t('Loading')} sx={{ color: 'brand.main' }} />
             </Box>

@@ -1,9 +1,11 @@
 // The notification center: a store's received notifications, or, for the administrator before entering
-// a store, the broadcast form. Opening it clears the app-icon badge.
-import { useEffect, useState } from 'react';
+// a store, the broadcast form. Opening it clears the app-icon badge. A failed load says why with Retry,
+// above the notifications shown before when there were some.
+import { useEffect } from 'react';
 import { Box, Card, Typography } from '@mui/material';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { Device, useDevice } from '../../../helper/device';
+import { useListStatus } from '../../../helper/list_status';
 import { t, useLocale } from '../../../platform/localization';
 import { NotificationController } from '../../controllers/notification_controller';
 import type { NotificationModel } from '../../models/notification';
@@ -11,6 +13,7 @@ import { asset } from '../shared/assets';
 import { AdminPage } from './admin_page';
 import { BroadcastForm } from './broadcast_form';
 import { VirtualList } from '../shared/virtual_list';
+import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
 
 function NotificationRow(props: { notification: NotificationModel }) {
   const { notification } = props;
@@ -51,43 +54,44 @@ function NotificationRow(props: { notification: NotificationModel }) {
   );
 }
 
+/** The store's notifications; without a store there are none to load. */
+const loadNotifications = () => {
+  if (Device.storeId !== undefined) void NotificationController.getNotification(Device.storeId);
+};
+
 export default function NotificationScreen() {
   useLocale();
   const storeId = useDevice((d) => d.storeId);
   const notifications = useDevice((d) => d.notifications);
-  const [isLoading, setIsLoading] = useState(true);
+  const status = useListStatus('notifications');
 
   useEffect(() => {
-    const id = Device.storeId;
     NotificationController.clearBadge();
-    if (id === undefined) return;
-    let open = true;
-    void NotificationController.getNotification(id).finally(() => {
-      if (open) setIsLoading(false);
-    });
-    return () => {
-      open = false;
-    };
+    loadNotifications();
   }, []);
 
+  const failure = listFailure(status);
   return (
     <AdminPage title={t('Notification Center')}>
       {(scroller) =>
         storeId === undefined ? (
           <BroadcastForm />
-        ) : isLoading ? (
+        ) : listView(status, notifications.length) === 'loading' ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
             <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: '30%' }} />
           </Box>
         ) : (
-          <VirtualList
-            scroller={scroller}
-            items={notifications}
-            rowHeight={Device.height / 7}
-            rowKey={(_notification, index) => index}
-            renderRow={(notification) => <NotificationRow notification={notification} />}
-            label={t('Notifications')}
-          />
+          <>
+            {failure && <ListFailureNotice failure={failure} onRetry={loadNotifications} />}
+            <VirtualList
+              scroller={scroller}
+              items={notifications}
+              rowHeight={Device.height / 7}
+              rowKey={(_notification, index) => index}
+              renderRow={(notification) => <NotificationRow notification={notification} />}
+              label={t('Notifications')}
+            />
+          </>
         )
       }
     </AdminPage>

@@ -16,7 +16,9 @@ import { useRouteArgs } from '../../../platform/navigator';
 import { t, useLocale } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import type { Store, StoreDto } from '../../models/store_model';
-import { HomeScreenController } from '../../controllers/home_screen_controller';
+import { createStoreCatalogue } from '../../controllers/store_catalogue';
+import { useObservable } from '../../../platform/observable';
+import { ListFailureNotice, listFailure } from '../shared/list_state';
 import { openProductForm } from '../catalogue/add_product';
 import { showOneImage } from '../shared/one_image';
 import { AdminPage } from './admin_page';
@@ -84,12 +86,13 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
   const { store } = props;
   // The status as last switched here; the record of the route stays as it came.
   const [status, setStatus] = useState(store.activeStatus);
-  // What the catalogue opens with: read again once the product form for this store closes.
-  const [details, setDetails] = useState(props.details);
+  // What the catalogue shows: read again once the product form for this store closes.
+  const [catalogue] = useState(() => createStoreCatalogue(props.details));
+  // A failed read says so above the buttons, so the catalogue is never taken for the fresh one unawares.
+  const reloadFailure = listFailure(useObservable(catalogue.loads.status));
   const addProduct = async (storeId: number) => {
     await openProductForm({ storeId });
-    const fresh = await HomeScreenController.loadStore(storeId);
-    if (fresh) setDetails(fresh);
+    await catalogue.reload();
   };
   const w = Device.width;
   const labelSx = { color: 'brand.main', fontWeight: 700, fontSize: Device.height * 0.022 };
@@ -128,6 +131,13 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
           <Typography dir="auto" sx={{ textAlign: 'center', px: 2, py: 2 }}>
             {store.description}
           </Typography>
+          {reloadFailure && store.id !== undefined && (
+            <ListFailureNotice
+              failure={reloadFailure}
+              title={t('The store could not be loaded again')}
+              onRetry={() => void catalogue.reload()}
+            />
+          )}
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5 }}>
             <Button
               variant="contained"
@@ -135,7 +145,7 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
               startIcon={<StorefrontIcon />}
               onClick={() =>
                 void platform.navigator
-                  .pushNamed('one_store_screen', { store: details })
+                  .pushNamed('one_store_screen', { store: catalogue.details.get(), catalogue })
                   .catch((error: unknown) => console.log(`navigation: ${String(error)}`))
               }
             >

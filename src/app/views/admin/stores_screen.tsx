@@ -1,8 +1,10 @@
-// The administrator's list of all stores: a search field and one card per store.
+// The administrator's list of all stores: a search field and one card per store. A failed load says why
+// with Retry, above the stores shown before when there were some.
 import { useEffect, useState, type FormEvent } from 'react';
 import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import { useDevice } from '../../../helper/device';
+import { useListStatus } from '../../../helper/list_status';
 import { t, useLocale } from '../../../platform/localization';
 import { StoreController } from '../../controllers/stores_screen_controller';
 import { asset } from '../shared/assets';
@@ -10,6 +12,7 @@ import { AdminPage } from './admin_page';
 import { StoreCard, storeCardHeight } from './store_card';
 import { openStoreSearch, storeSearchLabel } from './store_search';
 import { VirtualList } from '../shared/virtual_list';
+import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
 
 /** The whole page while the first load runs. */
 function LogoPage() {
@@ -20,23 +23,18 @@ function LogoPage() {
   );
 }
 
+const loadStores = () => void StoreController.getStores();
+
 export default function StoresScreen() {
   useLocale();
   const stores = useDevice((d) => d.stores);
-  const [isLoading, setIsLoading] = useState(true);
+  const status = useListStatus('stores');
   const [query, setQuery] = useState('');
 
-  useEffect(() => {
-    let open = true;
-    void StoreController.getStores().finally(() => {
-      if (open) setIsLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  useEffect(loadStores, []);
 
-  if (isLoading) return <LogoPage />;
+  if (listView(status, stores.length) === 'loading') return <LogoPage />;
+  const failure = listFailure(status);
 
   // Enter on a hardware or on-screen keyboard submits the field; the icon does the same.
   const search = (event?: FormEvent) => {
@@ -68,6 +66,7 @@ export default function StoresScreen() {
               }}
             />
           </Box>
+          {failure && <ListFailureNotice failure={failure} onRetry={loadStores} />}
           <VirtualList
             scroller={scroller}
             items={stores}

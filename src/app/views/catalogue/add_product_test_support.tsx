@@ -17,10 +17,7 @@ import { emptyForm, productForm } from './product_form_state';
 export const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 const GOLD = Gold.fromJson({ karat18SellPrice: '41.90', karat21SellPrice: '48.90', karat24SellPrice: '55.80' });
-const CATEGORIES = [
-  CategoryDto.fromJson({ id: 1, categoryName: 'Rings' }),
-  CategoryDto.fromJson({ id: 2, categoryName: 'Necklaces' }),
-];
+const CATEGORIES = [CategoryDto.fromJson({ id: 1, categoryName: 'Rings' }), CategoryDto.fromJson({ id: 2, categoryName: 'Necklaces' })];
 /** A reply with whole-number prices, as the server writes them. */
 export const SAVED: Reply = { json: { success: true, uuid: 'u-9', currentPrice: 240, weight: 5, rate: 0 } };
 export const RING = Product.fromJson({

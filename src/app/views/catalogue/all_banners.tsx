@@ -1,21 +1,29 @@
 // The banners: all of the marketplace for the administrator (without a current store), the store's own
 // otherwise; "Add Banner", and a row's sheet to edit (store) or view (administrator) or delete a banner.
+// A failed load says why, with Retry, above the banners shown before.
 import { useEffect, useState } from 'react';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { MoreVert } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
+import { useListStatus } from '../../../helper/list_status';
 import { showQuestionDialog, showRowActionSheet } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import { BannerController } from '../../controllers/banner_controller';
 import type { BannerDto } from '../../models/banner';
+import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
 import AddBanner from './add_banner';
 import { AddButton, LoadingLogo, RowCard, RowListPage } from './row_list_parts';
 
 function openForm(banner?: BannerDto): Promise<unknown> {
   return platform.navigator.push(() => <AddBanner banner={banner} />);
 }
+
+const loadBanners = () => void BannerController.getBannersOfMode();
+
+/** The row's banner as the list holds it now: an edit saved meanwhile reloaded it. */
+const currentBanner = (banner: BannerDto) => Device.banners.find((b) => b !== undefined && b.id === banner.id) ?? banner;
 
 function openRowSheet(banner: BannerDto): void {
   const remove = () =>
@@ -28,11 +36,13 @@ function openRowSheet(banner: BannerDto): void {
   if (Device.storeId === undefined) {
     void showRowActionSheet({
       onView: () =>
-        void platform.navigator.pushNamed('one_banner', { banner }).catch((error: unknown) => console.log(`navigation: ${String(error)}`)),
+        void platform.navigator
+          .pushNamed('one_banner', { banner: currentBanner(banner) })
+          .catch((error: unknown) => console.log(`navigation: ${String(error)}`)),
       onDelete: remove,
     });
   } else {
-    void showRowActionSheet({ onEdit: () => void openForm(banner), onDelete: remove });
+    void showRowActionSheet({ onEdit: () => void openForm(currentBanner(banner)), onDelete: remove });
   }
 }
 
@@ -63,14 +73,15 @@ function BannerRow(props: { banner: BannerDto; storeMode: boolean; isDark: boole
 }
 
 export default function AllBaners() {
-  const [isLoading, setIsLoading] = useState(true);
   const banners = useDevice((d) => d.banners);
   const storeId = useDevice((d) => d.storeId);
   const isDark = useDevice((d) => d.isDark);
+  const status = useListStatus('banners');
+  // The logo shows until the page's own first load has settled, never the banners held from before.
+  const [isLoading, setIsLoading] = useState(true);
   useEffect(() => {
     let alive = true;
-    const load = Device.storeId === undefined ? BannerController.getBanners() : BannerController.getStoreBanners();
-    void load.finally(() => {
+    void BannerController.getBannersOfMode().finally(() => {
       if (alive) setIsLoading(false);
     });
     return () => {
@@ -78,12 +89,16 @@ export default function AllBaners() {
     };
   }, []);
 
-  if (isLoading) return <LoadingLogo />;
   const rows = banners.filter((banner): banner is BannerDto => banner !== undefined);
+  const failure = listFailure(status);
+  if (isLoading || listView(status, rows.length) === 'loading') return <LoadingLogo />;
   const top = (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', py: 1.5 }}>
-      <AddButton label="Add Banner" width={Device.width / 2} onTap={() => void openForm()} />
-    </Box>
+    <>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', py: 1.5 }}>
+        <AddButton label="Add Banner" width={Device.width / 2} onTap={() => void openForm()} />
+      </Box>
+      {failure && <ListFailureNotice failure={failure} onRetry={loadBanners} />}
+    </>
   );
   return (
     <RowListPage

@@ -1,11 +1,13 @@
-// The store's product list: search, filter, add, and per row Edit, View and Delete.
-import { useMemo, useState } from 'react';
+// The store's product list: search, filter, add, and per row Edit, View and Delete. The list shows its
+// status: loading, failed (why, and Retry, above the products shown before), or the rows.
+import { useEffect, useMemo, useState } from 'react';
 import {
   Box,
   Button,
   Card,
   CardActionArea,
   Checkbox,
+  CircularProgress,
   FormControlLabel,
   IconButton,
   InputAdornment,
@@ -17,13 +19,16 @@ import {
 } from '@mui/material';
 import { Add, FilterAlt, MoreHoriz, Search } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
+import { deviceListLoads, useListStatus } from '../../../helper/list_status';
 import { useObservable, type Observable } from '../../../platform/observable';
 import { BlackAppBar, showQuestionDialog, showRowActionSheet } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import { AddProductController } from '../../controllers/add_product_controller';
+import { WelcomeScreenController } from '../../controllers/welcome_screen_controller';
 import type { Product } from '../../models/product';
+import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
 import { searchTypes, showNameSearch } from '../shared/name_search';
 import { VirtualList } from '../shared/virtual_list';
 import { openProductForm } from './add_product';
@@ -78,10 +83,15 @@ function FilterSheet(props: { filters: Observable<FilterState> }) {
   );
 }
 
+const loadProducts = () => void WelcomeScreenController.getStoreProducts();
+
+/** The row's product as the list holds it now: an edit saved meanwhile reloaded it. */
+const currentProduct = (product: Product) => Device.products.find((p) => p.uuid === product.uuid) ?? product;
+
 function openRowSheet(product: Product): void {
   void showRowActionSheet({
-    onEdit: () => void openProductForm({ product }),
-    onView: () => void platform.navigator.pushNamed('product_details_screen', { Product: product }),
+    onEdit: () => void openProductForm({ product: currentProduct(product) }),
+    onView: () => void platform.navigator.pushNamed('product_details_screen', { Product: currentProduct(product) }),
     onDelete: () =>
       void showQuestionDialog({
         question: 'Are you sure to delete this Product ?',
@@ -149,6 +159,7 @@ function ProductRow(props: { product: Product; height: number }) {
 export default function AllProducts() {
   useLocale();
   const products = useDevice((d) => d.products);
+  const status = useListStatus('products');
   const [filters] = useState(createFilterObservable);
   const { applied } = useObservable(filters);
   const shown = useMemo(() => filterProducts(products, applied), [products, applied]);
@@ -156,7 +167,15 @@ export default function AllProducts() {
   const rowHeight = Math.round(Device.width / 4.5 + 16 + ROW_GAP);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
-  const search = (initialQuery: string) => void showNameSearch({ type: searchTypes.product, items: shown, initialQuery });
+  // The shell loads the list; a list never asked for is loaded here.
+  useEffect(() => {
+    if (deviceListLoads('products').status.get().state === 'idle') loadProducts();
+  }, []);
+  const view = listView(status, products.length);
+  const failure = listFailure(status);
+
+  const search = (initialQuery: string) =>
+    void showNameSearch({ type: searchTypes.product, items: shown, initialQuery, source: { list: 'products', reload: loadProducts } });
 
   return (
     <Box component="main" sx={{ height: '100vh', display: 'flex', flexDirection: 'column', backgroundColor: 'background.default' }}>
@@ -241,6 +260,12 @@ export default function AllProducts() {
         </Button>
       </Box>
       <Box ref={setScroller} data-testid="product-rows" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: 1.5 }}>
+        {view === 'loading' && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', padding: 3 }}>
+            <CircularProgress aria-label={t('Loading')} sx={{ color: 'brand.main' }} />
+          </Box>
+        )}
+        {failure && <ListFailureNotice failure={failure} onRetry={loadProducts} />}
         <VirtualList
           scroller={scroller}
           items={shown}

@@ -1,9 +1,10 @@
 // The administrator's categories: a search over them, "Add Category", and one row per category with its
-// picture, both names and its position; a row's sheet edits or deletes it.
-import { useState } from 'react';
+// picture, both names and its position; a row's sheet edits or deletes it. A failed load says why, with Retry.
+import { useEffect, useState } from 'react';
 import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { MoreVert, Search } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
+import { deviceListLoads, useListStatus } from '../../../helper/list_status';
 import { useSafeOnTap } from '../../../helper/safe_on_tap';
 import { showQuestionDialog, showRowActionSheet } from '../../../helper/widgets';
 import { platform } from '../../../platform';
@@ -12,12 +13,23 @@ import { CachedImage } from '../../../platform/picture_cache';
 import { CategoryController } from '../../controllers/category_controller';
 import type { CategoryDto } from '../../models/category';
 import AddCategory from './add_category';
+import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
 import { searchTypes, showNameSearch } from '../shared/name_search';
-import { AddButton, RowCard, RowListPage } from './row_list_parts';
+import { AddButton, LoadingLogo, RowCard, RowListPage } from './row_list_parts';
+
+const loadCategories = () => void CategoryController.getCategories();
+
+/** The row's category as the list holds it now: an edit saved meanwhile reloaded it. */
+const currentCategory = (category: CategoryDto) => Device.categories.find((c) => c.id === category.id) ?? category;
 
 /** The app's one search page over the categories, with the search field's text preset. */
 function openCategorySearch(query: string): void {
-  void showNameSearch({ type: searchTypes.category, items: Device.categories, initialQuery: query });
+  void showNameSearch({
+    type: searchTypes.category,
+    items: Device.categories,
+    initialQuery: query,
+    source: { list: 'categories', reload: loadCategories },
+  });
 }
 
 /** "(3)"; a category without a position shows nothing there. */
@@ -31,7 +43,7 @@ function openForm(category?: CategoryDto): Promise<unknown> {
 
 function openRowSheet(category: CategoryDto): void {
   void showRowActionSheet({
-    onEdit: () => void openForm(category),
+    onEdit: () => void openForm(currentCategory(category)),
     onDelete: () =>
       void showQuestionDialog({
         question: 'Are you sure to delete this Category ?',
@@ -77,6 +89,13 @@ export default function CategoriesScreen() {
   const lang = useDevice((d) => d.lang);
   const isDark = useDevice((d) => d.isDark);
   const [query, setQuery] = useState('');
+  const status = useListStatus('categories');
+  // The start-up loads the list; a list never asked for is loaded here.
+  useEffect(() => {
+    if (deviceListLoads('categories').status.get().state === 'idle') loadCategories();
+  }, []);
+  const view = listView(status, categories.length);
+  const failure = listFailure(status);
   // Shown as written in every language.
   const searchLabel = lang === 'ar' ? 'بحث تصنيف' : 'Search Category';
   const top = (
@@ -104,8 +123,10 @@ export default function CategoriesScreen() {
         }}
       />
       <AddButton label="Add Category" width={Device.width / 1.8} onTap={() => void openForm()} />
+      {failure && <ListFailureNotice failure={failure} onRetry={loadCategories} />}
     </Box>
   );
+  if (view === 'loading') return <LoadingLogo />;
   return (
     <RowListPage
       title={t('Categories')}

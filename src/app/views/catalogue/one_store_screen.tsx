@@ -1,7 +1,8 @@
 // One store's catalogue: a strip of categories, a strip of tags, the sort and filter sheets, and the
-// store's products as a grid of cards. It sends nothing: the products come from the store reply it opens with.
-import { useState, type ReactNode } from 'react';
-import { Box, Button, Divider, Typography } from '@mui/material';
+// store's products as a grid of cards. The products come from the store reply it opens with, or the one
+// read after a product was added; a failed read says why, with Retry, above the products shown before.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import { FilterList, Search, Sort, StarBorder } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
 import { createObservable, useObservable, type Observable } from '../../../platform/observable';
@@ -10,14 +11,24 @@ import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
 import { useRouteArgs } from '../../../platform/navigator';
 import { CachedImage } from '../../../platform/picture_cache';
+import { createStoreCatalogue } from '../../controllers/store_catalogue';
 import type { CategoryDto } from '../../models/category';
 import type { Product } from '../../models/product';
 import { textForm } from '../../models/reading';
 import { asset } from '../shared/assets';
+import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
 import { showFilterBottomSheet, showSortBottomSheet } from './catalogue_sheets';
 import { RowListPage } from './row_list_parts';
 import { tagLabel, TAGS } from './store_catalogue_rules';
-import { chooseAll, chooseCategory, chooseTag, openCatalogue, shownProducts, type CatalogueState } from './store_catalogue_state';
+import {
+  chooseAll,
+  chooseCategory,
+  chooseTag,
+  openCatalogue,
+  shownProducts,
+  withStoreProducts,
+  type CatalogueState,
+} from './store_catalogue_state';
 
 type CatalogueObservable = Observable<CatalogueState>;
 
@@ -197,14 +208,24 @@ function pairs(products: readonly Product[]): Product[][] {
 }
 
 export default function OneStoreScreen() {
-  const { store } = useRouteArgs('one_store_screen');
+  const args = useRouteArgs('one_store_screen');
+  const [source] = useState(() => args.catalogue ?? createStoreCatalogue(args.store));
+  const store = useObservable(source.details);
+  const status = useObservable(source.loads.status);
   const [catalogue] = useState(() => createObservable(openCatalogue(store.response?.result?.products ?? [])));
   const state = useObservable(catalogue);
   const categories = useDevice((d) => d.categories);
+  // A reply read again replaces the products; the choices made stay.
+  useEffect(() => {
+    catalogue.set((s) => withStoreProducts(s, store.response?.result?.products ?? [], Device.categories[s.selectedCategory]));
+  }, [catalogue, store]);
   const lang = useDevice((d) => d.lang);
   const isDark = useDevice((d) => d.isDark);
   const isAdmin = useDevice((d) => d.isAdmin);
   const shown = shownProducts(state);
+  const failure = listFailure(status);
+  // "Nothing Found" only for a reply read whole: a failed read is told, a read under way shows its progress.
+  const view = listView(status, shown.length);
   const cardWidth = (Device.width - 2 * SIDE_PADDING - CARD_GAP) / 2;
   const cardHeight = cardWidth / 0.6;
 
@@ -226,7 +247,13 @@ export default function OneStoreScreen() {
         </Button>
       </Box>
       <Divider sx={{ mb: 1.5 }} />
-      {shown.length === 0 && <NothingFound />}
+      {failure && <ListFailureNotice failure={failure} onRetry={() => void source.reload()} />}
+      {view === 'loading' && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+          <CircularProgress aria-label={t('Loading')} sx={{ color: 'brand.main' }} />
+        </Box>
+      )}
+      {view === 'empty' && <NothingFound />}
     </Box>
   );
 

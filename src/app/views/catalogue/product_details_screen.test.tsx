@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Device } from '../../../helper/device';
 import { ThemeProvider, ThemeScope } from '../../../helper/theme_provider';
 import { installPlatform } from '../../../platform';
@@ -76,12 +76,21 @@ describe('product details', () => {
     expect(await screen.findByRole('button', { name: 'NotActive' })).toBeVisible();
     expect(sent.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(['/products/5/approved/u-1']);
 
-    reply = { json: { success: false } };
+    reply = { json: { success: false, message: 'The store is closed' } };
     fireEvent.click(screen.getByRole('button', { name: 'NotActive' }));
     fireEvent.click(await screen.findByRole('button', { name: 'yes' }));
     await waitFor(() => expect(sent.filter((r) => r.method === 'POST')).toHaveLength(2));
     await settle();
-    expect(screen.getByRole('dialog')).toHaveTextContent('status to Active');
+    // "Sorry!" with the server's words over the question, which still answers.
+    const [question, sorry] = screen.getAllByRole('dialog', { hidden: true });
+    expect(sorry).toHaveTextContent('Sorry!The store is closed');
+    fireEvent.click(within(sorry).getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(question).toHaveTextContent('status to Active');
     expect(screen.getByRole('button', { name: 'NotActive', hidden: true })).toBeInTheDocument();
+    reply = { json: { success: true } };
+    fireEvent.click(within(question).getByRole('button', { name: 'yes' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByRole('button', { name: 'Active' })).toBeVisible();
   });
 });

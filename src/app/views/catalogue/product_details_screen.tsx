@@ -16,7 +16,7 @@ import {
 import { alpha } from '@mui/material/styles';
 import { ArrowBack, ArrowForward, ExpandMore, NotificationsNone } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
-import { ACTIVE, askStatusChange, NOT_ACTIVE, showSnackBar, StatusButton } from '../../../helper/widgets';
+import { ACTIVE, askStatusChange, NOT_ACTIVE, StatusButton } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { useRouteArgs } from '../../../platform/navigator';
@@ -173,7 +173,6 @@ export default function ProductDetailsScreen() {
   const switchStatus = () =>
     void askStatusChange(product.name ?? '', approved, async () => {
       if (await StoreController.changeProductStatus(String(product.storeId), product.uuid)) setApproved(!approved);
-      else showSnackBar('Something went wrong please try again later');
     });
 
   return (

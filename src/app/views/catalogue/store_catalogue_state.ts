@@ -58,6 +58,15 @@ export function openCatalogue(storeProducts: readonly Product[]): CatalogueState
   };
 }
 
+/** A store reply read again: its products under the category, tag, filter and sort chosen so far. */
+export function withStoreProducts(
+  state: CatalogueState,
+  storeProducts: readonly Product[],
+  category: CategoryDto | undefined,
+): CatalogueState {
+  return { ...state, storeProducts, categoryProducts: category ? productsOfCategory(storeProducts, category) : storeProducts };
+}
+
 /** What the grid shows: the base list narrowed by tag and filter, in the order put in force. */
 export function shownProducts(state: CatalogueState): Product[] {
   const narrowed = filterByAttributes(narrowByTag(state.categoryProducts, state.narrowingTag), state.applied);

@@ -7,6 +7,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { useDevice } from '../../../helper/device';
+import type { Failure } from '../../../helper/failure';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { useRouteArgs } from '../../../platform/navigator';
@@ -14,12 +15,13 @@ import { ChatDealController } from '../../controllers/chat_deal_controller';
 import { ChatListController, isActiveChat } from '../../controllers/chat_list_controller';
 import type { Order } from '../../models/order';
 import { asset } from '../shared/assets';
+import { ListFailureNotice } from '../shared/list_state';
 import { showDeclineSheet } from './decline_sheet';
 import { Messages } from './message_thread';
 
 const NEGOTIATION = 'Negotiation';
 
-type OrderLoad = { state: 'loading' } | { state: 'loaded'; order: Order | undefined };
+type OrderLoad = { state: 'loading' } | { state: 'loaded'; order: Order | undefined } | { state: 'failed'; failure: Failure };
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -106,8 +108,8 @@ export default function ChatDetailsScreen() {
 
   useEffect(() => {
     let live = true;
-    void ChatDealController.loadOrder(chat.orderId, chat.userId).then((order) => {
-      if (live) setLoad({ state: 'loaded', order });
+    void ChatDealController.loadOrder(chat.orderId, chat.userId).then((loaded) => {
+      if (live) setLoad(loaded.ok ? { state: 'loaded', order: loaded.value } : { state: 'failed', failure: loaded.failure });
     });
     return () => {
       live = false;
@@ -140,13 +142,8 @@ export default function ChatDetailsScreen() {
       ) : (
         <>
           {negotiating && <NegotiationBar {...ids} />}
-          {order === undefined && (
-            <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 2, py: 1 }}>
-              <Typography>{t('The order could not be loaded')}</Typography>
-              <Button onClick={retry} sx={{ color: 'brand.main', fontWeight: 700 }}>
-                {t('Retry')}
-              </Button>
-            </Box>
+          {load.state === 'failed' && (
+            <ListFailureNotice failure={load.failure} onRetry={retry} title={t('The order could not be loaded')} />
           )}
           <Box
             sx={{

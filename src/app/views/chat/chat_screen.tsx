@@ -1,17 +1,19 @@
 // The chat list: the store's order chats in the tabs Active (with unread counters), History and Archive.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import ArchiveIcon from '@mui/icons-material/Archive';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import LoginIcon from '@mui/icons-material/Login';
-import { Device } from '../../../helper/device';
+import { Device, useDevice } from '../../../helper/device';
+import { useListStatus } from '../../../helper/list_status';
 import { showQuestionDialog, showSnackBar } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
-import { ChatListController, displayName, type ChatTabs } from '../../controllers/chat_list_controller';
+import { ChatListController, displayName, splitChats, type UnreadCounts } from '../../controllers/chat_list_controller';
 import type { Chat } from '../../models/chat';
 import { asset } from '../shared/assets';
+import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
 import { VirtualList } from '../shared/virtual_list';
 import { ChatCard, type ChatCardKind } from './chat_card';
 
@@ -98,11 +100,25 @@ function ChatTabList(props: {
   );
 }
 
+function Logo() {
+  return (
+    <Box component="main" sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: Device.width / 3 }} />
+    </Box>
+  );
+}
+
 export default function ChatScreen() {
   const { direction } = useLocale();
-  const [tabs, setTabs] = useState<ChatTabs>();
-  const [unread, setUnread] = useState<ReadonlyMap<string, number>>(new Map());
+  const chats = useDevice((d) => d.chats);
+  const archive = useDevice((d) => d.archive);
+  const status = useListStatus('chats');
+  const tabs = useMemo(() => splitChats(chats, archive), [chats, archive]);
+  // The chats and their counters of this opening have been read (or failed) once.
+  const [ready, setReady] = useState(false);
+  const [unread, setUnread] = useState<UnreadCounts>({ counts: new Map() });
   const [selected, setSelected] = useState(0);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (Device.storeId === undefined) {
@@ -117,31 +133,29 @@ export default function ChatScreen() {
     }
     let live = true;
     void (async () => {
-      const loaded = await ChatListController.loadTabs();
-      const counts = await ChatListController.unreadCounts(loaded.active);
+      await ChatListController.loadChats();
+      // A failed load keeps the chats shown before; their counters are read all the same.
+      const counts = await ChatListController.unreadCounts(splitChats(Device.chats, Device.archive).active);
       if (!live) return;
       setUnread(counts);
-      setTabs(loaded);
+      setReady(true);
     })();
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
-  if (tabs === undefined) {
-    return (
-      <Box component="main" sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: Device.width / 3 }} />
-      </Box>
-    );
-  }
+  const view = listView(status, chats.length);
+  const failure = listFailure(status);
+  if (!ready || view === 'loading') return <Logo />;
+  const retry = () => setAttempt((n) => n + 1);
 
   const openActive = (chat: Chat) => {
     openChat(chat);
     if (chat.orderId === undefined) return;
     ChatListController.clearUnread(chat.orderId);
     const orderId = chat.orderId;
-    setUnread((previous) => new Map([...previous].filter(([id]) => id !== orderId)));
+    setUnread((previous) => ({ ...previous, counts: new Map([...previous.counts].filter(([id]) => id !== orderId)) }));
   };
   const english = Device.lang === 'en';
   const kind = KINDS[selected];
@@ -173,7 +187,12 @@ export default function ChatScreen() {
           </Tabs>
         </Toolbar>
       </AppBar>
-      <ChatTabList key={kind} kind={kind} chats={tabs[kind]} unread={unread} onOpenActive={openActive} />
+      {failure && <ListFailureNotice failure={failure} onRetry={retry} />}
+      {!failure && unread.failure && (
+        <ListFailureNotice failure={unread.failure} onRetry={retry} title={t('The unread messages could not be counted')} />
+      )}
+      {/* Without any chat to keep, a failed load shows only why, never a tab's empty text. */}
+      {view !== 'failed' && <ChatTabList key={kind} kind={kind} chats={tabs[kind]} unread={unread.counts} onOpenActive={openActive} />}
     </Box>
   );
 }

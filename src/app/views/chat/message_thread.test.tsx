@@ -29,13 +29,17 @@ it('a frame brings the new message into the thread and leaves the draft in the f
       },
     },
   });
-  fakeServer({ [HISTORY]: [ok([bubble('Is it 21 karat?')]), ok([bubble('Is it 21 karat?'), bubble('And the box?')])] });
+  // The connection's load and the opening's, then the frame's.
+  const first = ok([bubble('Is it 21 karat?')]);
+  fakeServer({ [HISTORY]: [first, first, ok([bubble('Is it 21 karat?'), bubble('And the box?')])] });
   render(
     <ThemeScope provider={new ThemeProvider(true)} direction="ltr">
       <Messages userId="u-9" orderId="o-9" name="Lina" closed={false} />
     </ThemeScope>,
   );
   expect(await screen.findByText('Is it 21 karat?')).toBeVisible();
+  await act(async () => undefined);
+  expect(screen.queryByText('And the box?')).toBeNull();
   const field = screen.getByRole('textbox', { name: 'Message' });
   fireEvent.change(field, { target: { value: 'Yes, and' } });
 

@@ -1,7 +1,7 @@
 // The live thread of one order chat: the history (reloaded on every frame from the chat service and after
 // every message sent), and the input row with the picture and send buttons unless the chat is closed.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Box, ButtonBase, Divider, InputBase } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, Divider, InputBase } from '@mui/material';
 import ImageIcon from '@mui/icons-material/Image';
 import SendIcon from '@mui/icons-material/Send';
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
@@ -9,6 +9,7 @@ import { Device } from '../../../helper/device';
 import { useObservable } from '../../../platform/observable';
 import { t, useLocale } from '../../../platform/localization';
 import { ChatThread, type ThreadParty } from '../../controllers/chat_thread_controller';
+import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
 import { Bubble } from './message_bubble';
 
 const CORNER = 15;
@@ -152,6 +153,30 @@ function InputRow(props: { thread: ChatThread; input: React.RefObject<HTMLTextAr
   );
 }
 
+/** While the first history loads, a spinner; when a load fails, why and Retry, above the messages kept. */
+function HistoryState(props: { thread: ChatThread }) {
+  const { thread } = props;
+  const status = useObservable(thread.history.status);
+  const count = useObservable(thread.state, (state) => state.messages.length);
+  const view = listView(status, count);
+  const failure = listFailure(status);
+  if (view === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+        <CircularProgress aria-label={t('Loading')} sx={{ color: 'brand.main' }} />
+      </Box>
+    );
+  }
+  if (failure === undefined) return null;
+  return (
+    <ListFailureNotice
+      failure={failure}
+      onRetry={() => void thread.reload()}
+      title={t(count > 0 ? 'The messages could not be refreshed' : 'The messages could not be loaded')}
+    />
+  );
+}
+
 export function Messages(props: ThreadParty & { closed: boolean }) {
   useLocale();
   const { userId, orderId, name } = props;
@@ -165,6 +190,7 @@ export function Messages(props: ThreadParty & { closed: boolean }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <HistoryState thread={thread} />
       <MessageList thread={thread} name={name} onTap={() => input.current?.blur()} />
       <Divider sx={{ borderBottomWidth: 2 }} />
       {!props.closed && <InputRow thread={thread} input={input} />}

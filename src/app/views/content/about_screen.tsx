@@ -5,7 +5,7 @@ import { Device } from '../../../helper/device';
 import { SafeHtml } from '../../../helper/safe_html';
 import { t } from '../../../platform/localization';
 import { cmsController } from '../../controllers/cms_controller';
-import { ContentFrame, ContentText, HeaderPicture, useLoading } from './content_frame';
+import { ContentFrame, ContentText, HeaderPicture, useContentLoad } from './content_frame';
 
 function Section(props: { title: string; html?: string }) {
   return (
@@ -21,10 +21,10 @@ function Section(props: { title: string; html?: string }) {
 }
 
 export default function AboutScreen() {
-  const loading = useLoading(() => cmsController.getAboutUs(Device.lang));
+  const content = useContentLoad(() => cmsController.getAboutUs(Device.lang));
   const about = Device.aboutUs;
   return (
-    <ContentFrame title="About us" reservedShare={1 / 5} loading={loading} missing={about === undefined}>
+    <ContentFrame title="About us" reservedShare={1 / 5} content={content}>
       {about && (
         <>
           <HeaderPicture src={about.imageUrl} fallback="aboutus.png" />

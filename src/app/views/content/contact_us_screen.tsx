@@ -9,7 +9,7 @@ import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
 import { cmsController } from '../../controllers/cms_controller';
 import { emailLink, phoneLink, whatsappLink } from './contact_links';
-import { ContentFrame, ContentText, HeaderPicture, useLoading } from './content_frame';
+import { ContentFrame, ContentText, HeaderPicture, useContentLoad } from './content_frame';
 
 /** Opens the link; a failure ends this tap only and leaves the screen as it was. */
 async function openContactLink(link: string): Promise<void> {
@@ -54,10 +54,10 @@ function ContactLine(props: {
 }
 
 export default function ContactUsScreen() {
-  const loading = useLoading(() => cmsController.getContactUs(Device.lang));
+  const content = useContentLoad(() => cmsController.getContactUs(Device.lang));
   const contact = Device.contactUs;
   return (
-    <ContentFrame title="Contact us" reservedShare={1 / 3.5} loading={loading} missing={contact === undefined}>
+    <ContentFrame title="Contact us" reservedShare={1 / 3.5} content={content}>
       {contact && (
         <>
           <HeaderPicture src={contact.imageUrl} fallback="contactus.png" />

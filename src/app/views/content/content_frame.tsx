@@ -1,41 +1,47 @@
-// What the About and Contact screens share: the app bar, the logo while loading, the header picture.
+// What the About and Contact screens share: the app bar, the logo while loading, the failure with Retry,
+// the header picture.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { Device } from '../../../helper/device';
+import type { Failure, Result } from '../../../helper/failure';
+import { createListLoads } from '../../../helper/list_status';
+import { useObservable } from '../../../platform/observable';
 import { BlackAppBar } from '../../../helper/widgets';
-import { t } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
-import { SOMETHING_WENT_WRONG } from '../../controllers/controller_dialogs';
+import { t } from '../../../platform/localization';
 import { asset } from '../shared/assets';
+import { ListFailureNotice, listFailure } from '../shared/list_state';
 
-/** True until the load started on the first render has completed, whatever its outcome. */
-export function useLoading(load: () => Promise<void>): boolean {
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let alive = true;
-    load()
-      .catch((error: unknown) => console.log('content: the load failed', error))
-      .finally(() => {
-        if (alive) setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-    // The content is loaded once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return loading;
+export interface ContentLoad {
+  /** Until the load started last has completed, whatever its outcome. */
+  loading: boolean;
+  failure?: Failure;
+  retry: () => void;
 }
 
-export function ContentFrame(props: { title: string; reservedShare: number; loading: boolean; missing: boolean; children: ReactNode }) {
+/** The screen's content, loaded when it opens and again on Retry; only the load started last counts. */
+export function useContentLoad(load: () => Promise<Result<unknown>>): ContentLoad {
+  const [loads] = useState(createListLoads);
+  const status = useObservable(loads.status);
+  const [retry] = useState(() => () => void loads.load(load, () => undefined));
+  useEffect(() => {
+    retry();
+    // A load that ends after the screen closed changes nothing.
+    return () => loads.reset();
+  }, [loads, retry]);
+  return { loading: status.state === 'idle' || status.state === 'loading', failure: listFailure(status), retry };
+}
+
+export function ContentFrame(props: { title: string; reservedShare: number; content: ContentLoad; children: ReactNode }) {
   const h = Device.height;
+  const { loading, failure, retry } = props.content;
   let body: ReactNode;
-  if (props.loading) body = <Box component="img" src={asset('logo.png')} alt="" sx={{ width: Device.width / 3, m: 'auto' }} />;
-  else if (props.missing)
+  if (loading) body = <Box component="img" src={asset('logo.png')} alt="" sx={{ width: Device.width / 3, m: 'auto' }} />;
+  else if (failure)
     body = (
-      <Typography role="alert" sx={{ m: 'auto', px: 3, textAlign: 'center' }}>
-        {t(SOMETHING_WENT_WRONG)}
-      </Typography>
+      <Box sx={{ m: 'auto', px: 1 }}>
+        <ListFailureNotice failure={failure} onRetry={retry} title={t('The page could not be loaded')} />
+      </Box>
     );
   else body = props.children;
   return (

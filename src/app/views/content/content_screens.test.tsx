@@ -79,9 +79,15 @@ describe('About', () => {
     expect(header.getAttribute('src')).toContain(picture);
   });
 
-  it('says so when the content cannot be loaded, and the back arrow closes the screen', async () => {
-    const app = await open('aboutUs', { 'GET /cms/about?lang=en': { status: 500, json: {} } });
-    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong please try again later');
+  it('says why the content could not be loaded, Retry loads it, and the back arrow closes the screen', async () => {
+    const replies = [{ status: 500, json: {} }, ok(about())];
+    const app = await open('aboutUs', { 'GET /cms/about?lang=en': replies });
+    expect(screen.getByRole('alert')).toHaveTextContent('The page could not be loaded');
+    expect(screen.getByRole('alert')).toHaveTextContent('The server refused the request');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Gold, simply.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(stackOf(app.navigator)).toEqual(['home']);

@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import { Box, Button, Stack, TextField, Typography } from '@mui/material';
 import { useDevice } from '../../../helper/device';
+import { failureMessage } from '../../../helper/failure';
 import { asciiNumberText } from '../../../helper/number_text';
 import { t } from '../../../platform/localization';
 import { WelcomeScreenController } from '../../controllers/welcome_screen_controller';
@@ -73,7 +74,9 @@ export default function GoldPriceScreen() {
     try {
       const body = Object.fromEntries(BODY_ORDER.map((key) => [key, asciiNumberText(prices[key])]));
       const saved = await WelcomeScreenController.setGold(body);
-      if (saved === undefined) showFormDialog('Sorry!', t('The prices could not be saved, please try again later'));
+      // The fields keep what was saved, also when the reload of the prices after it fails.
+      if (saved.ok) setTyped(prices);
+      else showFormDialog('Sorry!', failureMessage(saved.failure) ?? t('The prices could not be saved, please try again later'));
     } finally {
       inFlight.current = false;
       setUpdating(false);

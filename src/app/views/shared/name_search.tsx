@@ -1,9 +1,12 @@
 // The app's one search page over a list the caller holds: products, stores or categories whose names
-// contain the query, one card each.
+// contain the query, one card each. Over a server list that failed to load, it says so rather than
+// "No search results".
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, Box, Card, CardActionArea, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
 import { ArrowBack, ArrowForwardIos, Clear, LocationOn, StarBorder } from '@mui/icons-material';
 import { Device } from '../../../helper/device';
+import { deviceListLoads, type DeviceList, type ListStatus } from '../../../helper/list_status';
+import { createObservable, useObservable } from '../../../platform/observable';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { CachedImage, LOGO_URL } from '../../../platform/picture_cache';
@@ -11,16 +14,26 @@ import { HomeScreenController } from '../../controllers/home_screen_controller';
 import type { CategoryDto } from '../../models/category';
 import type { Product } from '../../models/product';
 import { textForm } from '../../models/reading';
+import { ListFailureNotice, listFailure } from './list_state';
 import { VirtualList } from './virtual_list';
 import type { Store } from '../../models/store_model';
 
 export const searchTypes = { product: 'product', store: 'store', category: 'category' } as const;
 export type SearchType = (typeof searchTypes)[keyof typeof searchTypes];
 
-export type NameSearchOptions =
-  | { type: typeof searchTypes.product; items: readonly Product[]; initialQuery?: string }
-  | { type: typeof searchTypes.store; items: readonly (Store | undefined)[]; initialQuery?: string }
-  | { type: typeof searchTypes.category; items: readonly CategoryDto[]; initialQuery?: string };
+/** The server list the records come from, and how it is loaded again. */
+export interface SearchSource {
+  list: DeviceList;
+  reload: () => void;
+}
+
+export type NameSearchOptions = (
+  | { type: typeof searchTypes.product; items: readonly Product[] }
+  | { type: typeof searchTypes.store; items: readonly (Store | undefined)[] }
+  | { type: typeof searchTypes.category; items: readonly CategoryDto[] }
+) & { initialQuery?: string; source?: SearchSource };
+
+const NO_SOURCE = createObservable<ListStatus>({ state: 'idle' });
 
 /** What the query is matched against: the English and the Arabic name. */
 function searchText(options: NameSearchOptions, index: number): string | undefined {
@@ -212,6 +225,13 @@ function NameSearch(props: { options: NameSearchOptions }) {
   const kept = matchingIndexes(props.options, needle);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const field = useRef<HTMLInputElement>(null);
+  const { source } = props.options;
+  const failure = listFailure(useObservable(source ? deviceListLoads(source.list).status : NO_SOURCE));
+  // Retry loads the list again on the screen beneath, which shows how that goes.
+  const retry = () => {
+    platform.navigator.pop('');
+    source?.reload();
+  };
   // The page opens for typing, as a search page does.
   useEffect(() => field.current?.focus(), []);
 
@@ -257,14 +277,17 @@ function NameSearch(props: { options: NameSearchOptions }) {
         </Toolbar>
       </AppBar>
       <Box ref={setScroller} data-testid="search-results" sx={{ flex: 1, overflowY: 'auto', paddingInline: 1.5 }}>
+        {failure && <ListFailureNotice failure={failure} onRetry={retry} />}
         {kept.length === 0 ? (
-          <Box
-            role="status"
-            sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}
-          >
-            <Box component="img" src={LOGO_URL} alt="" width={100} height={100} />
-            <Typography sx={{ fontSize: 22 }}>{t('No search results')}</Typography>
-          </Box>
+          !failure && (
+            <Box
+              role="status"
+              sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+            >
+              <Box component="img" src={LOGO_URL} alt="" width={100} height={100} />
+              <Typography sx={{ fontSize: 22 }}>{t('No search results')}</Typography>
+            </Box>
+          )
         ) : (
           <VirtualList
             scroller={scroller}

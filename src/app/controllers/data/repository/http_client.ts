@@ -115,7 +115,7 @@ export class HttpClient {
 }
 
 /** The "message" text of a refusing JSON reply; anything else (no JSON, no text, a broken body) gives none. */
-async function refusalMessage(reply: Response): Promise<string | undefined> {
+export async function refusalMessage(reply: Response): Promise<string | undefined> {
   try {
     const value = await decodeReply(reply, 'json');
     const message = typeof value === 'object' && value !== null ? (value as { message?: unknown }).message : undefined;

@@ -67,7 +67,8 @@ export class DeclinedError extends Error {
   }
 }
 
-function refuseDeclined(path: string, reply: unknown): unknown {
+/** The reply as it stands, unless it says "success": false. */
+export function refuseDeclined(path: string, reply: unknown): unknown {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return reply;
   const { success, message } = reply as { success?: unknown; message?: unknown };
   if (success === false) throw new DeclinedError(path, typeof message === 'string' ? message : undefined);

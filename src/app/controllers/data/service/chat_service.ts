@@ -3,6 +3,7 @@ import { settings } from '../../../../config';
 import { Chat, ChatBubble } from '../../../models/chat';
 import { ChatHistoryRepo } from '../repository/chat_history_repo';
 import { ChatRepo } from '../repository/chat_repo';
+import { refuseDeclined } from '../repository/rest_client';
 import { collectList, newRestClient, printFailure } from './service_frame';
 import { member, readEach } from './reply_reading';
 
@@ -37,8 +38,8 @@ export class ChatService {
     return collectList(printFailure, 'ChatService.getMessages', async (list) => {
       if (userId === undefined || orderId === undefined) throw new Error('The chat has no customer or order id');
       const body = await this.history.getMessages(storeId, userId, orderId);
-      // An error envelope is no list and gives no messages.
-      readEach(JSON.parse(body as string) as unknown, ChatBubble.fromJson, list);
+      // An envelope with "success": false is declined with its message; any other envelope is no list.
+      readEach(refuseDeclined('/messages/{storeId}/{userId}/{orderId}', JSON.parse(body as string) as unknown), ChatBubble.fromJson, list);
     });
   }
 }

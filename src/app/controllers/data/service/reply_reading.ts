@@ -26,6 +26,13 @@ export function member(value: unknown, ...path: string[]): unknown {
   }, value);
 }
 
+/** The reply itself, for the records read from a whole reply: one whose "success" is there but no truth value fails. */
+export function withReadableSuccess(value: unknown): unknown {
+  const success = optionalMember(value, 'success');
+  if (success !== undefined && typeof success !== 'boolean') throw new Error('The reply "success" is not a truth value');
+  return value;
+}
+
 /** The reply's "success" flag; a reply without a JSON boolean there fails. */
 export function successOf(value: unknown): boolean {
   const success = optionalMember(value, 'success');

@@ -3,7 +3,7 @@ import { User } from '../../../models/end_user';
 import { UserRepo } from '../repository/user_repo';
 import type { JsonMap } from '../repository/rest_client';
 import { collectList, languageId, newRestClient, printFailure, requireStoreId, attempt } from './service_frame';
-import { member, readRecord, readEach, successOf } from './reply_reading';
+import { member, readRecord, readEach, successOf, withReadableSuccess } from './reply_reading';
 
 export class UserService {
   private readonly repo = newRestClient(UserRepo);
@@ -26,7 +26,7 @@ export class UserService {
   editUser(body: JsonMap, email: string, storeId: string | undefined): Promise<Result<User | undefined>> {
     const { password: _password, ...change } = body;
     return attempt(printFailure, 'UserService.editUser', undefined, async () =>
-      readRecord(await this.repo.editUser(change, email, requireStoreId(storeId)), User.fromJson),
+      readRecord(withReadableSuccess(await this.repo.editUser(change, email, requireStoreId(storeId))), User.fromJson),
     );
   }
 

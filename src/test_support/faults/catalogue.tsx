@@ -1,0 +1,239 @@
+// The catalogue screens' calls under fault: the product, banner and category lists with their actions, a
+// store's catalogue read again, the search over a failed list, and the forms' saves and uploads.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { Device } from '../../helper/device';
+import { success } from '../../helper/failure';
+import { deviceListLoads } from '../../helper/list_status';
+import { createStoreCatalogue } from '../../app/controllers/store_catalogue';
+import { BannerDto } from '../../app/models/banner';
+import { Product } from '../../app/models/product';
+import { StoreDto } from '../../app/models/store_model';
+import AllBaners from '../../app/views/catalogue/all_banners';
+import AllProducts from '../../app/views/catalogue/all_products';
+import CategoriesScreen from '../../app/views/catalogue/categories_screen';
+import OneBanner from '../../app/views/catalogue/one_banner';
+import OneStoreScreen from '../../app/views/catalogue/one_store_screen';
+import ProductDetailsScreen from '../../app/views/catalogue/product_details_screen';
+import { ok, type Reply } from '../fake_http';
+import type { FaultCase } from '../fault_table';
+import { dialog, type ShownApp } from '../show_app';
+
+const PRODUCT = { uuid: 'u-1', storeId: 5, name: 'Signet Ring', categoryName: 'Rings', isApproved: true, pictures: [], caratList: [] };
+const PRODUCTS: Reply = ok({ response: { products: [PRODUCT] } });
+const BANNER = { id: 3, bannerName: 'Eid', storeId: '12', isEnabled: true, bannerType: 'STORE', typeId: '12' };
+const BANNERS: Reply = ok({ response: { banners: [BANNER] } });
+const CATEGORIES: Reply = ok({ response: { categories: [{ id: 7, categoryName: 'Rings', categoryNameArabic: 'خواتم' }] } });
+const storeReply = (id: number, products: unknown[]) => ({ response: { result: { store: { id, name: 'Gold House' }, products } } });
+
+/** jsdom lays nothing out: a phone's height for the scrolling boxes, so the virtual lists draw rows. */
+const phoneHeight = () => vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
+
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+/** A button of the topmost dialog. */
+const tapInDialog = (name: string) => fireEvent.click(within(dialog()!).getByRole('button', { name }));
+const sentTo = (app: ShownApp, method: string, path: string) => app.sent.filter((r) => r.method === method && r.path === path);
+
+async function push(app: ShownApp, open: () => Promise<unknown>): Promise<void> {
+  await act(async () => void open().catch(() => undefined));
+  expect(app.navigator.routes.length).toBeGreaterThan(1);
+}
+
+/** Opens a row's sheet and asks to delete it. */
+async function askDelete(row: () => HTMLElement): Promise<void> {
+  fireEvent.click(await waitFor(row));
+  fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+  await answer('OK');
+}
+
+/** Waits for the question dialog and answers it. */
+async function answer(label: string): Promise<void> {
+  await waitFor(() => expect(dialog()).toHaveTextContent('Hello'));
+  tapInDialog(label);
+}
+
+/** The question dialog still answers: a second "OK" or "yes" goes through and closes it. */
+async function answerAgain(app: ShownApp, label: string, method: string, path: string): Promise<void> {
+  await waitFor(() => expect(dialog()).not.toHaveTextContent('Sorry!'));
+  tapInDialog(label);
+  await waitFor(() => expect(sentTo(app, method, path)).toHaveLength(2));
+  await waitFor(() => expect(dialog()).toBeNull());
+}
+
+const productRow = () => screen.getByRole('button', { name: /Signet Ring/ });
+
+export const faultCases: FaultCase[] = [
+  {
+    name: 'the product list',
+    call: 'GET /products/all/store/5',
+    good: PRODUCTS,
+    app: { routes: { AllProducts: () => <AllProducts /> }, start: ['AllProducts'] },
+    setup: () => {
+      phoneHeight();
+      Device.storeId = 5;
+    },
+    told: 'list',
+    recovers: async (app) => {
+      await waitFor(() => expect(productRow()).toBeVisible());
+      expect(sentTo(app, 'GET', '/products/all/store/5')).toHaveLength(2);
+    },
+  },
+  {
+    name: 'the product search over a list that failed to load',
+    call: 'GET /products/all/store/5',
+    good: PRODUCTS,
+    app: { routes: { AllProducts: () => <AllProducts /> }, start: ['AllProducts'] },
+    setup: () => {
+      phoneHeight();
+      Device.storeId = 5;
+    },
+    reach: async () => void tap('Search'),
+    told: 'list',
+    neverDone: ['No search results'],
+    // Retry leaves the search for the list, which loads again.
+    recovers: async (app) => {
+      await waitFor(() => expect(productRow()).toBeVisible());
+      expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+      expect(sentTo(app, 'GET', '/products/all/store/5')).toHaveLength(2);
+    },
+  },
+  {
+    name: "a product's delete",
+    call: 'DELETE /products/u-1',
+    good: ok({ success: true }),
+    others: { 'GET /products/all/store/5': ok({ response: { products: [] } }) },
+    app: { routes: { AllProducts: () => <AllProducts /> }, start: ['AllProducts'] },
+    // The shell loaded the list.
+    setup: () => {
+      phoneHeight();
+      Device.storeId = 5;
+      void deviceListLoads('products').load(
+        async () => success([Product.fromJson(PRODUCT)]),
+        (products) => (Device.products = products),
+      );
+    },
+    reach: () => askDelete(productRow),
+    told: 'action',
+    recovers: async (app) => {
+      await answerAgain(app, 'OK', 'DELETE', '/products/u-1');
+      await waitFor(() => expect(screen.queryByRole('button', { name: /Signet Ring/ })).toBeNull());
+    },
+  },
+  {
+    name: "a product's status switch",
+    call: 'POST /products/5/approved/u-1',
+    good: ok({ success: true }),
+    others: { 'GET /stores': ok({ response: { stores: [] } }) },
+    app: { routes: { product_details_screen: () => <ProductDetailsScreen /> }, start: ['home'], stubs: ['home'] },
+    setup: () => {
+      phoneHeight();
+      Device.isAdmin = true;
+    },
+    reach: async (app) => {
+      await push(app, () => app.navigator.pushNamed('product_details_screen', { Product: Product.fromJson(PRODUCT) }));
+      tap('Active');
+      await answer('yes');
+    },
+    told: 'action',
+    recovers: async (app) => {
+      await answerAgain(app, 'yes', 'POST', '/products/5/approved/u-1');
+      // The switch went through: the dialog closed over the product's page, and the store list reloads.
+      expect(app.navigator.routes.map((route) => route.name)).toEqual(['home', 'product_details_screen']);
+      expect(sentTo(app, 'GET', '/stores')).toHaveLength(1);
+    },
+  },
+  {
+    name: 'the banner list',
+    call: 'GET /banners/all',
+    good: BANNERS,
+    app: { routes: { AllBaners: () => <AllBaners /> }, start: ['AllBaners'] },
+    setup: phoneHeight,
+    told: 'list',
+    recovers: async () => {
+      expect(await screen.findByRole('button', { name: 'More Eid' })).toBeVisible();
+    },
+  },
+  {
+    name: "a banner's delete",
+    call: 'DELETE /banners/3',
+    good: ok({ success: true }),
+    others: { 'GET /banners/all': BANNERS },
+    app: { routes: { AllBaners: () => <AllBaners /> }, start: ['AllBaners'] },
+    reach: () => askDelete(() => screen.getByRole('button', { name: 'More Eid' })),
+    setup: phoneHeight,
+    told: 'action',
+    recovers: (app) => answerAgain(app, 'OK', 'DELETE', '/banners/3'),
+  },
+  {
+    name: "a banner's status switch",
+    call: 'POST /banners/update/status',
+    good: ok({ success: true }),
+    others: { 'GET /banners/all': BANNERS },
+    app: { routes: { one_banner: () => <OneBanner /> }, start: ['home'], stubs: ['home'] },
+    reach: async (app) => {
+      await push(app, () => app.navigator.pushNamed('one_banner', { banner: BannerDto.fromJson(BANNER) }));
+      tap('Active');
+      await answer('yes');
+    },
+    setup: phoneHeight,
+    told: 'action',
+    recovers: async (app) => {
+      await answerAgain(app, 'yes', 'POST', '/banners/update/status');
+      // The banner page closed with the dialog.
+      expect(await screen.findByText('page home')).toBeVisible();
+    },
+  },
+  {
+    name: "a banner's store",
+    call: 'GET /stores/12',
+    good: ok(storeReply(12, [])),
+    others: { 'GET /banners/all': BANNERS },
+    app: { routes: { AllBaners: () => <AllBaners /> }, start: ['AllBaners'], stubs: ['store_details_screen'] },
+    reach: async () => void fireEvent.click(await screen.findByRole('button', { name: 'View Store' })),
+    setup: phoneHeight,
+    told: 'action',
+    recovers: async () => {
+      fireEvent.click(await screen.findByRole('button', { name: 'View Store' }));
+      expect(await screen.findByText('page store_details_screen')).toBeVisible();
+    },
+  },
+  {
+    name: 'the category list',
+    call: 'GET /categories?langId=1',
+    good: CATEGORIES,
+    app: { routes: { CategoriesScreen: () => <CategoriesScreen /> }, start: ['CategoriesScreen'] },
+    setup: phoneHeight,
+    told: 'list',
+    recovers: async () => {
+      expect(await screen.findByRole('button', { name: 'Rings' })).toBeVisible();
+    },
+  },
+  {
+    name: "a category's delete",
+    call: 'DELETE /categories/7',
+    good: ok({ success: true }),
+    others: { 'GET /categories?langId=1': CATEGORIES },
+    app: { routes: { CategoriesScreen: () => <CategoriesScreen /> }, start: ['CategoriesScreen'] },
+    reach: () => askDelete(() => screen.getByRole('button', { name: 'Rings' })),
+    setup: phoneHeight,
+    told: 'action',
+    recovers: (app) => answerAgain(app, 'OK', 'DELETE', '/categories/7'),
+  },
+  {
+    name: "a store's catalogue read again after a product was added",
+    call: 'GET /stores/7',
+    good: ok(storeReply(7, [PRODUCT])),
+    app: { routes: { one_store_screen: () => <OneStoreScreen /> }, start: ['home'], stubs: ['home'] },
+    reach: async (app) => {
+      const catalogue = createStoreCatalogue(StoreDto.fromJson(storeReply(7, [])));
+      await push(app, () => app.navigator.pushNamed('one_store_screen', { store: catalogue.details.get(), catalogue }));
+      await act(async () => void (await catalogue.reload()));
+    },
+    setup: phoneHeight,
+    told: 'list',
+    neverDone: ['Nothing Found'],
+    recovers: async () => {
+      expect(await screen.findByRole('button', { name: 'Signet Ring' })).toBeVisible();
+    },
+  },
+];
