@@ -56,14 +56,14 @@ describe('first start', () => {
 });
 
 describe('sign-in', () => {
-  it('a wrong password says so; the demo store then signs in and back never returns to the sign-in screen', async () => {
+  it("a wrong password says so in the server's words; the demo store then signs in and back never returns to the sign-in screen", async () => {
     await withPage(browser(), { preferences: signedOutStore }, async (page) => {
       await page.goto('about:blank');
       await page.goto(appUrl());
       await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: SPLASH_MS + 10_000 });
       await screenshot(page, 'login_en');
       await signIn(page, DEMO.email, 'not-the-password');
-      await page.getByText('No Verified user found').waitFor();
+      await page.getByText('Wrong e-mail or password').waitFor();
       await screenshot(page, 'login_failed_en');
       await signIn(page, DEMO.email, DEMO.password);
       await page.getByRole('heading', { name: 'Dashboard' }).waitFor();

@@ -12,7 +12,7 @@ export type Fault = readonly [name: string, reply: Reply, kind: FailureKind];
 export interface FaultCase {
   /** The call as the user meets it: "the order list", "a product's delete". */
   name: string;
-  /** "METHOD path" of the call under fault. */
+  /** "METHOD path" of the call under fault; ending in "*", every path that starts so (an upload's stamped name). */
   call: string;
   /** Its answer once the fault is lifted. */
   good: Reply;
@@ -81,7 +81,8 @@ export async function runFault(c: FaultCase, fault: Fault): Promise<void> {
     ...c.app,
     replies: (request) => {
       const key = `${request.method} ${request.path}`;
-      if (key !== c.call) return c.others?.[key];
+      const underFault = c.call.endsWith('*') ? key.startsWith(c.call.slice(0, -1)) : key === c.call;
+      if (!underFault) return c.others?.[key];
       if (goodLeft > 0) {
         goodLeft -= 1;
         return c.good;

@@ -5,9 +5,9 @@ import { platform } from '../../platform';
 import { t } from '../../platform/localization';
 import type { BannerDto } from '../models/banner';
 import { BannerController } from './banner_controller';
-import { showFailure, showThanks } from './controller_dialogs';
+import { showThanks } from './controller_dialogs';
 import type { JsonMap } from './data/repository/rest_client';
-import { pause, pictureAddress, SAVE_DELAY_MS, type FormPresence } from './form_save_steps';
+import { pause, pictureAddress, SAVE_DELAY_MS, showSaveFailure, type FormPresence } from './form_save_steps';
 
 /** What the banner links to: none chosen yet, a product, or the store. */
 export const LINK_NONE = -1;
@@ -71,7 +71,7 @@ export class BannerFormController {
     const saved =
       editing === undefined ? await BannerController.addBanner(body) : await BannerController.editBanner(body, editing.id ?? '');
     if (saved.value === undefined) {
-      if (form.isOpen()) void showFailure(saved.failure ?? { kind: 'unreadable' });
+      if (form.isOpen()) void showSaveFailure(saved.failure);
       return false;
     }
     await BannerController.getBannersOfMode();

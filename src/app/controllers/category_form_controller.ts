@@ -4,9 +4,9 @@ import { platform } from '../../platform';
 import { t } from '../../platform/localization';
 import type { CategoryDto } from '../models/category';
 import { CategoryController } from './category_controller';
-import { showFailure, showThanks } from './controller_dialogs';
+import { showThanks } from './controller_dialogs';
 import type { JsonMap } from './data/repository/rest_client';
-import { pause, pictureAddress, SAVE_DELAY_MS, type FormPresence } from './form_save_steps';
+import { pause, pictureAddress, SAVE_DELAY_MS, showSaveFailure, type FormPresence } from './form_save_steps';
 
 export interface CategoryDraft {
   englishName: string;
@@ -52,7 +52,7 @@ export class CategoryFormController {
     const saved =
       editing === undefined ? await CategoryController.addCategory(body) : await CategoryController.editCategory(body, editing.id ?? '');
     if (saved.value === undefined) {
-      if (form.isOpen()) void showFailure(saved.failure ?? { kind: 'unreadable' });
+      if (form.isOpen()) void showSaveFailure(saved.failure);
       return false;
     }
     await CategoryController.getCategories();

@@ -9,9 +9,9 @@ import { platform } from '../../platform';
 import type { StompConnection } from '../../platform/stomp';
 import type { ChatBubble } from '../models/chat';
 import { ChatController } from './chat_controller';
-import { showFailureSaying, showSorry } from './controller_dialogs';
+import { showFailure, showFailureSaying, showSorry } from './controller_dialogs';
 import { CustomerPushController } from './customer_push_controller';
-import { uploadImage2S3 } from './upload_controller';
+import { uploadPicture } from './upload_controller';
 import { errorText } from '../../platform/error_text';
 
 const CHAT_DESTINATION = '/app/chat';
@@ -128,13 +128,13 @@ export class ChatThread {
       return;
     }
     if (picture === undefined || !this.open) return;
-    const address = await uploadImage2S3('image', picture, 'chat');
+    const uploaded = await uploadPicture('image', picture, 'chat');
     if (!this.open) return;
-    if (address === undefined) {
-      void showSorry();
+    if (!uploaded.ok || uploaded.value === undefined) {
+      void (uploaded.ok ? showSorry() : showFailure(uploaded.failure));
       return;
     }
-    if (this.publish('picture', address)) await this.afterSend(address);
+    if (this.publish('picture', uploaded.value)) await this.afterSend(uploaded.value);
   }
 
   private publish(kind: 'text' | 'picture', content: string): boolean {

@@ -1,12 +1,19 @@
 // The steps the banner and category forms share in their save: the pause before the request, and the
 // upload of a newly picked picture that must succeed before anything names it.
-import { showFailure } from './controller_dialogs';
+import { failureMessage, type Failure } from '../../helper/failure';
+import { t } from '../../platform/localization';
+import { showSorry, SOMETHING_WENT_WRONG } from './controller_dialogs';
 import { uploadPicture } from './upload_controller';
 
 /** The pause between a valid tap (or the end of its upload) and the request. */
 export const SAVE_DELAY_MS = 1000;
 
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A failed save's "Sorry!": the server's words, the lost connection or the time-out, else the general text in the user's language. */
+export function showSaveFailure(failure: Failure | undefined): Promise<void> {
+  return showSorry((failure && failureMessage(failure)) ?? t(SOMETHING_WENT_WRONG));
+}
 
 /** What the form shows while a save runs; a save finished after the form closed shows nothing. */
 export interface FormPresence {
@@ -27,6 +34,6 @@ export async function pictureAddress(
   if (picked === undefined) return held;
   const uploaded = await uploadPicture(upload.prefix, picked, upload.folder);
   if (uploaded.value !== undefined) return uploaded.value;
-  if (form.isOpen()) void showFailure(uploaded.failure ?? { kind: 'unreadable' });
+  if (form.isOpen()) void showSaveFailure(uploaded.failure);
   return false;
 }

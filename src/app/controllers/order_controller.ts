@@ -4,7 +4,7 @@ import { OrderService } from './data/service/order_service';
 import type { Result } from '../../helper/failure';
 import { deviceListLoads } from '../../helper/list_status';
 import type { Order } from '../models/order';
-import { showFailure, showSorry } from './controller_dialogs';
+import { confirmedOrTold, showFailure, showSorry } from './controller_dialogs';
 import { errorText } from '../../platform/error_text';
 
 export class OrderController {
@@ -62,10 +62,8 @@ export class OrderController {
   }
 
   private static async changed(change: Promise<Result<boolean>>): Promise<boolean> {
-    const result = await change;
-    if (!result.ok) void showFailure(result.failure);
-    else if (!result.value) void showSorry();
-    else platform.navigator.popUntil('BottomNavigation');
-    return result.ok && result.value;
+    const confirmed = confirmedOrTold(await change);
+    if (confirmed) platform.navigator.popUntil('BottomNavigation');
+    return confirmed;
   }
 }

@@ -5,6 +5,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { expect, vi } from 'vitest';
 import { settings } from '../../config';
 import { Device } from '../../helper/device';
+import { failureMessage, failureReason, type Failure } from '../../helper/failure';
+import { t } from '../../platform/localization';
+import AboutScreen from '../../app/views/content/about_screen';
+import ContactUsScreen from '../../app/views/content/contact_us_screen';
+import GoldPriceScreen from '../../app/views/profile/gold_price_screen';
+import { Gold } from '../../app/models/gold';
 import AllUsers from '../../app/views/admin/all_users';
 import NotificationScreen from '../../app/views/admin/notification_screen';
 import StoreDetailsScreen from '../../app/views/admin/store_details_screen';
@@ -23,6 +29,9 @@ const employeePath = `/stores/storeUser/${encodeURIComponent(employee.email)}/5`
 const notifications = ok({ response: { notifications: [{ title: 'Eid offers', description: 'Gold', date: '2026-12-20 10:00:00' }] } });
 
 const routes = {
+  aboutUs: () => <AboutScreen />,
+  contactUs: () => <ContactUsScreen />,
+  gold: () => <GoldPriceScreen />,
   StoresScreen: () => <StoresScreen />,
   store_details_screen: () => <StoreDetailsScreen />,
   AllUsers: () => <AllUsers />,
@@ -94,6 +103,30 @@ const broadcastRow = (target: 'Users' | 'Stores', call: string): FaultCase => ({
   },
 });
 
+/** An About or Contact page that could not be loaded: its own title over the reason, and Retry. */
+const pageFailure = (failure: Failure) => [t('The page could not be loaded'), failureReason(failure)];
+
+const contentRow = (name: string, route: string, call: string, good: ReturnType<typeof ok>, shows: string): FaultCase => ({
+  name,
+  call,
+  good,
+  app: { routes, start: [route] },
+  told: 'list',
+  says: pageFailure,
+  recovers: async () => {
+    await screen.findByText(shows);
+  },
+});
+
+const prices = {
+  karat18BuyPrice: '40',
+  karat18SellPrice: '41',
+  karat21BuyPrice: '46',
+  karat21SellPrice: '47',
+  karat24BuyPrice: '52',
+  karat24SellPrice: '53',
+};
+
 export const faultCases: FaultCase[] = [
   {
     name: 'the store list',
@@ -104,6 +137,25 @@ export const faultCases: FaultCase[] = [
     told: 'list',
     recovers: async (app) => {
       await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+      expect(sentTo(app, 'GET', '/stores')).toHaveLength(2);
+    },
+  },
+  {
+    name: 'the store search over a store list that failed to load',
+    call: 'GET /stores',
+    good: stores,
+    app: storesApp,
+    setup: phoneLayout,
+    reach: async () => {
+      fireEvent.change(await screen.findByRole('textbox', { name: 'Search Store' }), { target: { value: 'store' } });
+      fireEvent.submit(screen.getByRole('search'));
+    },
+    told: 'list',
+    neverDone: ['No search results'],
+    // Retry leaves the search for the store list, which loads again.
+    recovers: async (app) => {
+      await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+      expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
       expect(sentTo(app, 'GET', '/stores')).toHaveLength(2);
     },
   },
@@ -254,4 +306,57 @@ export const faultCases: FaultCase[] = [
   },
   broadcastRow('Users', 'POST /notifications/send/all'),
   broadcastRow('Stores', 'POST /notifications/store/all/send'),
+  {
+    name: 'the employee list read again after a delete',
+    call: 'GET /stores/getStoreUsers/5?langId=1',
+    good: employees,
+    goodFirst: 1,
+    ...onEmployeeList,
+    others: { [`DELETE ${employeePath}`]: ok({ success: true }) },
+    reach: askToDelete,
+    told: 'list',
+    // The employees shown before stay in view under the notice.
+    kept: () => expect(card('Rana Khoury')).toBeDefined(),
+    recovers: async (app) => {
+      await waitFor(() => expect(sentTo(app, 'GET', '/stores/getStoreUsers/5?langId=1')).toHaveLength(3));
+      expect(card('Rana Khoury')).toBeDefined();
+    },
+  },
+  contentRow(
+    'the About page',
+    'aboutUs',
+    'GET /cms/about?lang=en',
+    ok({ response: { aboutus: { aboutUsText: 'Gold, simply.', titles: {} } } }),
+    'Gold, simply.',
+  ),
+  contentRow(
+    'the Contact page',
+    'contactUs',
+    'GET /cms/contactUs?lang=en',
+    ok({ response: { contactUs: { text: 'Call us' } } }),
+    'Call us',
+  ),
+  {
+    name: 'the gold prices saved',
+    call: 'PUT /gold',
+    good: ok(prices),
+    others: { 'GET /gold?langId=1': ok(prices) },
+    app: { routes, start: ['gold'] },
+    setup: () => {
+      Device.isAdmin = true;
+      Device.gold = Gold.fromJson(prices);
+    },
+    reach: async () => {
+      fireEvent.change(await screen.findByLabelText('Enter 18 Karat buy price'), { target: { value: '42' } });
+      await tap('Update Price');
+    },
+    told: 'action',
+    says: (failure) => ['Sorry!', failureMessage(failure) ?? t('The prices could not be saved, please try again later')],
+    neverDone: ['Your data has been updated successfully'],
+    kept: () => expect(screen.getByLabelText('Enter 18 Karat buy price', { selector: 'input' })).toHaveValue('42'),
+    recovers: async () => {
+      await tap('Update Price');
+      await waitFor(() => expect(dialogText()).toContain('Your data has been updated successfully'));
+    },
+  },
 ];

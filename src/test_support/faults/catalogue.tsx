@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { Device } from '../../helper/device';
-import { success } from '../../helper/failure';
+import { failureMessage, success } from '../../helper/failure';
 import { deviceListLoads } from '../../helper/list_status';
 import { createStoreCatalogue } from '../../app/controllers/store_catalogue';
 import { BannerDto } from '../../app/models/banner';
@@ -15,6 +15,10 @@ import CategoriesScreen from '../../app/views/catalogue/categories_screen';
 import OneBanner from '../../app/views/catalogue/one_banner';
 import OneStoreScreen from '../../app/views/catalogue/one_store_screen';
 import ProductDetailsScreen from '../../app/views/catalogue/product_details_screen';
+import { openProductForm } from '../../app/views/catalogue/add_product';
+import { CategoryDto } from '../../app/models/category';
+import { Gold } from '../../app/models/gold';
+import { fakePicker, picture } from '../fake_devices';
 import { ok, type Reply } from '../fake_http';
 import type { FaultCase } from '../fault_table';
 import { dialog, type ShownApp } from '../show_app';
@@ -58,6 +62,87 @@ async function answerAgain(app: ShownApp, label: string, method: string, path: s
   tapInDialog(label);
   await waitFor(() => expect(sentTo(app, method, path)).toHaveLength(2));
   await waitFor(() => expect(dialog()).toBeNull());
+}
+
+/** The product form of an edit, with today's prices and the categories held. */
+function productFormSetup(): void {
+  Device.storeId = 5;
+  Device.gold = Gold.fromJson({ karat18SellPrice: '41.90', karat21SellPrice: '48.90', karat24SellPrice: '55.80' });
+  Device.categories = [CategoryDto.fromJson({ id: 1, categoryName: 'Rings' })];
+}
+
+const EDITED = Product.fromJson({
+  ...PRODUCT,
+  arabicName: 'خاتم',
+  description: 'Old signet',
+  arabicDescription: 'خاتم قديم',
+  weight: 12,
+  caratList: [{ values: ['21'], available: true }],
+  categoryId: 1,
+  pictures: [{ imageUrl: 'https://bucket.test/product/a' }],
+});
+const weightField = () => screen.getByRole('textbox', { name: 'wight/g', hidden: true });
+
+/** Opens the edit of the product, types a weight (and picks a new main picture), and saves. */
+async function saveEdit(newPicture: boolean): Promise<void> {
+  if (newPicture) fakePicker([picture('main')]);
+  await act(async () => void openProductForm({ product: EDITED }));
+  fireEvent.change(weightField(), { target: { value: '2.5' } });
+  if (newPicture) {
+    fireEvent.click(screen.getAllByRole('button', { name: 'Product Image' })[0]);
+    fireEvent.click(await screen.findByText('Gallery'));
+  }
+  await waitFor(() => expect(weightField()).toHaveValue('2.5'));
+  fireEvent.click(screen.getAllByRole('button', { name: 'Update Product' }).at(-1)!);
+  // The request leaves a second after the tap.
+  await waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 3000 });
+}
+
+const productPuts = (app: ShownApp) => app.sent.filter((r) => r.method === 'PUT' && r.path === '/products/u-1').length;
+
+/** The same form saves once the server answers: the main button takes a tap a second, so it is tapped until it does. */
+async function savesAgain(app: ShownApp, puts: number): Promise<void> {
+  await waitFor(() => expect(dialog()).toBeNull());
+  await waitFor(
+    () => {
+      if (productPuts(app) < puts) fireEvent.click(screen.getAllByRole('button', { name: 'Update Product' }).at(-1)!);
+      expect(productPuts(app)).toBe(puts);
+    },
+    { timeout: 4000, interval: 200 },
+  );
+  await waitFor(() => expect(dialog()).toHaveTextContent('Product has been updated successfully'), { timeout: 3000 });
+}
+
+const categoryField = (name: string) => screen.getByRole('textbox', { name, hidden: true });
+const categoryPosts = (app: ShownApp) => sentTo(app, 'POST', '/categories').length;
+
+/** Opens the category form from the list, fills it with a picked picture, and saves. */
+async function saveNewCategory(): Promise<void> {
+  fakePicker([picture('anklet')]);
+  fireEvent.click(await screen.findByRole('button', { name: 'Add Category' }));
+  await waitFor(() => expect(categoryField('English Name')).toBeVisible());
+  fireEvent.change(categoryField('English Name'), { target: { value: 'Anklets' } });
+  fireEvent.change(categoryField('Arabic Name'), { target: { value: 'خلاخيل' } });
+  fireEvent.change(categoryField('Category order'), { target: { value: '7' } });
+  tap('category Image');
+  fireEvent.click(await screen.findByText('Gallery'));
+  await waitFor(() => expect(screen.queryByText('Gallery')).toBeNull());
+  fireEvent.click(screen.getAllByRole('button', { name: 'Add Category' }).at(-1)!);
+  // The request leaves a second after the tap.
+  await waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 3000 });
+}
+
+/** The same form saves once the server answers: its button is tapped until the category goes out. */
+async function categorySavesAgain(app: ShownApp, posts: number): Promise<void> {
+  await waitFor(() => expect(dialog()).toBeNull());
+  await waitFor(
+    () => {
+      if (categoryPosts(app) < posts) fireEvent.click(screen.getAllByRole('button', { name: 'Add Category' }).at(-1)!);
+      expect(categoryPosts(app)).toBe(posts);
+    },
+    { timeout: 4000, interval: 200 },
+  );
+  await waitFor(() => expect(dialog()).toHaveTextContent('Category has been added successfully'), { timeout: 3000 });
 }
 
 const productRow = () => screen.getByRole('button', { name: /Signet Ring/ });
@@ -235,5 +320,58 @@ export const faultCases: FaultCase[] = [
     recovers: async () => {
       expect(await screen.findByRole('button', { name: 'Signet Ring' })).toBeVisible();
     },
+  },
+  {
+    name: "a product's edit",
+    call: 'PUT /products/u-1',
+    good: ok({ success: true, uuid: 'u-1', weight: 2.5 }),
+    others: { 'GET /products/all/store/5': PRODUCTS },
+    app: { routes: {}, start: ['home'], stubs: ['home'] },
+    setup: productFormSetup,
+    reach: () => saveEdit(false),
+    told: 'action',
+    neverDone: ['Product has been updated successfully'],
+    kept: () => expect(weightField()).toHaveValue('2.5'),
+    recovers: (app) => savesAgain(app, 2),
+  },
+  {
+    name: "a product's new picture",
+    call: 'PUT upload:product/image1-*',
+    good: { status: 200 },
+    others: { 'PUT /products/u-1': ok({ success: true, uuid: 'u-1' }), 'GET /products/all/store/5': PRODUCTS },
+    app: { routes: {}, start: ['home'], stubs: ['home'] },
+    setup: productFormSetup,
+    reach: () => saveEdit(true),
+    told: 'action',
+    says: (failure) => ['Sorry!', failureMessage(failure) ?? 'A picture could not be uploaded, please check your connection and try again'],
+    neverDone: ['Product has been updated successfully'],
+    kept: () => expect(weightField()).toHaveValue('2.5'),
+    recovers: (app) => savesAgain(app, 1),
+  },
+  {
+    name: "a new category's save",
+    call: 'POST /categories',
+    good: ok({ success: true, id: 9 }),
+    others: { 'GET /categories?langId=1': CATEGORIES },
+    app: { routes: { CategoriesScreen: () => <CategoriesScreen /> }, start: ['CategoriesScreen'] },
+    setup: phoneHeight,
+    reach: saveNewCategory,
+    told: 'action',
+    neverDone: ['Category has been added successfully'],
+    kept: () => expect(categoryField('English Name')).toHaveValue('Anklets'),
+    recovers: (app) => categorySavesAgain(app, 2),
+  },
+  {
+    name: "a new category's picture",
+    call: 'PUT upload:categories/category-*',
+    good: { status: 200 },
+    others: { 'GET /categories?langId=1': CATEGORIES, 'POST /categories': ok({ success: true, id: 9 }) },
+    app: { routes: { CategoriesScreen: () => <CategoriesScreen /> }, start: ['CategoriesScreen'] },
+    setup: phoneHeight,
+    reach: saveNewCategory,
+    told: 'action',
+    neverDone: ['Category has been added successfully'],
+    kept: () => expect(categoryField('English Name')).toHaveValue('Anklets'),
+    recovers: (app) => categorySavesAgain(app, 1),
   },
 ];

@@ -333,6 +333,29 @@ export const faultCases: FaultCase[] = [
     },
   },
   {
+    name: 'a picture sent in the chat',
+    call: 'PUT upload:chat/image-*',
+    good: { status: 200 },
+    ...chatDetails,
+    setup: () => {
+      chatDetails.setup();
+      installPlatform({ imagePicker: { pickImage: async () => new File([new Uint8Array([1, 2, 3])], 'ring.png', { type: 'image/png' }) } });
+    },
+    others: { [ORDER]: ok({ response: { order: orderJson('Pending') } }), [HISTORY]: ok([bubble('hello')]), [PUSH]: done },
+    reach: async () => {
+      await openNegotiation();
+      tap('Send a picture');
+    },
+    told: 'action',
+    // Nothing went out for a picture that was not stored.
+    kept: () => expect(screen.getByText('hello')).toBeInTheDocument(),
+    recovers: async (app) => {
+      expect(pushed(app, PUSH)).toBe(0);
+      tap('Send a picture');
+      await waitFor(() => expect(pushed(app, PUSH)).toBe(1));
+    },
+  },
+  {
     name: "the chat's history",
     call: HISTORY,
     good: ok([bubble('hello')]),

@@ -6,11 +6,10 @@ import SearchIcon from '@mui/icons-material/Search';
 import { useDevice } from '../../../helper/device';
 import { useListStatus } from '../../../helper/list_status';
 import { t, useLocale } from '../../../platform/localization';
-import { StoreController } from '../../controllers/stores_screen_controller';
 import { asset } from '../shared/assets';
 import { AdminPage } from './admin_page';
 import { StoreCard, storeCardHeight } from './store_card';
-import { openStoreSearch, storeSearchLabel } from './store_search';
+import { loadStores, openStoreSearch, storeSearchLabel } from './store_search';
 import { VirtualList } from '../shared/virtual_list';
 import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
 
@@ -22,8 +21,6 @@ function LogoPage() {
     </Box>
   );
 }
-
-const loadStores = () => void StoreController.getStores();
 
 export default function StoresScreen() {
   useLocale();

@@ -3,20 +3,20 @@ import { ProductDto } from '../../../models/product';
 import { AddProductRepo } from '../repository/add_product_repo';
 import type { JsonMap } from '../repository/rest_client';
 import { dropFailure, newRestClient, attempt } from './service_frame';
-import { readRecord, successOf } from './reply_reading';
+import { withReadableSuccess, readRecord, successOf } from './reply_reading';
 
 export class AddProductService {
   private readonly repo = newRestClient(AddProductRepo);
 
   addProduct(body: JsonMap): Promise<Result<ProductDto | undefined>> {
     return attempt(dropFailure, 'AddProductService.addProduct', undefined, async () =>
-      readRecord(await this.repo.addProduct(body), ProductDto.fromJson),
+      readRecord(withReadableSuccess(await this.repo.addProduct(body)), ProductDto.fromJson),
     );
   }
 
   editProduct(body: JsonMap, uuid: string): Promise<Result<ProductDto | undefined>> {
     return attempt(dropFailure, 'AddProductService.editProduct', undefined, async () =>
-      readRecord(await this.repo.editProduct(body, uuid), ProductDto.fromJson),
+      readRecord(withReadableSuccess(await this.repo.editProduct(body, uuid)), ProductDto.fromJson),
     );
   }
 

@@ -4,7 +4,7 @@ import { BannerDto } from '../../../models/banner';
 import { BannerRepo } from '../repository/banner_repo';
 import type { JsonMap } from '../repository/rest_client';
 import { collectList, newRestClient, printFailure, requireStoreId, attempt } from './service_frame';
-import { member, optionalMember, readEach, readRecord, successOf } from './reply_reading';
+import { withReadableSuccess, member, optionalMember, readEach, readRecord, successOf } from './reply_reading';
 
 /** The server's banner list: "banners", else "banner", so either member yields the whole list. */
 function bannerList(reply: unknown): unknown {
@@ -39,7 +39,7 @@ export class BannerService {
 
   editBanner(body: JsonMap, id: string): Promise<Result<BannerDto | undefined>> {
     return attempt(printFailure, 'BannerService.editBanner', undefined, async () =>
-      readRecord(await this.repo.editBanner(body, id), BannerDto.fromJson),
+      readRecord(withReadableSuccess(await this.repo.editBanner(body, id)), BannerDto.fromJson),
     );
   }
 

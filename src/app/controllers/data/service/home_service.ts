@@ -8,7 +8,7 @@ import { CategoryDto } from '../../../models/category';
 import { HomeRepo } from '../repository/home_repo';
 import type { JsonMap } from '../repository/rest_client';
 import { collectList, languageId, newRestClient, printFailure, requireStoreId, attempt } from './service_frame';
-import { member, readEach, readRecord } from './reply_reading';
+import { member, readEach, readRecord, withReadableSuccess } from './reply_reading';
 
 // The splash reads the profile, the prices and the categories here; the store and product readers are
 // fetched with the first store or product list asked for, so the start-up chunk does not carry them.
@@ -37,7 +37,9 @@ export class HomeService {
   }
 
   setGold(prices: JsonMap): Promise<Result<Gold | undefined>> {
-    return attempt(printFailure, 'HomeService.setGold', undefined, async () => readRecord(await this.repo.setGold(prices), Gold.fromJson));
+    return attempt(printFailure, 'HomeService.setGold', undefined, async () =>
+      readRecord(withReadableSuccess(await this.repo.setGold(prices)), Gold.fromJson),
+    );
   }
 
   getCategories(lang: string): Promise<Result<CategoryDto[]>> {

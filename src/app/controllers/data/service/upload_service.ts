@@ -5,25 +5,16 @@ import { bucketAddress } from '../../../../helper/bucket_address';
 import { decodeReply, HttpStatusError, refusalMessage, sendOverTransport } from '../repository/http_client';
 import { refuseDeclined } from '../repository/rest_client';
 import { printFailure, attempt } from './service_frame';
+import { isJsonObject, withReadableSuccess } from './reply_reading';
 
 function joined(base: string, folder: string, name: string): string {
   return `${base.replace(/\/+$/, '')}/${folder}/${encodeURIComponent(name)}`;
 }
 
-/**
- * A 2xx reply stored the picture unless its JSON body says otherwise: "success": false declines, and a
- * body that cannot be read or a "success" that is no truth value confirms nothing.
- */
-async function confirmStored(reply: Response, path: string): Promise<void> {
-  const value = refuseDeclined(path, await decodeReply(reply, 'json'));
-  const success = typeof value === 'object' && value !== null ? (value as { success?: unknown }).success : undefined;
-  if (success !== undefined && typeof success !== 'boolean') throw new Error('The gateway\'s "success" is no truth value');
-}
-
 export class UploadService {
   /**
    * PUTs the bytes, unchanged and labelled "image/png", as `folder`/`name`, and yields the public bucket
-   * address of the same name; absent unless the gateway confirmed it, so no record names a missing picture.
+   * address of the same name; absent unless the gateway stored it, so no record names a missing picture.
    */
   uploadImage(folder: string, name: string, bytes: ArrayBuffer): Promise<Result<string | undefined>> {
     return attempt(printFailure, `Upload of ${name}`, undefined, async () => {
@@ -34,7 +25,9 @@ export class UploadService {
       });
       const path = `/${folder}/{name}`;
       if (!reply.ok) throw new HttpStatusError('PUT', path, reply.status, await refusalMessage(reply));
-      await confirmStored(reply, path);
+      // A 2xx reply stored the picture unless its JSON body declines it or cannot be read.
+      const value = refuseDeclined(path, await decodeReply(reply, 'json'));
+      if (isJsonObject(value)) withReadableSuccess(value);
       return bucketAddress(folder, name);
     });
   }
