@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { isSaving } from '../shared/form_saving_state';
 import { fakePicker, picture, uploads, type Reply } from '../../../test_support';
-import { dialog, field, fill, open, passTime, pick, products, SAVED, setUpProductForm, tapSave } from './add_product_test_support';
+import { dialog, field, fill, open, passTime, pick, products, SAVED, setUpProductForm, tapSave } from '../../../test_support/product_form';
 
 setUpProductForm();
 

@@ -18,7 +18,7 @@ import {
   setUpProductForm,
   tapSave,
   type,
-} from './add_product_test_support';
+} from '../../../test_support/product_form';
 
 setUpProductForm();
 

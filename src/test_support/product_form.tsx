@@ -2,16 +2,17 @@
 // tap guard, and the steps of filling and saving the form.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Device } from '../../../helper/device';
-import { TAP_GUARD_MS } from '../../../helper/safe_on_tap';
-import { SEND_DELAY_MS } from '../../controllers/product_form_controller';
-import { CategoryDto } from '../../models/category';
-import { Gold } from '../../models/gold';
-import { Product } from '../../models/product';
-import { isSaving } from '../shared/form_saving_state';
-import { settle, showApp, type Reply, type SentRequest } from '../../../test_support';
-import { openProductForm } from './add_product';
-import { emptyForm, productForm } from './product_form_state';
+import { Device } from '../helper/device';
+import { TAP_GUARD_MS } from '../helper/safe_on_tap';
+import { SEND_DELAY_MS } from '../app/controllers/product_form_controller';
+import { CategoryDto } from '../app/models/category';
+import { Gold } from '../app/models/gold';
+import { Product } from '../app/models/product';
+import { isSaving } from '../app/views/shared/form_saving_state';
+import { settle, showApp } from './show_app';
+import type { Reply, SentRequest } from './fake_http';
+import { openProductForm } from '../app/views/catalogue/add_product';
+import { emptyForm, productForm } from '../app/views/catalogue/product_form_state';
 
 // Every save waits a second before it sends, and the main button takes one tap a second: both on the test's clock.
 export const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
