@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import importX from 'eslint-plugin-import-x';
+import testingLibrary from 'eslint-plugin-testing-library';
 import globals from 'globals';
 
 // A colour written in a view: '#rgb' to '#rrggbbaa', rgb()/rgba()/hsl()/hsla(), or a 0xAARRGGBB number.
@@ -18,13 +19,12 @@ const layer = (from, ...bans) => ({
 });
 
 const noViews = ban(['**/views/**'], 'Nothing imports views.');
-// The store list's controller sits beside the data layer by name, but it is a controller.
-const noDataLayer = [
-  {
-    group: ['**/controllers/data/**', '!**/controllers/data/stores_screen_controller'],
-    message: 'Views reach services and REST clients through a controller.',
-  },
-];
+const noDataLayer = ban(['**/controllers/data/**'], 'Views reach services and REST clients through a controller.');
+
+// Views reach the platform only for what a screen itself does: navigate, open a link, draw the map, pick a
+// picture. Every other service is a controller's to call.
+const VIEW_PLATFORM_SERVICES = ['navigator', 'urlLauncher', 'maps', 'imagePicker'];
+const PLATFORM_MESSAGE = `A view reaches only ${VIEW_PLATFORM_SERVICES.join(', ')} of the platform; a controller calls the others.`;
 const noControllers = ban(
   ['**/controllers/*_controller', '../*_controller', '../../*_controller'],
   'Services and REST clients do not import controllers.',
@@ -36,7 +36,7 @@ const features = ['start', 'account', 'registration', 'shell', 'profile', 'conte
 const featureMayOpen = { shell: ['profile'], admin: ['catalogue'] };
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-e2e', 'dist-bench', 'coverage', 'public/**/*.js'] },
+  { ignores: ['node_modules', 'dist', 'dist-e2e', 'dist-bench'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -67,8 +67,24 @@ export default tseslint.config(
         { selector: `Literal[value=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
         { selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
         { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: COLOUR_MESSAGE },
+        {
+          selector: `MemberExpression[object.name='platform'][property.name!=/^(${VIEW_PLATFORM_SERVICES.join('|')})$/]`,
+          message: PLATFORM_MESSAGE,
+        },
+        {
+          selector: `VariableDeclarator[init.name='platform'] > ObjectPattern > Property[key.name!=/^(${VIEW_PLATFORM_SERVICES.join('|')})$/]`,
+          message: PLATFORM_MESSAGE,
+        },
       ],
     },
+  },
+  // The component tests use Testing Library as its authors mean it. Nodes stay reachable: the toolkit's
+  // backdrop and badge have no role or label, and a few tests read what only the markup holds (an inert
+  // box, the inputs in order, an SVG's paths).
+  {
+    files: ['src/**/*.test.tsx'],
+    ...testingLibrary.configs['flat/react'],
+    rules: { ...testingLibrary.configs['flat/react'].rules, 'testing-library/no-node-access': 'off' },
   },
   ...features.map((feature) =>
     layer(

@@ -10,6 +10,7 @@ import {
   localeOf,
   sandbox,
   screenshot,
+  serviceTile,
   shown,
   signInAsAdmin,
   SPLASH_MS,
@@ -140,11 +141,7 @@ async function openTile(page: Page, lang: Lang, tile: string) {
     .getByRole('button', { name: tr(lang, 'Services') })
     .click();
   await page.getByRole('heading', { name: tr(lang, 'Services') }).waitFor();
-  await page
-    .locator('main .MuiCard-root')
-    .filter({ hasText: tr(lang, tile) })
-    .first()
-    .click();
+  await serviceTile(page, tr(lang, tile)).click();
 }
 
 const dashboard = (page: Page, lang: Lang) =>

@@ -17,6 +17,7 @@ import {
   withPage,
   type PageOptions,
   SPLASH_MS,
+  serviceTile,
 } from './harness';
 import { closeDialog, fillProductForm, pickPicture } from './product_form';
 
@@ -186,7 +187,7 @@ async function open(lang: Lang, as: Entry, options: { dark?: boolean } = {}) {
 async function openTile(page: Page, lang: Lang, tile: string) {
   await page.getByRole('button', { name: TEXTS[lang].services }).first().click();
   await page.getByRole('heading', { name: TEXTS[lang].services }).waitFor();
-  await page.locator('main .MuiCard-root').getByText(tile, { exact: true }).click();
+  await serviceTile(page, tile).click();
 }
 
 const card = (page: Page, name: string) => page.getByRole('listitem').filter({ hasText: name });

@@ -2,7 +2,7 @@
 // services menu against the stand-in, in English and Arabic; the request log shows what was sent.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, SPLASH_MS } from './harness';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, SPLASH_MS, serviceTile } from './harness';
 
 const signedOut = { isFirstTime: false, showAlert: false };
 // A 600 × 400 PNG in three colours, so a crop shows.
@@ -102,7 +102,7 @@ async function signIn(page: Page, texts: Texts, email: string, password: string)
 async function openTile(page: Page, texts: Texts, tile: string) {
   await page.getByRole('button', { name: texts.services }).first().click();
   await page.getByRole('heading', { name: texts.services }).waitFor();
-  await page.locator('main .MuiCard-root').getByText(tile, { exact: true }).click();
+  await serviceTile(page, tile).click();
 }
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -208,7 +208,8 @@ describe.each<Lang>(['en', 'ar'])('categories (%s)', (lang) => {
       await field(page, lang === 'ar' ? 'بحث تصنيف' : 'Search Category').fill(lang === 'ar' ? 'أساور' : 'brace');
       await page.keyboard.press('Enter');
       await page.getByText('Bracelets').filter({ visible: true }).waitFor();
-      expect(await page.getByText('Rings', { exact: true }).filter({ visible: true }).count()).toBe(0);
+      // Bracelets showed before the search too: wait for the list to drop the others.
+      await expect.poll(() => page.getByText('Rings', { exact: true }).filter({ visible: true }).count()).toBe(0);
       await screenshot(page, `category_search_${lang}`);
     } finally {
       await context.close();

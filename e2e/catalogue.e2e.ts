@@ -105,6 +105,8 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
   it('adds a product with three pictures, finds it, filters, edits, pages through its pictures and deletes it', async () => {
     const { context, page } = await newPage(browser(), { locale, preferences: { ...store, Lang: lang } });
     try {
+      // The page's clock runs at real speed but can jump past the tap guard.
+      await page.clock.install();
       await openProducts(page, lang);
       await screenshot(page, `catalogue_list_${lang}`);
 
@@ -121,7 +123,7 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await sandbox.fault({ method: 'POST', path: '/api/v1/products', delayMs: 2500 });
       const save = shown(page, 'button', texts.addProduct).last();
       await save.click();
-      await page.waitForTimeout(TAP_GUARD_MS);
+      await page.clock.fastForward(TAP_GUARD_MS);
       await save.click();
       await closeDialog(page, lang, texts.added);
       const uploads = (await sandbox.requests('/new-api/vornelt/product/')).map((r) => r.path.split('/').pop()!);
@@ -261,6 +263,8 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
   it('a refused upload says "Sorry!", sends no product and keeps everything typed', async () => {
     const { context, page } = await newPage(browser(), { locale, preferences: { ...store, Lang: lang } });
     try {
+      // The page's clock runs at real speed but can jump past the tap guard.
+      await page.clock.install();
       await openProducts(page, lang);
       await sandbox.fault({ method: 'PUT', path: '/new-api/vornelt/product/*', status: 503 });
       await shown(page, 'button', texts.addProduct).click();
@@ -275,7 +279,7 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       expect(await shown(page, 'textbox', texts.nameEn).inputValue()).toBe('Crescent Pendant');
       expect(await shown(page, 'textbox', texts.weight).inputValue()).toBe('2.5');
       // The gateway is back: the same form saves.
-      await page.waitForTimeout(TAP_GUARD_MS);
+      await page.clock.fastForward(TAP_GUARD_MS);
       await shown(page, 'button', texts.addProduct).last().click();
       await closeDialog(page, lang, texts.added);
       expect(await productBodies('POST')).toHaveLength(1);

@@ -3,7 +3,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { seedUuid } from '../sandbox/seed';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, sandboxUrl, screenshot, settled, SPLASH_MS, TIME_ZONE } from './harness';
+import {
+  appUrl,
+  browserWithFreshSandbox,
+  newPage,
+  sandbox,
+  sandboxUrl,
+  screenshot,
+  serviceTile,
+  settled,
+  SPLASH_MS,
+  TIME_ZONE,
+} from './harness';
 
 const ORDER = (n: number) => seedUuid('0a4d', n);
 const CUSTOMER = (n: number) => seedUuid('c057', n);
@@ -58,7 +69,7 @@ async function openApp(lang: Lang, settingsBox?: Record<string, unknown>): Promi
 
 async function openChatList(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('button', { name: TEXTS[lang].services }).first().click();
-  await page.locator('main .MuiCard-root').filter({ hasText: TEXTS[lang].chat }).click();
+  await serviceTile(page, TEXTS[lang].chat).click();
   await page.getByRole('tablist').waitFor();
 }
 

@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startStack, type Stack } from '../scripts/stack';
-import { findChromium } from './chromium';
+import { findChromium } from '../scripts/chromium';
 
 let stack: Stack | undefined;
 // A folder per run, so that two runs on one machine never build over each other.

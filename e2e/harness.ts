@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { Fault, LoggedRequest } from '../sandbox/state';
-import { findChromium } from './chromium';
+import { findChromium } from '../scripts/chromium';
 
 export const appUrl = (): string => inject('appUrl');
 export const sandboxUrl = (): string => inject('sandboxUrl');
@@ -86,6 +86,13 @@ export function tr(lang: Lang, key: string): string {
 /** The visible control of that name: pages beneath the top one stay in the document, hidden. */
 export const shown = (page: Page, role: 'button' | 'textbox' | 'combobox' | 'searchbox', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+/** The tile of that label on the services page in view: each tile is one button. */
+export const serviceTile = (page: Page, label: string) =>
+  page
+    .getByRole('main')
+    .getByRole('button')
+    .filter({ has: page.getByText(label, { exact: true }) });
 
 /** The phone language of a test in `lang`. */
 export const localeOf = (lang: Lang): string => (lang === 'ar' ? 'ar-JO' : 'en-US');

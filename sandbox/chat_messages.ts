@@ -1,6 +1,7 @@
 // Taking a chat frame in: the same for a frame sent over STOMP and one sent through the control API.
 import { BadRequest, objectBody, optionalText, requiredText } from './checks';
-import type { MessageRecord, SandboxState } from './state';
+import type { SandboxState } from './state';
+import type { MessageRecord } from './records';
 
 /** Checks the frame, stores it as a message of its order's chat and returns the stored message. */
 export function storeChatFrame(state: SandboxState, frame: unknown): MessageRecord {

@@ -19,10 +19,10 @@ import type {
   StoreRecord,
   StoreStatus,
   StoreTexts,
-} from './state';
+} from './records';
 
 export const DEMO_STORE = { id: 1, email: 'demo@orvanta.store', password: 'demo1234' } as const;
-export const EMPLOYEE_PASSWORD = 'Orvanta@123';
+const EMPLOYEE_PASSWORD = 'Orvanta@123';
 export const VERSION_DOCUMENT = { vAndroid: '1.0.0', vIOS: '1.0.0', year: 2024, month: 1, day: 1 } as const;
 
 const DAY = 86_400_000;

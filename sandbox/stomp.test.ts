@@ -2,7 +2,7 @@
 // The chat service: a real STOMP client over SockJS, two subscribers, and the frames the server must refuse.
 import { Client, type IMessage } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { seedUuid } from './seed';
 import { FrameReader, serializeFrame } from './stomp';
 import { testSandbox } from './test_support';
@@ -30,13 +30,14 @@ async function listener(userId: string): Promise<{ client: Client; received: IMe
   return { client, received, connected };
 }
 
-const until = async (test: () => boolean | Promise<boolean>, what: string) => {
-  for (let i = 0; i < 100; i++) {
-    if (await test()) return;
-    await new Promise((done) => setTimeout(done, 20));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
+/** Waits until `test` holds, asking again every 20 ms. */
+const until = (test: () => boolean | Promise<boolean>, what: string) =>
+  vi.waitFor(
+    async () => {
+      if (!(await test())) throw new Error(`still waiting for ${what}`);
+    },
+    { timeout: 2000, interval: 20 },
+  );
 
 /** Raw SockJS: what comes back for the frames sent, without a STOMP client in between. */
 async function rawExchange(frames: string[]): Promise<string[]> {

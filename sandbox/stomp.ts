@@ -5,7 +5,8 @@ import type { Server } from 'node:http';
 import sockjs, { type Connection } from 'sockjs';
 import { storeChatFrame } from './chat_messages';
 import { BadRequest } from './checks';
-import type { MessageRecord, SandboxState } from './state';
+import type { SandboxState } from './state';
+import type { MessageRecord } from './records';
 import { historyJson } from './wire';
 
 const SUPPORTED_VERSIONS = ['1.2', '1.1', '1.0'];

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSandbox, type RunningSandbox } from './server';
 
-export const TEST_TOKEN = 'test-token.for-the-stand-in.only';
+const TEST_TOKEN = 'test-token.for-the-stand-in.only';
 
 /** The marketplace's reply envelope; records and lists are read from its members by the app's readers. */
 export type Envelope = { success?: boolean; message?: string; response?: Record<string, unknown> } & Record<string, unknown>;

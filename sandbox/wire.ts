@@ -1,6 +1,7 @@
 // The JSON shapes the marketplace's services send, built from the stand-in's records. Key names are the
 // server's, misspellings included ("vistors", "isPormoted", "reciever", "isExbandable").
 import { localDateTime } from './seed';
+import type { SandboxState } from './state';
 import type {
   Attribute,
   BannerRecord,
@@ -13,9 +14,8 @@ import type {
   OrderLine,
   OrderRecord,
   ProductRecord,
-  SandboxState,
   StoreRecord,
-} from './state';
+} from './records';
 
 type Json = Record<string, unknown>;
 

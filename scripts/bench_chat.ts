@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 import { Client } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
 import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from './chromium';
 import { median, ms, ratio } from './bench_figures';
 import { seedUuid } from '../sandbox/seed';
 import { startStack } from './stack';

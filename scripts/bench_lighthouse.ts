@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from './chromium';
 import { serveBarePage } from './bare_page/bare_page';
 import { ms, ratio } from './bench_figures';
 import { startStack } from './stack';

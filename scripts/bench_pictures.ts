@@ -5,7 +5,7 @@
 // is timed from the page's navigation to the last picture shown: first on an empty cache (from the
 // network), then after a reload. Every round starts from a fresh browser context, the kinds in turn.
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from './chromium';
 import { median, ms, ratio } from './bench_figures';
 import type { PictureListMode } from '../e2e/fixtures/picture_list';
 import { showPictureList, startPictureListStack, uploadPictures, setPictureList } from '../e2e/fixtures/picture_list_stack';

@@ -6,7 +6,7 @@
 import { resolve } from 'node:path';
 import { rmSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from './chromium';
 import { median, ms, PHONE_CONTEXT, ratio, tapToPaint } from './bench_figures';
 import { startStack } from './stack';
 

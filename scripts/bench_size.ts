@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from './chromium';
 import { BARE_PAGE_TEXT, serveBarePage } from './bare_page/bare_page';
 import { startStack } from './stack';
 

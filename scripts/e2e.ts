@@ -1,6 +1,6 @@
 // The browser tests: fails with an install hint when Chromium is missing, then runs them.
 import { spawnSync } from 'node:child_process';
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from './chromium';
 
 try {
   findChromium();

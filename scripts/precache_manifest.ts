@@ -6,9 +6,9 @@ import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { afterBuild, filesUnder } from './build_step.ts';
 
-export const PRECACHE_FILE = 'precache.json';
+const PRECACHE_FILE = 'precache.json';
 
-export function writePrecacheManifest(dir: string): void {
+function writePrecacheManifest(dir: string): void {
   const files = filesUnder(dir)
     .filter((file) => !/\.(br|gz)$/.test(file) && !file.endsWith(PRECACHE_FILE))
     .map((file) => `/${relative(dir, file).split(sep).join('/')}`)

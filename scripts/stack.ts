@@ -54,7 +54,7 @@ export function settingsFor(sandboxUrl: string): Record<string, string> {
   return Object.fromEntries(Object.entries(env).map(([key, value]) => [key, value.split(SANDBOX_ORIGIN_IN_SETTINGS).join(sandboxUrl)]));
 }
 
-export async function buildApp(sandboxUrl: string, outDir: string): Promise<void> {
+async function buildApp(sandboxUrl: string, outDir: string): Promise<void> {
   // The test runner sets NODE_ENV=test; the app is always built for production.
   Object.assign(process.env, settingsFor(sandboxUrl), { NODE_ENV: 'production' });
   await build({ root: ROOT, mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } });

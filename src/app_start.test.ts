@@ -43,8 +43,9 @@ describe('startUp', () => {
     expect(currentLocale()).toEqual({ language: 'ar', country: 'JO' });
   });
 
-  it('starts a fresh install in English, light, with no store', async () => {
-    install({}, {});
+  it('starts a fresh install in English, light, with no store, whatever Device held before', async () => {
+    install({ Lang: 'de' }, {});
+    Object.assign(Device, { lang: 'ar', storeId: 9, isFirstTime: false });
     const theme = await startUp(tables);
     expect([Device.lang, Device.storeId, Device.isFirstTime, theme.isLightTheme]).toEqual(['en', undefined, true, true]);
   });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { missingSettings, settings } from './config';
 import { removeBootSplash } from './helper/boot_splash';
-import { Device, PrefKeys, type LanguageCode } from './helper/device';
+import { Device, PrefKeys, storedLanguage } from './helper/device';
 import { prepareDirection, ThemeProvider, ThemeScope } from './helper/theme_provider';
 import { SnackBarHost } from './helper/widgets/snack_bar';
 import { platform } from './platform';
@@ -11,8 +11,6 @@ import { lockPortrait } from './platform/orientation';
 import { initialRoute, routeTable } from './routes';
 import { StartupErrorView } from './startup_error_view';
 
-const LANGUAGES: readonly LanguageCode[] = ['en', 'ar', 'fa'];
-
 /** The start-up steps that must finish before the root view runs; any failure shows the error view. */
 export async function startUp(loadTable?: TableLoader): Promise<ThemeProvider> {
   // Fetched beside the other steps; the splash of index.html needs none of it.
@@ -20,11 +18,9 @@ export async function startUp(loadTable?: TableLoader): Promise<ThemeProvider> {
   requireSettings();
   await initializeFirebaseApps();
   const preferences = platform.preferences;
-  const lang = preferences.getString(PrefKeys.lang);
-  Device.lang = LANGUAGES.includes(lang as LanguageCode) ? (lang as LanguageCode) : 'en';
+  Device.lang = storedLanguage(preferences);
   Device.storeId = preferences.getInt(PrefKeys.storeId);
   Device.isFirstTime = preferences.getBool(PrefKeys.isFirstTime) ?? true;
-  lockPortrait();
   await initLocalization({
     saved: preferences.getString(LOCALE_KEY),
     // The device's locale is its UI language, not the rest of its list of preferred languages.
@@ -55,9 +51,7 @@ async function initializeFirebaseApps(): Promise<void> {
 
 export function MyApp(props: { theme: ThemeProvider }) {
   const { direction } = useLocale();
-  useEffect(() => {
-    lockPortrait();
-  });
+  useEffect(() => lockPortrait(), []);
   return (
     <ThemeScope provider={props.theme} direction={direction}>
       <div className="app-column">

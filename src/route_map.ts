@@ -1,4 +1,4 @@
-// The app's named routes and the argument map each one carries. The navigator is typed by it, so a wrong
+// The app's named routes and the argument map each one carries, bound to the navigator below, so a wrong
 // name or a missing argument does not compile.
 import type { Chat } from './app/models/chat';
 import type { BannerDto } from './app/models/banner';
@@ -38,5 +38,8 @@ export interface AppRoutes {
 
 export type RouteName = keyof AppRoutes;
 
-/** The routes that take no arguments: the ones a tile or a menu entry opens by name alone. */
-export type PlainRouteName = { [N in RouteName]: undefined extends AppRoutes[N] ? N : never }[RouteName];
+declare module './platform/navigator/app_routes' {
+  interface RouteRegister {
+    routes: AppRoutes;
+  }
+}

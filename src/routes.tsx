@@ -5,7 +5,7 @@ import { PageLoading, type RouteBuilder } from './platform/navigator';
 import { ChunkView, viewChunk } from './platform/lazy_view';
 import type { RouteName } from './route_map';
 import type { LaterRoute } from './later_screens';
-import { prefetchRoutes, registerPrefetch } from './route_prefetch';
+import { prefetchRoutes, registerPrefetch } from './platform/navigator/route_prefetch';
 import WelcomeScreen from './app/views/start/welcome_screen';
 
 export const initialRoute: RouteName = 'welcome_screen';

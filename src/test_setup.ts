@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
 // A busy machine (CI runs every test file at once) can take longer than a second to draw a screen.
@@ -7,6 +7,10 @@ configure({ asyncUtilTimeout: 5000 });
 import { resetDevice } from './helper/device';
 import { resetPlatform } from './platform';
 import { preloadLazyViews } from './platform/lazy_view';
+
+// Testing Library waits on the test's clock where it is faked, as it does under Jest: it looks for a
+// global `jest` that can move the fake clock on.
+Object.assign(globalThis, { jest: { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) } });
 
 // Dialogs, sheets and snack bars draw at once, as in an app that has fetched their chunks.
 beforeAll(() => preloadLazyViews());

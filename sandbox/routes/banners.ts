@@ -1,7 +1,8 @@
 // Promotional banners: a store's own, and all of them for the administrator.
 import { BadRequest, NotFound, objectBody, optionalBoolean, optionalText, wholeNumber } from '../checks';
 import type { Routes } from '../context';
-import type { BannerRecord, SandboxState } from '../state';
+import type { SandboxState } from '../state';
+import type { BannerRecord } from '../records';
 import { bannerJson } from '../wire';
 import { storeOf } from './lookups';
 import { ok } from './replies';

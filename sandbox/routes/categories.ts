@@ -1,7 +1,8 @@
 // The marketplace's categories, which the administrator manages.
 import { BadRequest, NotFound, objectBody, optionalNumber, optionalText, requiredText, wholeNumber } from '../checks';
 import type { Routes } from '../context';
-import type { CategoryRecord, SandboxState } from '../state';
+import type { SandboxState } from '../state';
+import type { CategoryRecord } from '../records';
 import { categoryJson } from '../wire';
 import { ok } from './replies';
 

@@ -1,7 +1,7 @@
 // Today's gold prices, the user profile and the About and Contact texts.
 import { BadRequest, objectBody } from '../checks';
 import type { Routes } from '../context';
-import type { GoldPrices } from '../state';
+import type { GoldPrices } from '../records';
 import { goldJson } from '../wire';
 import { ok } from './replies';
 

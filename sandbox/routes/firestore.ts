@@ -2,7 +2,8 @@
 // As in Firestore, deleting a document leaves the documents of its sub-collections in place.
 import { BadRequest, NotFound, objectBody } from '../checks';
 import type { Routes } from '../context';
-import type { FirestoreApp, SandboxState } from '../state';
+import type { SandboxState } from '../state';
+import type { FirestoreApp } from '../records';
 
 const APPS: FirestoreApp[] = ['default', 'other'];
 

@@ -33,7 +33,7 @@ function spotHash(lat: number, lon: number): number {
   return hash;
 }
 
-export function reverseGeocode(lat: number, lon: number, language: string) {
+function reverseGeocode(lat: number, lon: number, language: string) {
   const hash = spotHash(lat, lon);
   const arabic = language.toLowerCase().startsWith('ar') ? 1 : 0;
   const road = STREETS[hash % STREETS.length][arabic];

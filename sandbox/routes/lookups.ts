@@ -1,6 +1,7 @@
 // Finding the record a call names, or answering 404.
 import { NotFound, wholeNumber } from '../checks';
-import type { OrderRecord, ProductRecord, SandboxState, StoreRecord } from '../state';
+import type { SandboxState } from '../state';
+import type { OrderRecord, ProductRecord, StoreRecord } from '../records';
 
 export function storeOf(state: SandboxState, id: unknown): StoreRecord {
   const store = state.store(wholeNumber(id, 'The store id'));

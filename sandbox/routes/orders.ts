@@ -2,7 +2,8 @@
 import { BadRequest, requiredText, objectBody } from '../checks';
 import type { Routes } from '../context';
 import { localDateTime } from '../seed';
-import type { OrderRecord, SandboxState } from '../state';
+import type { SandboxState } from '../state';
+import type { OrderRecord } from '../records';
 import { orderJson } from '../wire';
 import { orderOf, storeOf } from './lookups';
 import { fail, ok } from './replies';

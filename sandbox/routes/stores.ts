@@ -4,7 +4,8 @@ import { BadRequest, objectBody, optionalBoolean, optionalNumber, optionalText, 
 import type { Routes } from '../context';
 import { hashPassword, passwordMatches } from '../passwords';
 import { blankStore } from '../seed';
-import type { SandboxState, StoreRecord, StoreTexts } from '../state';
+import type { SandboxState } from '../state';
+import type { StoreRecord, StoreTexts } from '../records';
 import { productJson, storeJson } from '../wire';
 import { storeOf } from './lookups';
 import { fail, ok } from './replies';

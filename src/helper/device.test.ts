@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { Device, resetDevice, useDevice } from './device';
+import { Device, resetDevice, storedLanguage, useDevice } from './device';
 
 describe('Device', () => {
   it('starts as a fresh install', () => {
@@ -71,5 +71,17 @@ describe('Device', () => {
     const first = Device.archive;
     resetDevice();
     expect(Device.archive).not.toBe(first);
+  });
+});
+
+describe('storedLanguage', () => {
+  it.each([
+    ['ar', 'ar'],
+    ['fa', 'fa'],
+    [undefined, 'en'],
+    ['de', 'en'],
+    ['AR', 'en'],
+  ])('reads %s as %s', (stored, expected) => {
+    expect(storedLanguage({ getString: () => stored })).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { createObservable, useObservable } from './observable';
+import { createObservable, useObservable } from '../platform/observable';
 import { resetListStatus } from './list_status';
 import type { Store } from '../app/models/store_model';
 import type { Product } from '../app/models/product';
@@ -118,6 +118,14 @@ export function resetDevice(): void {
  */
 export function useDevice<S>(select: (device: typeof Device) => S): S {
   return useObservable(deviceStore, () => select(Device));
+}
+
+const LANGUAGES: readonly LanguageCode[] = ['en', 'ar', 'fa'];
+
+/** The stored language of the app; English when none is stored or the stored text is no language of the app. */
+export function storedLanguage(preferences: { getString(key: string): string | undefined }): LanguageCode {
+  const stored = preferences.getString(PrefKeys.lang);
+  return LANGUAGES.find((language) => language === stored) ?? 'en';
 }
 
 /** The preference keys of the app; "locale" belongs to the localization service. */

@@ -1,6 +1,6 @@
 // Where each server list that a screen shows stands, beside the list itself: not asked yet, loading, failed
 // (with its kind) or loaded (and when), so that "empty", "failed" and "not yet" are never drawn alike.
-import { createObservable, useObservable, type Observable } from './observable';
+import { createObservable, useObservable, type Observable } from '../platform/observable';
 import type { Failure, Result } from './failure';
 
 export type ListStatus = { state: 'idle' } | { state: 'loading' } | { state: 'failed'; failure: Failure } | { state: 'loaded'; at: number };

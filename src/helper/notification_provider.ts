@@ -35,12 +35,12 @@ export async function showNotification(message: PushMessage): Promise<void> {
   });
 }
 
-export async function initializeNotifications(): Promise<void> {
+async function initializeNotifications(): Promise<void> {
   await platform.localNotifications.initialize();
 }
 
 /** Shows every message that arrives while the app is in front; background ones are the service worker's. */
-export function setupFirebaseMessaging(): void {
+function setupFirebaseMessaging(): void {
   platform.messaging.onMessage((message) => {
     showNotification(message).catch(logFailure('a message was not shown'));
   });

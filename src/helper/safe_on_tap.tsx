@@ -1,7 +1,10 @@
 import { useRef, type ReactNode } from 'react';
 
+/** The time a button waits before it takes another tap. */
+export const TAP_GUARD_MS = 1000;
+
 /** Accepts a tap only when at least `interval` ms have passed since the last accepted one; no timer runs. */
-export function useSafeOnTap(onTap: () => void, interval = 1000): () => void {
+export function useSafeOnTap(onTap: () => void, interval = TAP_GUARD_MS): () => void {
   const lastAccepted = useRef(0);
   return () => {
     const now = Date.now();

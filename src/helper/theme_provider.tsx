@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline } from '@mui/material';
@@ -7,9 +7,10 @@ import { amber, grey } from '@mui/material/colors';
 import { ThemeProvider as SystemThemeProvider } from '@mui/system';
 import type { Direction } from '../platform/localization';
 import { Device } from './device';
+import { createObservable, useObservable } from '../platform/observable';
 
-export const LIGHT_BACKGROUND = '#FFFFFF';
-export const DARK_BACKGROUND = '#222029';
+const LIGHT_BACKGROUND = '#FFFFFF';
+const DARK_BACKGROUND = '#222029';
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 
@@ -188,18 +189,14 @@ export class ThemeProvider {
 
 // One Emotion cache per direction. The right-to-left one (and its style plugins) is loaded on first use.
 const ltrCache = createCache({ key: 'mui', prepend: true });
-let rtlCache: EmotionCache | undefined;
+const rtlCache = createObservable<EmotionCache | undefined>(undefined);
 let rtlLoading: Promise<void> | undefined;
-const cacheListeners = new Set<() => void>();
 
 /** Loads the direction's Emotion cache; a failed load is tried again on the next call. */
 export function prepareDirection(direction: Direction): Promise<void> {
-  if (direction === 'ltr' || rtlCache) return Promise.resolve();
+  if (direction === 'ltr' || rtlCache.get()) return Promise.resolve();
   rtlLoading ??= import('./rtl_cache').then(
-    (module) => {
-      rtlCache = module.rtlCache;
-      cacheListeners.forEach((listener) => listener());
-    },
+    (module) => rtlCache.set(module.rtlCache),
     (error: unknown) => {
       rtlLoading = undefined;
       throw error;
@@ -208,18 +205,9 @@ export function prepareDirection(direction: Direction): Promise<void> {
   return rtlLoading;
 }
 
-function subscribeToCaches(listener: () => void): () => void {
-  cacheListeners.add(listener);
-  return () => cacheListeners.delete(listener);
-}
-
 /** The cache of the direction; until the right-to-left one has loaded, the scope keeps the left-to-right one. */
 function useDirectionCache(direction: Direction): { cache: EmotionCache; direction: Direction } {
-  const loaded = useSyncExternalStore(
-    subscribeToCaches,
-    () => rtlCache,
-    () => rtlCache,
-  );
+  const loaded = useObservable(rtlCache);
   if (direction === 'rtl' && !loaded) {
     prepareDirection('rtl').catch((error: unknown) => console.log('theme: the right-to-left styles did not load', error));
     return { cache: ltrCache, direction: 'ltr' };

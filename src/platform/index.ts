@@ -3,8 +3,7 @@
 // Each service is created on first use, so a test that never touches one never builds it.
 import { createPreferences, type Preferences } from './preferences';
 import { createSettingsBox, type SettingsBox } from './settings_box';
-import type { AppRoutes } from '../route_map';
-import { createNavigator, type Navigator } from './navigator';
+import { createNavigator, type BoundRouteMap, type Navigator } from './navigator';
 import type { PictureCache } from './picture_cache/picture_cache';
 import { deferred } from './deferred';
 import { createImagePicker, type ImagePicker } from './image_picker';
@@ -33,7 +32,7 @@ export interface Platform {
   maps: Maps;
   preferences: Preferences;
   settingsBox: SettingsBox;
-  navigator: Navigator<AppRoutes>;
+  navigator: Navigator<BoundRouteMap>;
   pictureCache: PictureCache;
   firebaseApps: FirebaseApps;
   firestore: Firestore;
@@ -59,7 +58,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   maps: () => createMaps(),
   preferences: () => createPreferences(),
   settingsBox: () => createSettingsBox(),
-  navigator: () => createNavigator<AppRoutes>(),
+  navigator: () => createNavigator<BoundRouteMap>(),
   // The picture cache's code (SQLite index, Cache Storage) is fetched with the first picture asked for.
   pictureCache: () =>
     deferred(() => import('./picture_cache/picture_cache').then((module) => module.createPictureCache()), { load: true, stats: true }),

@@ -21,6 +21,8 @@ describe('lazyView', () => {
   it('asks again for a chunk that could not be fetched, and then draws it', async () => {
     const load = flakyLoad(2);
     const View = lazyView(load, 1);
+    // A render that suspends must end inside an awaited act.
+    // eslint-disable-next-line testing-library/no-unnecessary-act
     await act(async () => {
       render(
         <Suspense fallback={null}>

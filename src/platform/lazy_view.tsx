@@ -4,7 +4,7 @@
 import { createElement, use, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { once } from './once';
 
-export const CHUNK_RETRY_MS = 2000;
+const CHUNK_RETRY_MS = 2000;
 
 export interface ViewChunk<P extends object> {
   /** Fetches the code once; a failed fetch is forgotten, so the next call asks again. */

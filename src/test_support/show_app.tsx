@@ -1,6 +1,7 @@
 // The one way the screen tests show the app: the fakes installed, a navigator with the routes under test,
 // the stack and the snack bar drawn.
 import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { ThemeProvider, ThemeScope } from '../helper/theme_provider';
 import { SnackBarHost } from '../helper/widgets';
 import { installPlatform, platform } from '../platform';
@@ -138,5 +139,9 @@ export const dialog = (): HTMLElement | null => [...document.querySelectorAll<HT
 /** The text of the topmost dialog on screen, or "". */
 export const dialogText = () => dialog()?.textContent ?? '';
 
-/** Lets pending promises and zero-length timers run inside React's act. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/** Lets pending promises and zero-length timers run inside React's act, on the test's clock where it is faked. */
+export const settle = () =>
+  act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });

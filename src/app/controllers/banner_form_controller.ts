@@ -48,8 +48,15 @@ export function bannerBody(draft: BannerDraft, imageUrl: string | undefined, add
   return adding ? { ...common, storeId, isEnabled: false, ...link } : { ...common, ...link };
 }
 
+const BANNER_ASPECT = 3 / 2;
+
 export class BannerFormController {
   private constructor() {}
+
+  /** The picked picture cut to the banner's shape in the cropper page; none when the user backs out. */
+  static crop(picked: Blob): Promise<Blob | undefined> {
+    return platform.imageCropper.crop(picked, { aspect: BANNER_ASPECT });
+  }
 
   /**
    * Saves the draft as a new banner, or as `editing`. Resolves true once the banner was saved (the form

@@ -5,6 +5,9 @@ import { CategoryController } from './category_controller';
 import { BannerController } from './banner_controller';
 import type { Result } from '../../helper/failure';
 import { deviceListLoads } from '../../helper/list_status';
+import { BannerDto } from '../models/banner';
+import { CategoryDto } from '../models/category';
+import { ProductDto } from '../models/product';
 import { ok, type ResourceCase, runCase } from '../../test_support';
 
 beforeEach(() => {
@@ -14,7 +17,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const defined = (result: unknown) => expect(result).toMatchObject({ ok: true, value: expect.anything() });
+/** A record read from the reply, of that kind, with the fields the reply carried. */
+const record = (kind: { readonly prototype: unknown }, fields: Record<string, unknown>) => (result: unknown) => {
+  expect(result).toMatchObject({ ok: true });
+  const { value } = result as Result<unknown>;
+  expect(Object.getPrototypeOf(value)).toBe(kind.prototype);
+  expect(value).toMatchObject(fields);
+};
 /** No record, and why: a failure the form shows in its "Sorry!". */
 const absent = (result: unknown) => expect(result).toMatchObject({ ok: false, value: undefined });
 const banners = (member: string, ...extra: unknown[]) => ok({ response: { [member]: [{ id: 1 }, { id: 2 }, ...extra] } });
@@ -28,10 +37,10 @@ const bannerIds = () => Device.banners.map((b) => b?.id);
 const productCases: ResourceCase[] = [
   {
     name: 'a product add answered with a success envelope yields a record',
-    replies: { 'POST /products': ok({ success: true, response: {} }) },
+    replies: { 'POST /products': ok({ success: true, uuid: 'u-9', name: 'Ring', response: {} }) },
     run: () => AddProductController.addProduct({ name: 'Ring' }),
     sent: ['POST /products'],
-    result: defined,
+    result: record(ProductDto, { uuid: 'u-9', name: 'Ring' }),
   },
   {
     name: 'a product add answered "success": false yields none',
@@ -49,10 +58,10 @@ const productCases: ResourceCase[] = [
   })),
   {
     name: "a product edit goes to the product's uuid and reloads nothing",
-    replies: { 'PUT /products/u-1': ok({}) },
+    replies: { 'PUT /products/u-1': ok({ uuid: 'u-1' }) },
     run: () => AddProductController.editProduct({}, 'u-1'),
     sent: ['PUT /products/u-1'],
-    result: defined,
+    result: record(ProductDto, { uuid: 'u-1' }),
   },
   {
     name: 'a product delete reloads the products, then closes the dialog and the sheet',
@@ -104,7 +113,7 @@ const categoryCases: ResourceCase[] = [
     replies: { 'PUT /categories/7': ok({ id: 7 }) },
     run: () => CategoryController.editCategory({}, 7),
     sent: ['PUT /categories/7'],
-    result: defined,
+    result: record(CategoryDto, { id: 7 }),
   },
   {
     name: 'a category add answered "success": false yields none',
@@ -188,10 +197,10 @@ const bannerCases: ResourceCase[] = [
   },
   {
     name: 'a banner edit reads the whole reply',
-    replies: { 'PUT /banners/update/3': ok({ success: true, response: {} }) },
+    replies: { 'PUT /banners/update/3': ok({ success: true, id: 3, response: {} }) },
     run: () => BannerController.editBanner({}, 3),
     sent: ['PUT /banners/update/3'],
-    result: defined,
+    result: record(BannerDto, { id: 3 }),
   },
   {
     name: 'a banner edit answered "success": false yields none',

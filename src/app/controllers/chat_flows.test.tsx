@@ -218,7 +218,12 @@ describe('message thread', () => {
 
   it("sends the text as typed with the customer's push; without a connection it sends nothing and says so", async () => {
     const { thread, stomp, sent } = await openThread({});
-    expect(thread.sendText('  ')).toBe(false);
+    // Refused without a connection, it says so in a snack bar.
+    let accepted = true;
+    act(() => {
+      accepted = thread.sendText('  ');
+    });
+    expect(accepted).toBe(false);
     await act(flush);
     expect(stomp.sent).toEqual([]);
     expect(sentLines(sent)).not.toContain(PUSH);

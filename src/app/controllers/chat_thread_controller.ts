@@ -3,7 +3,7 @@
 import { settings } from '../../config';
 import { Device } from '../../helper/device';
 import { createListLoads, type ListLoads } from '../../helper/list_status';
-import { createObservable, type Observable } from '../../helper/observable';
+import { createObservable, type Observable } from '../../platform/observable';
 import { showSnackBar } from '../../helper/widgets';
 import { platform } from '../../platform';
 import type { StompConnection } from '../../platform/stomp';
@@ -14,7 +14,7 @@ import { CustomerPushController } from './customer_push_controller';
 import { uploadPicture } from './upload_controller';
 import { errorText } from '../../platform/error_text';
 
-export const CHAT_DESTINATION = '/app/chat';
+const CHAT_DESTINATION = '/app/chat';
 /** The greeting every new connection sends; the chat service ignores a body that is not JSON. */
 const GREETING = 'Message';
 export const NOT_SENT = 'The message was not sent. Check your connection and try again';

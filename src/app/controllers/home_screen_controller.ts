@@ -1,6 +1,6 @@
-import { Device, PrefKeys, type LanguageCode } from '../../helper/device';
+import { Device, PrefKeys, storedLanguage } from '../../helper/device';
 import { platform } from '../../platform';
-import { loadStoreDetails } from './data/stores_screen_controller';
+import { loadStoreDetails } from './stores_screen_controller';
 import { showFailure } from './controller_dialogs';
 import { changeCurrentStore } from './current_store';
 
@@ -26,7 +26,7 @@ export class HomeScreenController {
     if (dontShowAgain) {
       Device.showAlert = false;
       const preferences = platform.preferences;
-      Device.lang = (preferences.getString(PrefKeys.lang) ?? 'en') as LanguageCode;
+      Device.lang = storedLanguage(preferences);
       preferences.setBool(PrefKeys.showAlert, false);
     }
     platform.navigator.pop();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device, PrefKeys } from '../../helper/device';
 import { installPlatform, platform } from '../../platform';
 import { createMemoryPreferences } from '../../platform/preferences';
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { LoginController } from './login_controller';
 import { fakeServer, installNavigator, ok, type ResourceCase, runCase, stackOf } from '../../test_support';
 
@@ -242,8 +242,8 @@ describe('the store account', () => {
     const navigator = await installNavigator('create_store');
     await LoginController.createStore({});
     const dialog = navigator.routes[navigator.routes.length - 1];
-    const view = render(<>{dialog.view}</>);
-    fireEvent.click(view.getByText('OK'));
+    render(<>{dialog.view}</>);
+    fireEvent.click(screen.getByText('OK'));
     expect(stackOf(navigator)).toEqual(['home', 'create_store', 'login_screen']);
   });
 

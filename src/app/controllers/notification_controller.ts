@@ -2,6 +2,7 @@ import { Device } from '../../helper/device';
 import type { Result } from '../../helper/failure';
 import { deviceListLoads } from '../../helper/list_status';
 import { showMessageDialog } from '../../helper/widgets';
+import { platform } from '../../platform';
 import type { NotificationModel } from '../models/notification';
 import { t } from '../../platform/localization';
 import { NotificationService } from './data/service/notification_service';
@@ -86,6 +87,11 @@ export class NotificationController {
     else if (storesFailed && toUsers) sorry('The notification was sent to the users but could not be sent to the stores');
     else void showFormFailure(users?.failure ?? stores?.failure);
     return false;
+  }
+
+  /** The app icon's count goes once the notification center shows; a browser without one has nothing to clear. */
+  static clearBadge(): void {
+    platform.badge.clear().catch((error: unknown) => console.log('the badge was not cleared', error));
   }
 
   /** The store's notifications with their status; a failed load keeps the notifications shown before. */

@@ -48,7 +48,7 @@ function readPrice(text: string | undefined): number | undefined {
  * other purity (22 karat, or a product's own) by purity from the 24-karat price. Absent without a
  * readable price.
  */
-export function sellPricePerGram(gold: Gold | undefined, karat: string): number | undefined {
+function sellPricePerGram(gold: Gold | undefined, karat: string): number | undefined {
   if (gold === undefined) return undefined;
   if (karat === '18') return readPrice(gold.karat18SellPrice);
   if (karat === '21') return readPrice(gold.karat21SellPrice);

@@ -41,7 +41,7 @@ export type RegistrationDraft = Record<RegistrationTextKey, { text: string }> &
   Record<RegistrationUrlKey, string> & { isSubmitting: boolean };
 
 /** The body of the registration, its keys in the server's order; texts go out exactly as typed. */
-export function buildRegistrationBody(r: RegistrationDraft, location: PickedLocation | undefined): JsonMap {
+function buildRegistrationBody(r: RegistrationDraft, location: PickedLocation | undefined): JsonMap {
   return {
     ownerName: r.EnglishNameController.text,
     ownerNameArabic: r.ArabicNameController.text,

@@ -2,9 +2,9 @@
 // details page opened with, read again when a product was added for the store, beside the status of that read.
 import { failed, type Result } from '../../helper/failure';
 import { createListLoads, type ListLoads } from '../../helper/list_status';
-import { createObservable, type Observable } from '../../helper/observable';
+import { createObservable, type Observable } from '../../platform/observable';
 import type { StoreDto } from '../models/store_model';
-import { loadStoreDetails } from './data/stores_screen_controller';
+import { loadStoreDetails } from './stores_screen_controller';
 
 export interface StoreCatalogue {
   /** The store reply read last. */

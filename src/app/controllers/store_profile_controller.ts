@@ -6,7 +6,7 @@ import { LoginController } from './login_controller';
 import { uploadImage2S3 } from './upload_controller';
 
 /** The pictures in upload order, with the name prefix of each upload. */
-export const PROFILE_PICTURES = [
+const PROFILE_PICTURES = [
   { id: 'storeImage', prefix: 'storeLink' },
   { id: 'license', prefix: 'licence' },
   { id: 'register', prefix: 'register' },
@@ -34,7 +34,7 @@ export interface ProfileDraft {
 export const UPLOAD_FAILED = 'A picture could not be uploaded, please check your connection and try again';
 
 /** The save body, its 27 keys in the server's order. */
-export function profileBody(form: ProfileForm): JsonMap {
+function profileBody(form: ProfileForm): JsonMap {
   const text = (key: string) => form.texts[key] ?? '';
   const url = (id: ProfilePictureId) => form.urls[id] ?? null;
   return {

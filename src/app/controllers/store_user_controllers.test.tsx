@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config';
 import { Device } from '../../helper/device';
-import { StoreController } from './data/stores_screen_controller';
+import { StoreController } from './stores_screen_controller';
 import { UserController } from './user_controller';
 import { ok, type ResourceCase, runCase } from '../../test_support';
 

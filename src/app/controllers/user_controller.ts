@@ -25,7 +25,7 @@ export interface EmployeeDraft {
 }
 
 /** The employee map: the typed name part, its address on the employees' domain, the store and the role. */
-export function employeeBody(draft: EmployeeDraft): JsonMap {
+function employeeBody(draft: EmployeeDraft): JsonMap {
   return {
     name: draft.namePart,
     email: `${draft.namePart}${settings.employeeEmailDomain}`,

@@ -1,7 +1,7 @@
 import { integer, jsonObject, requiredNested, text, type JsonObject } from './reading';
 
 /** The three headings of the About content, in the language they were read in. */
-export class Titles {
+class Titles {
   readonly title1?: string;
   readonly title2?: string;
   readonly title3?: string;

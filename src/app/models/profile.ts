@@ -1,7 +1,7 @@
 import { any, dateTime, integer, jsonObject, required, requiredNested, text, type JsonObject } from './reading';
 
 /** The data of the user-profile reply; every member is required. */
-export class RespData {
+class RespData {
   readonly ID: number;
   readonly FULL_NAME: string;
   readonly PHONE_NUM: string;

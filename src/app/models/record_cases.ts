@@ -2,14 +2,17 @@
 import { expect, it } from 'vitest';
 import { ReadError } from './reading';
 
-/** The fields a read must give (a subset), or the path of the member whose read must fail. */
-export type Expected = { readonly fails: string } | Readonly<Record<string, unknown>>;
+/**
+ * The fields a read must give (a subset), the path of the member whose read must fail, or only that it
+ * reads (for members that are checked for their kind and not kept).
+ */
+export type Expected = { readonly fails: string } | { readonly reads: true } | Readonly<Record<string, unknown>>;
 
 export type ReadCase = readonly [name: string, json: string, expected: Expected];
 
 export function expectRead<T>(fromJson: (json: unknown) => T, jsonText: string, expected: Expected): void {
   const json: unknown = JSON.parse(jsonText);
-  if (typeof expected.fails === 'string') {
+  if ('fails' in expected && typeof expected.fails === 'string') {
     let failure: unknown;
     try {
       fromJson(json);
@@ -18,6 +21,10 @@ export function expectRead<T>(fromJson: (json: unknown) => T, jsonText: string, 
     }
     expect(failure).toBeInstanceOf(ReadError);
     expect((failure as ReadError).key).toBe(expected.fails);
+    return;
+  }
+  if ('reads' in expected && expected.reads === true) {
+    expect(() => fromJson(json)).not.toThrow();
     return;
   }
   expect(fromJson(json)).toMatchObject(expected);

@@ -3,7 +3,7 @@
 import { Suspense, useEffect } from 'react';
 import { lazyView } from '../../platform/lazy_view';
 import { t } from '../../platform/localization';
-import { createObservable, useObservable } from '../observable';
+import { createObservable, useObservable } from '../../platform/observable';
 import type { Snack, SnackAction } from './snack_bar_view';
 
 export type { SnackAction };

@@ -1,6 +1,6 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { FirebaseAppOptions } from '../../config';
-import type { AppName, FirebaseApps } from './index';
+import type { AppName, FirebaseApps } from './interface';
 import { once } from '../once';
 
 export type AppSdk = Pick<typeof import('firebase/app'), 'initializeApp'>;

@@ -3,14 +3,10 @@
 import { isCloudMode, settings } from '../../config';
 import { deferred } from '../deferred';
 import type { CloudFirebaseApps } from './cloud';
+import type { FirebaseApps } from './interface';
 import { createSandboxCall, type SandboxCall } from './sandbox';
 
-export type AppName = 'default' | 'other';
-
-export interface FirebaseApps {
-  /** Brings up both apps (or checks that the stand-in is configured); start-up awaits it. */
-  initialize(): Promise<void>;
-}
+export type { AppName, FirebaseApps } from './interface';
 
 let cloudApps: CloudFirebaseApps | undefined;
 

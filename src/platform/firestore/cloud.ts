@@ -1,8 +1,8 @@
 import type { DocumentData } from 'firebase/firestore';
-import type { AppName } from '../firebase_apps';
+import type { AppName } from '../firebase_apps/interface';
 import type { CloudFirebaseApps } from '../firebase_apps/cloud';
 import { once } from '../once';
-import type { Firestore, FirestoreDocument } from './index';
+import type { Firestore, FirestoreDocument } from './interface';
 import { pathSegments } from './paths';
 
 export type FirestoreSdk = Pick<

@@ -1,6 +1,6 @@
-import type { AppName } from '../firebase_apps';
+import type { AppName } from '../firebase_apps/interface';
 import type { SandboxCall } from '../firebase_apps/sandbox';
-import type { Firestore, FirestoreDocument } from './index';
+import type { Firestore, FirestoreDocument } from './interface';
 import { pathSegments } from './paths';
 
 function encoded(path: string): string {

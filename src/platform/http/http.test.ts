@@ -44,6 +44,18 @@ describe('the transport', () => {
     await expect(reading).rejects.toBeInstanceOf(TypeError);
   });
 
+  it.each([
+    ['a body', () => new Response('{"success":true}', { headers: { 'Content-Type': 'application/json' } })],
+    ['no body', () => new Response(null, { status: 204 })],
+  ])('leaves no time-out behind once a reply with %s is read', async (_case, reply) => {
+    vi.useFakeTimers();
+    const read = await createHttp(async () => reply(), 5_000)
+      .fetch('https://x.jo/a', { method: 'GET' })
+      .then((response) => response.text());
+    expect(vi.getTimerCount()).toBe(0);
+    expect(read).toBe(reply().status === 204 ? '' : '{"success":true}');
+  });
+
   it('still lets the caller abort first', async () => {
     const caller = new AbortController();
     const pending = createHttp(hungServer, 60_000).fetch('https://x.jo/a', { signal: caller.signal });

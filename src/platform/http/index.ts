@@ -24,12 +24,24 @@ export class RequestTimeoutError extends TypeError {
  */
 export function createHttp(send: Fetch = (address, init) => globalThis.fetch(address, init), timeoutMs = settings.requestTimeoutMs): Http {
   return {
-    fetch(address, init) {
+    async fetch(address, init) {
       const timer = new AbortController();
-      // Left running past the headers, so that a body that stops halfway fails as well; it does nothing once read.
-      setTimeout(() => timer.abort(new RequestTimeoutError(timeoutMs)), timeoutMs);
+      // Left running past the headers, so that a body that stops halfway fails as well; cleared once it is read.
+      const timeout = setTimeout(() => timer.abort(new RequestTimeoutError(timeoutMs)), timeoutMs);
       const signal = init.signal ? AbortSignal.any([init.signal, timer.signal]) : timer.signal;
-      return send(address, { ...init, signal });
+      let reply: Response;
+      try {
+        reply = await send(address, { ...init, signal });
+      } catch (error) {
+        clearTimeout(timeout);
+        throw error;
+      }
+      if (reply.body === null) {
+        clearTimeout(timeout);
+        return reply;
+      }
+      const body = reply.body.pipeThrough(new TransformStream<Uint8Array, Uint8Array>({ flush: () => clearTimeout(timeout) }));
+      return new Response(body, { status: reply.status, statusText: reply.statusText, headers: reply.headers });
     },
   };
 }

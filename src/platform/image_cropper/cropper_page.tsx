@@ -8,7 +8,7 @@ import { t, useLocale } from '../localization';
 import { errorText } from '../error_text';
 
 /** The framed part of the picture as a JPEG of full quality; absent when the picture cannot be drawn. */
-export async function cropToJpeg(picture: Blob, area: Area): Promise<Blob | undefined> {
+async function cropToJpeg(picture: Blob, area: Area): Promise<Blob | undefined> {
   try {
     const bitmap = await createImageBitmap(picture);
     const canvas = document.createElement('canvas');

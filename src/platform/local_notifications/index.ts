@@ -1,5 +1,5 @@
 // Notifications shown by the app itself (a push message that arrived while the app is in front).
-import { serviceWorkerRegistration } from '../messaging/service_worker/registration';
+import { serviceWorkerRegistration } from '../service_worker/registration';
 
 export interface LocalNotification {
   /** Showing a notification with the id of one still shown replaces it; without an id nothing is replaced. */

@@ -1,6 +1,6 @@
 // Localization: one JSON table per supported locale under "lib/locale", the English text as the key. The
 // tables are flat and hold no placeholders, so a lookup in the current table is all a text needs.
-import { useSyncExternalStore } from 'react';
+import { createObservable, useObservable } from '../observable';
 
 export interface Locale {
   language: string;
@@ -9,7 +9,7 @@ export interface Locale {
 
 export type Direction = 'ltr' | 'rtl';
 
-export const supportedLocales: readonly Locale[] = [
+const supportedLocales: readonly Locale[] = [
   { language: 'en', country: 'JO' },
   { language: 'ar', country: 'JO' },
   { language: 'fa', country: 'JO' },
@@ -24,12 +24,12 @@ export function directionOf(language: string): Direction {
   return RTL_LANGUAGES.has(language) ? 'rtl' : 'ltr';
 }
 
-export function localeText(locale: Locale): string {
+function localeText(locale: Locale): string {
   return `${locale.language}_${locale.country}`;
 }
 
 /** Reads "ar_JO", "ar-JO" or "ar" (a locale without a country has none). */
-export function parseLocale(text: string | undefined): Locale | undefined {
+function parseLocale(text: string | undefined): Locale | undefined {
   if (!text) return undefined;
   const [language, country = ''] = text.trim().split(/[-_]/);
   return language ? { language: language.toLowerCase(), country: country.toUpperCase() } : undefined;
@@ -54,7 +54,7 @@ export function resolveLocale(options: { saved: string | undefined; deviceLocale
 export type TableLoader = (locale: Locale) => Promise<Record<string, string>>;
 
 /** Fetches "lib/locale/<language>-<country>.json" next to the app. */
-export const fetchTable: TableLoader = async (locale) => {
+const fetchTable: TableLoader = async (locale) => {
   const url = `${import.meta.env.BASE_URL}lib/locale/${locale.language}-${locale.country}.json`;
   const reply = await fetch(url);
   if (!reply.ok) throw new Error(`The translations ${url} could not be loaded (${reply.status})`);
@@ -72,36 +72,37 @@ interface State {
   failure?: Error;
 }
 
-let state: State = { locale: supportedLocales[0], direction: 'ltr' };
+const localeState = createObservable<State>({ locale: supportedLocales[0], direction: 'ltr' });
 /** The current locale's texts; empty until the first table has loaded. */
 let texts: Readonly<Record<string, string>> = {};
 let loadTable: TableLoader = fetchTable;
 let prepareDirection: (direction: Direction) => Promise<void> = async () => undefined;
 let saveLocale: (text: string) => void = () => undefined;
-const listeners = new Set<() => void>();
+/** Counts the switches asked for: only the one asked last may take effect, whichever table arrives last. */
+let switches = 0;
 
-function notify(): void {
-  listeners.forEach((listener) => listener());
-}
-
-async function apply(locale: Locale): Promise<void> {
+/** Switches to `locale`; false, changing nothing, when another switch was asked for in the meantime. */
+async function apply(locale: Locale): Promise<boolean> {
+  const asked = ++switches;
   let table: Record<string, string>;
   const direction = directionOf(locale.language);
   try {
     // The direction's styles load with the table, so texts and direction switch together.
     [table] = await Promise.all([loadTable(locale), prepareDirection(direction)]);
   } catch (error) {
-    state = { ...state, failure: error instanceof Error ? error : new Error(String(error)) };
-    notify();
+    if (asked !== switches) return false;
+    localeState.set((state) => ({ ...state, failure: error instanceof Error ? error : new Error(String(error)) }));
     throw error;
   }
+  if (asked !== switches) return false;
   texts = table;
-  state = { locale, direction };
+  const state: State = { locale, direction };
   if (typeof document !== 'undefined') {
     document.documentElement.lang = locale.language;
     document.documentElement.dir = state.direction;
   }
-  notify();
+  localeState.set(state);
+  return true;
 }
 
 export async function initLocalization(options: {
@@ -124,15 +125,14 @@ export async function initLocalization(options: {
 /**
  * Switches the app's texts and direction, and remembers the locale for the next start. A table that
  * cannot be loaded leaves the texts as they were, is not remembered, and puts the error view in the
- * app's place.
+ * app's place. Of two quick switches the one asked last wins, whichever table arrives first.
  */
 export async function setLocale(locale: Locale): Promise<void> {
-  await apply(locale);
-  saveLocale(localeText(locale));
+  if (await apply(locale)) saveLocale(localeText(locale));
 }
 
 export function currentLocale(): Locale {
-  return state.locale;
+  return localeState.get().locale;
 }
 
 /** The text of `key` in the current locale; a key missing from the table (or empty there) shows as itself. */
@@ -141,16 +141,7 @@ export function t(key: string): string {
   return typeof text === 'string' && text !== '' ? text : key;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** Redraws the caller whenever the locale changes. */
 export function useLocale(): State {
-  return useSyncExternalStore(
-    subscribe,
-    () => state,
-    () => state,
-  );
+  return useObservable(localeState);
 }

@@ -84,4 +84,27 @@ describe('translations', () => {
     expect(result.current.failure).toBeUndefined();
     expect(saved).toEqual(['en_JO']);
   });
+
+  it('ends on the language chosen last when its table arrives before the one chosen first', async () => {
+    const arrivals = new Map<string, () => void>();
+    const slow = (locale: Locale) =>
+      new Promise<Record<string, string>>((resolve) => arrivals.set(locale.language, () => resolve(tables[`${locale.language}_JO`])));
+    const init = initLocalization({
+      saved: 'en_JO',
+      deviceLocales: [],
+      fallbackLanguage: 'en',
+      save: (s) => saved.push(s),
+      loadTable: slow,
+    });
+    arrivals.get('en')!();
+    await init;
+    const first = setLocale({ language: 'ar', country: 'JO' });
+    const second = setLocale({ language: 'en', country: 'JO' });
+    arrivals.get('en')!();
+    await second;
+    arrivals.get('ar')!();
+    await first;
+    expect([t('Home'), currentLocale().language, document.documentElement.dir]).toEqual(['Home', 'en', 'ltr']);
+    expect(saved).toEqual(['en_JO']);
+  });
 });

@@ -1,26 +1,9 @@
 // The map view of the location picker. The Leaflet implementation loads with the first map shown, so the
 // start-up chunk never carries Leaflet.
-import { lazy, type ComponentType } from 'react';
+import { lazy } from 'react';
+import type { Maps } from './interface';
 
-export interface CameraPosition {
-  latitude: number;
-  longitude: number;
-  zoom: number;
-}
-
-export interface MapViewProps {
-  initialCamera: CameraPosition;
-  /** The phone's own position, drawn as a dot where it is known. */
-  myLocation?: { latitude: number; longitude: number };
-  onCameraMoveStarted: () => void;
-  onCameraMove: (camera: CameraPosition) => void;
-  /** The map came to rest; also once when it is first shown. */
-  onCameraIdle: () => void;
-}
-
-export interface Maps {
-  MapView: ComponentType<MapViewProps>;
-}
+export type { CameraPosition, Maps, MapViewProps } from './interface';
 
 export function createMaps(): Maps {
   return { MapView: lazy(() => import('./leaflet_map_view')) };

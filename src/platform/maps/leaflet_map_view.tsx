@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { LocationOnOutlined } from '@mui/icons-material';
 import { settings } from '../../config';
-import type { MapViewProps } from '.';
+import type { MapViewProps } from './interface';
 
 const PIN_SIZE = 40;
 

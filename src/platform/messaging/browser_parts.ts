@@ -1,11 +1,11 @@
 // The parts of web push that both implementations share: the permission prompt, the taps on push
 // notifications reported by the service worker, and noticing a changed token.
-import type { Messaging } from './index';
+import type { Messaging } from './interface';
 import { Listeners } from './listeners';
 import { OPENED_MESSAGE, readPushMessage, type PushMessage } from './push_message';
 
 /** Asks once when the user has not decided yet; a browser that wants a tap first simply leaves it undecided. */
-export async function requestNotificationPermission(): Promise<NotificationPermission> {
+async function requestNotificationPermission(): Promise<NotificationPermission> {
   if (typeof Notification === 'undefined') return 'denied';
   if (Notification.permission !== 'default') return Notification.permission;
   try {
@@ -16,7 +16,7 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
 }
 
 /** The push messages whose notification was tapped, as the service worker reports them to this page. */
-export function openedMessages(container: ServiceWorkerContainer | undefined = navigator.serviceWorker): Listeners<PushMessage> {
+function openedMessages(container: ServiceWorkerContainer | undefined = navigator.serviceWorker): Listeners<PushMessage> {
   const opened = new Listeners<PushMessage>();
   container?.addEventListener('message', (event: MessageEvent) => {
     const data = (event.data ?? {}) as { type?: unknown; message?: unknown };
@@ -30,7 +30,7 @@ export function openedMessages(container: ServiceWorkerContainer | undefined = n
  * The web has no token-refresh event: the token is asked for again whenever the app comes back to the
  * front, and a different answer counts as a refresh.
  */
-export function tokenWatch(readToken: () => Promise<string | undefined>, page: Document = document) {
+function tokenWatch(readToken: () => Promise<string | undefined>, page: Document = document) {
   let known: string | undefined;
   const changes = new Listeners<string>();
   let watching = false;

@@ -1,7 +1,7 @@
 import type { CloudFirebaseApps } from '../firebase_apps/cloud';
 import { once } from '../once';
 import { sharedWebPush } from './browser_parts';
-import type { Messaging } from './index';
+import type { Messaging } from './interface';
 import { Listeners } from './listeners';
 import { readPushMessage, type PushMessage } from './push_message';
 

@@ -1,6 +1,6 @@
 // A messaging service for tests: what the push service answers is set by the test, and messages are
 // delivered by hand.
-import type { Messaging } from './index';
+import type { Messaging } from './interface';
 import { Listeners } from './listeners';
 import type { PushMessage } from './push_message';
 

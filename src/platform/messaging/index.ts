@@ -3,28 +3,12 @@ import { isCloudMode, settings } from '../../config';
 import { cloudFirebaseApps, sandboxCall } from '../firebase_apps';
 import { createCloudMessaging } from './cloud';
 import { createSandboxMessaging } from './sandbox';
-import { serviceWorkerRegistration } from './service_worker/registration';
-
-export { keepOfflineShell } from './service_worker/registration';
+import { serviceWorkerRegistration } from '../service_worker/registration';
 
 export type { PushMessage, PushNotification } from './push_message';
-import type { PushMessage } from './push_message';
+import type { Messaging } from './interface';
 
-export interface Messaging {
-  /** Asks for the permission to show notifications; a browser may ask only after a tap, or not at all. */
-  requestPermission(): Promise<NotificationPermission>;
-  /** Installs the service worker that handles messages arriving while no page of the app is in front. */
-  registerBackgroundHandler(): Promise<void>;
-  /** This browser's push token, or undefined; rejects when the push service gives none. */
-  getToken(): Promise<string | undefined>;
-  /** Subscribes this browser to a topic. A web client of the cloud cannot do that itself: it rejects. */
-  subscribeToTopic(topic: string): Promise<void>;
-  onTokenRefresh(listener: (token: string) => void): () => void;
-  /** Messages arriving while a page of the app is in front. */
-  onMessage(listener: (message: PushMessage) => void): () => void;
-  /** Messages whose notification was tapped while the app was in the background. */
-  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
-}
+export type { Messaging } from './interface';
 
 export function createMessaging(): Messaging {
   if (isCloudMode()) {

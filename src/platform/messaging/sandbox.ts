@@ -1,6 +1,6 @@
 import type { SandboxCall } from '../firebase_apps/sandbox';
 import { sharedWebPush } from './browser_parts';
-import type { Messaging } from './index';
+import type { Messaging } from './interface';
 import { Listeners } from './listeners';
 import { BACKGROUND_MESSAGE, readPushMessage, type PushMessage } from './push_message';
 

@@ -15,6 +15,7 @@ export {
   type SheetRoute,
   type WillPopRule,
 } from './navigator';
+export type { BoundRouteMap, PlainRouteName, RouteName } from './app_routes';
 export { NavigatorHost } from './navigator_host';
 export { PageLoading } from './page_loading';
 export { useIsCurrentRoute, useIsPageShown, useNavigator, useRouteArgs, useWillPop } from './route_hooks';

@@ -2,9 +2,8 @@
 import { Dialog, Drawer } from '@mui/material';
 import type { DialogRoute, Navigator, Route, SheetRoute } from './navigator';
 import { Content, type LayerProps } from './route_content';
+import { COLUMN_MAX_WIDTH } from '../screen_column';
 
-/** The app's column (see `.app-column`): sheets are as wide as it. */
-const COLUMN_MAX_WIDTH = 480;
 /** A sheet that is not scroll-controlled stops at this share of the screen height. */
 const SHEET_MAX_HEIGHT = `${(9 / 16) * 100}%`;
 

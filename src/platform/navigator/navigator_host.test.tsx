@@ -166,10 +166,9 @@ describe('NavigatorHost', () => {
       </StrictMode>,
     );
     act(() => void navigator.pushNamed('order_details_screen', { order: 'A-7' }));
-    await act(async () => {
-      history.back();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    history.back();
+    await act(() => popped);
     expect(navigator.routes.map((route) => route.name)).toEqual(left);
     unmount();
   });

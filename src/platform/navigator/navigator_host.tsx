@@ -3,6 +3,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { bindBrowserHistory as bindHistory } from './browser_history';
 import type { Navigator } from './navigator';
+import { useObservable } from '../observable';
 import { loadingPages } from './page_loading';
 import { RouteLayer } from './route_layers';
 import { NavigatorContext } from './route_hooks';
@@ -13,7 +14,7 @@ const MODAL_Z_INDEX = 1300;
 export function NavigatorHost(props: { navigator: Navigator; bindBrowserHistory?: boolean }) {
   const { navigator, bindBrowserHistory = false } = props;
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
-  useSyncExternalStore(loadingPages.subscribe, loadingPages.version);
+  const loading = useObservable(loadingPages);
 
   useEffect(() => (bindBrowserHistory ? bindHistory(navigator) : undefined), [navigator, bindBrowserHistory]);
 
@@ -31,7 +32,7 @@ export function NavigatorHost(props: { navigator: Navigator; bindBrowserHistory?
   // (inert: taps and typing meant for the new page must not land on the old one).
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
   const shownPage = routes.findLastIndex(
-    (route, index) => route.kind === 'page' && !(loadingPages.has(route.id) && routes.slice(0, index).some((r) => r.kind === 'page')),
+    (route, index) => route.kind === 'page' && !(loading.has(route.id) && routes.slice(0, index).some((r) => r.kind === 'page')),
   );
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -1,37 +1,25 @@
 // A page whose code is still being fetched draws nothing: while it does, the page beneath it stays in
 // view instead of a blank frame.
 import { useContext, useLayoutEffect } from 'react';
+import { createObservable } from '../observable';
 import { RouteContext } from './route_hooks';
 
-const loading = new Set<number>();
-const listeners = new Set<() => void>();
-let version = 0;
-
-function changed() {
-  version += 1;
-  for (const listener of listeners) listener();
-}
-
-export const loadingPages = {
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  version: () => version,
-  has: (routeId: number) => loading.has(routeId),
-};
+/** The ids of the routes whose page is still loading its code. */
+export const loadingPages = createObservable<ReadonlySet<number>>(new Set());
 
 /** The fallback of a page that is still loading its code. */
 export function PageLoading() {
   const route = useContext(RouteContext);
   useLayoutEffect(() => {
     if (!route) return;
-    loading.add(route.id);
-    changed();
-    return () => {
-      loading.delete(route.id);
-      changed();
-    };
+    const id = route.id;
+    loadingPages.set((loading) => new Set(loading).add(id));
+    return () =>
+      loadingPages.set((loading) => {
+        const rest = new Set(loading);
+        rest.delete(id);
+        return rest;
+      });
   }, [route]);
   return null;
 }

@@ -1,6 +1,6 @@
 // What a screen learns about the route it sits in. `NavigatorHost` provides both contexts.
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import type { AppRoutes, RouteName } from '../../route_map';
+import type { BoundRouteMap, RouteName } from './app_routes';
 import type { Navigator, Route, WillPopRule } from './navigator';
 
 export const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -18,9 +18,11 @@ function useRoute(hook: string): Route {
   return route;
 }
 
-/** The arguments the enclosing route was opened with, typed by the route's name. */
-export function useRouteArgs<N extends RouteName>(_name: N): AppRoutes[N] {
-  return useRoute('useRouteArgs').args as AppRoutes[N];
+/** The arguments the enclosing route was opened with, typed by the route's name; another route's name fails. */
+export function useRouteArgs<N extends RouteName>(name: N): BoundRouteMap[N] {
+  const route = useRoute('useRouteArgs');
+  if (route.name !== name) throw new Error(`useRouteArgs('${name}') is used in the route "${route.name}"`);
+  return route.args as BoundRouteMap[N];
 }
 
 /** True while the enclosing route is the top of the stack (no page, dialog or sheet above it). */

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installPlatform } from '..';
 import { CachedImage, LOGO_URL } from './cached_image';
 import { createPictureCache, type PictureCache, type PictureSource } from './picture_cache';
+import { settle } from '../../test_support';
 
 const PICTURE = 'https://bucket.test/product/ring.png';
 const bytesOf = (text: string) => new Blob([text], { type: 'image/png' });
@@ -21,7 +22,7 @@ function installSource(source: PictureSource | Promise<PictureSource>) {
 const networkSource = (stale?: Blob) => ({ from: 'network' as const, url: PICTURE, stale, done: vi.fn() });
 const picture = () => screen.getByRole('img', { name: 'ring' });
 /** The browser's load, and the next frame, where loaded pictures are revealed. */
-const loadPicture = () => act(() => fireEvent.load(picture()));
+const loadPicture = () => fireEvent.load(picture());
 
 describe('CachedImage', () => {
   let objectUrls: string[];
@@ -85,7 +86,7 @@ describe('CachedImage', () => {
     render(<CachedImage src={PICTURE} alt="ring" />);
     if (fails) {
       await waitFor(() => expect(picture()).not.toHaveAttribute('src', LOGO_URL));
-      act(() => fireEvent.error(picture()));
+      fireEvent.error(picture());
     }
     await waitFor(() => expect(picture()).toHaveAttribute('data-picture', 'failed'));
     expect(picture()).toHaveAttribute('src', LOGO_URL);
@@ -97,7 +98,7 @@ describe('CachedImage', () => {
     installSource(source);
     render(<CachedImage src={PICTURE} alt="ring" />);
     await waitFor(() => expect(picture()).toHaveAttribute('src', PICTURE));
-    act(() => fireEvent.error(picture()));
+    fireEvent.error(picture());
     expect(picture()).toHaveAttribute('src', 'blob:test/1');
     await loadPicture();
     await waitFor(() => expect(picture()).toHaveAttribute('data-picture', 'shown'));
@@ -110,7 +111,7 @@ describe('CachedImage', () => {
     expect(picture().tagName).toBe('SPAN');
     await waitFor(() => expect(picture()).toHaveAttribute('src', PICTURE));
     expect(picture().style.backgroundImage).toBe('');
-    act(() => fireEvent.error(picture()));
+    fireEvent.error(picture());
     expect(picture()).toHaveAttribute('src', LOGO_URL);
   });
 
@@ -132,7 +133,7 @@ describe('CachedImage', () => {
     const { unmount } = render(<CachedImage src={PICTURE} alt="ring" />);
     unmount();
     answer({ from: 'device', bytes: bytesOf('ring') });
-    await act(() => new Promise((settle) => setTimeout(settle, 10)));
+    await settle();
     expect(URL.createObjectURL).not.toHaveBeenCalled();
   });
 });
@@ -157,8 +158,8 @@ describe('createPictureCache without Cache Storage, Worker or OPFS', () => {
   beforeEach(() => {
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
   });
-  // After the keeper has started (a moment after the last picture settled), which says where it runs.
-  afterEach(() => new Promise((settle) => setTimeout(settle, 10)).then(() => vi.restoreAllMocks()));
+  // After the keeper has started (in the turn after the last picture settled), which says where it runs.
+  afterEach(() => new Promise((done) => setTimeout(done, 0)).then(() => vi.restoreAllMocks()));
 
   it('goes to the network for a picture it lacks, keeps it once shown, and shows it from the device afterwards', async () => {
     const { cache, fetchPicture, network } = await setUp();

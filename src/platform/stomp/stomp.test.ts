@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The chat connection against the stand-in's SockJS/STOMP endpoint: frames both ways, a dropped connection
 // that comes back and subscribes again, and a closed one that stays closed.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { seedUuid } from '../../../sandbox/seed';
 import { testSandbox } from '../../../sandbox/test_support';
 import { createStomp, type StompConnection } from '.';
@@ -9,13 +9,14 @@ import { createStomp, type StompConnection } from '.';
 const { url } = testSandbox();
 const ORDER = seedUuid('0a4d', 1);
 
-const until = async (test: () => boolean, what: string) => {
-  for (let i = 0; i < 200; i++) {
-    if (test()) return;
-    await new Promise((done) => setTimeout(done, 20));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
+/** Waits until `test` holds, asking again every 20 ms. */
+const until = (test: () => boolean, what: string) =>
+  vi.waitFor(
+    async () => {
+      if (!test()) throw new Error(`still waiting for ${what}`);
+    },
+    { timeout: 4000, interval: 20 },
+  );
 
 const control = (path: string, body?: unknown) =>
   fetch(`${url()}/__sandbox/${path}`, {
@@ -58,8 +59,13 @@ describe('chat connection', () => {
 
     await store.connection.close();
     expect(store.connection.publish('/app/chat', 'late')).toBe(false);
-    await new Promise((done) => setTimeout(done, 200));
+    // Another connection with the same delay goes through a drop and comes back: the closed one would have too.
+    const probe = openStoreQueue();
+    await until(() => probe.connects() === 1, 'the probe connection');
+    await control('chat/drop');
+    await until(() => probe.connects() === 2, "the probe's reconnection");
     expect(store.connects()).toBe(2);
+    await probe.connection.close();
   });
 
   it('publishes nothing while no connection is open', async () => {

@@ -2,7 +2,7 @@
 // connection, so the start of the app does not carry them.
 import { Client, Versions } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
-import type { StompOptions } from '.';
+import type { StompOptions } from './interface';
 
 const RECONNECT_DELAY_MS = 5000;
 const HEART_BEAT_MS = 5000;

@@ -109,7 +109,7 @@ async function answerArchive(archived: boolean): Promise<void> {
 
 /** Reopens the list once the fault is lifted: the chat is back in Active, and archiving it now holds. */
 async function archiveAgain(): Promise<void> {
-  void platform.navigator.pushNamed('chat_screen');
+  act(() => void platform.navigator.pushNamed('chat_screen'));
   await screen.findByRole('button', { name: 'Archive' });
   await answerArchive(false);
   await waitFor(() => expect(Device.archive).toEqual(['o-1']));
@@ -240,7 +240,7 @@ export const faultCases: FaultCase[] = [
     says: () => ['Sorry!', t('The chat could not be taken out of the archive, it is back in Archive')],
     shownDone: () => !Device.archive.includes('o-1'),
     recovers: async () => {
-      void platform.navigator.pushNamed('chat_screen');
+      act(() => void platform.navigator.pushNamed('chat_screen'));
       fireEvent.click(await screen.findByRole('tab', { name: t('Archive') }));
       tap('UnArchive');
       await settle();

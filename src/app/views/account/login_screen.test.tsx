@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../../helper/device';
 import { initLocalization } from '../../../platform/localization';
@@ -21,7 +21,8 @@ function type(label: string, text: string) {
 }
 
 async function signIn() {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign In' })));
+  fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+  await settle();
   await settle();
 }
 
@@ -57,11 +58,9 @@ describe('sign-in screen', () => {
     const app = await showApp({ routes, stubs, start: ['login_screen'], replies: signedIn });
     type('Email', 'owner@lulu.jo');
     type('Password', 'secret1');
-    await act(async () => {
-      const button = screen.getByRole('button', { name: 'Sign In' });
-      fireEvent.click(button);
-      fireEvent.click(button);
-    });
+    const button = screen.getByRole('button', { name: 'Sign In' });
+    fireEvent.click(button);
+    fireEvent.click(button);
     await settle();
     expect(app.sent.filter((request) => request.path === '/stores/login')).toHaveLength(1);
     expect(app.sent[0].body).toEqual({ email: 'owner@lulu.jo', password: 'secret1' });
@@ -117,16 +116,18 @@ describe('sign-in screen', () => {
 
   it('opens the registration above itself', async () => {
     const app = await showApp({ routes, stubs, start: ['login_screen'] });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create New Account' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Create New Account' }));
+    await settle();
     expect(stackOf(app.navigator)).toEqual(['login_screen', 'create_store']);
   });
 });
 
 describe('forgot-password sheet', () => {
   async function openSheet() {
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Forget password' })));
-    return within(screen.getByRole('dialog'));
+    fireEvent.click(screen.getByRole('button', { name: 'Forget password' }));
+    await settle();
   }
+  const sheet = () => within(screen.getByRole('dialog'));
 
   it('refuses an invalid address and asks for a valid one, closing with the notice', async () => {
     const app = await showApp({
@@ -135,19 +136,21 @@ describe('forgot-password sheet', () => {
       start: ['login_screen'],
       replies: { 'POST /account/forgotpassword/owner%40lulu.jo': ok({ success: true }) },
     });
-    let sheet = await openSheet();
-    fireEvent.change(sheet.getByLabelText('Email'), { target: { value: 'abc' } });
-    await act(async () => fireEvent.click(sheet.getByRole('button', { name: 'Send' })));
-    expect(sheet.getByText('Please enter a valid email')).toBeInTheDocument();
+    await openSheet();
+    fireEvent.change(sheet().getByLabelText('Email'), { target: { value: 'abc' } });
+    fireEvent.click(sheet().getByRole('button', { name: 'Send' }));
+    await settle();
+    expect(sheet().getByText('Please enter a valid email')).toBeInTheDocument();
     expect(app.sent).toEqual([]);
-    fireEvent.change(sheet.getByLabelText('Email'), { target: { value: 'owner@lulu.jo' } });
-    await act(async () => fireEvent.click(sheet.getByRole('button', { name: 'Send' })));
+    fireEvent.change(sheet().getByLabelText('Email'), { target: { value: 'owner@lulu.jo' } });
+    fireEvent.click(sheet().getByRole('button', { name: 'Send' }));
+    await settle();
     await settle();
     expect(app.sent.map((request) => `${request.method} ${request.path}`)).toEqual(['POST /account/forgotpassword/owner%40lulu.jo']);
     expect(stackOf(app.navigator)).toEqual(['login_screen']);
     expect(screen.getByText('If the user is Registered, an email with the new password will be sent')).toBeInTheDocument();
     // Opened again, the sheet shows the address typed last.
-    sheet = await openSheet();
-    expect(sheet.getByLabelText<HTMLInputElement>('Email').value).toBe('owner@lulu.jo');
+    await openSheet();
+    expect(sheet().getByLabelText<HTMLInputElement>('Email').value).toBe('owner@lulu.jo');
   });
 });

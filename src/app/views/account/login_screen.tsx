@@ -1,16 +1,14 @@
 // Sign-in of a store owner (or the administrator), the way to the password sheet and to registration.
 import { useRef, useState } from 'react';
-import { Box, Button, IconButton, InputAdornment, Link, TextField, Typography } from '@mui/material';
+import { Box, Button, Link, Typography } from '@mui/material';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
-import LockIcon from '@mui/icons-material/Lock';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { CustomTextField } from '../../../helper/custom_text_field';
 import { Device } from '../../../helper/device';
 import { Validators } from '../../../helper/validators';
 import { t, useLocale } from '../../../platform/localization';
 import { LoginController } from '../../controllers/login_controller';
 import { showForgetPasswordSheet } from './forget_password_sheet';
+import { LoginHeader, PasswordField } from './login_parts';
 import { asset } from '../shared/assets';
 import { openRoute } from '../shared/open_route';
 
@@ -23,7 +21,6 @@ export default function LoginScreen() {
   const { direction } = useLocale();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [busy, setBusy] = useState(false);
   // Held outside the render so that a second tap in the same moment already sees the first one.
@@ -64,23 +61,7 @@ export default function LoginScreen() {
         if (!target.closest('input, textarea') && document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
     >
-      <Box
-        sx={{
-          height: h / 3.5,
-          backgroundColor: 'common.black',
-          backgroundImage: `url(${asset('head.png')})`,
-          backgroundSize: '100% 100%',
-          borderBottomLeftRadius: 10,
-          borderBottomRightRadius: 10,
-        }}
-      >
-        <Box sx={{ height: h / 5, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-          <Typography component="h1" sx={{ color: 'common.white', fontSize: 30, fontWeight: 700 }}>
-            {t('Welcome To')}
-          </Typography>
-          <Box component="img" src={asset('ll.png')} alt="Orvanta" sx={{ height: h / 9 }} />
-        </Box>
-      </Box>
+      <LoginHeader />
       <Box
         component="form"
         noValidate
@@ -120,43 +101,7 @@ export default function LoginScreen() {
           error={errors.email}
         />
         <Typography sx={label}>{t('Password')}</Typography>
-        <Box sx={{ mx: '20px' }}>
-          <TextField
-            fullWidth
-            hiddenLabel
-            variant="filled"
-            name="password"
-            type={passwordHidden ? 'password' : 'text'}
-            value={password}
-            onChange={(event) => setPassword(event.target.value.slice(0, 30))}
-            placeholder={t('Password')}
-            error={errors.password !== undefined}
-            helperText={errors.password}
-            slotProps={{
-              htmlInput: { maxLength: 30, 'aria-label': t('Password'), style: { fontSize: 13 } },
-              input: {
-                disableUnderline: true,
-                startAdornment: (
-                  <InputAdornment position="start" sx={{ color: accent }}>
-                    <LockIcon />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label={passwordHidden ? 'Show password' : 'Hide password'}
-                      onClick={() => setPasswordHidden((hidden) => !hidden)}
-                      edge="end"
-                    >
-                      {passwordHidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-                sx: { borderRadius: '5px', border: `1px solid ${accent}` },
-              },
-            }}
-          />
-        </Box>
+        <PasswordField value={password} onChange={setPassword} error={errors.password} accent={accent} />
         {/* The right edge in English and the left edge otherwise, whichever way the page runs. */}
         <Box sx={{ textAlign: (Device.lang === 'en') === (direction === 'ltr') ? 'end' : 'start', mx: '20px', my: `${h * 0.015}px` }}>
           <Link

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ResetPassword from './reset_password';
 import { ok, settle, showApp, stackOf } from '../../../test_support';
@@ -18,11 +18,13 @@ describe('reset screen', () => {
       replies: { 'POST /account/forgotpassword/owner%40lulu.jo': ok({ success: true }) },
     });
     fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'abc' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await settle();
     expect(screen.getByText('Please enter a valid email')).toBeInTheDocument();
     expect(app.sent).toEqual([]);
     fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'owner@lulu.jo' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await settle();
     await settle();
     expect(app.sent.map((request) => request.path)).toEqual(['/account/forgotpassword/owner%40lulu.jo']);
     expect(stackOf(app.navigator)).toEqual(['login_screen', 'reset_password']);
@@ -32,7 +34,8 @@ describe('reset screen', () => {
 
   it('"Return" closes the screen', async () => {
     const app = await showApp({ routes, start, stubs: ['login_screen'] });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Return' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Return' }));
+    await settle();
     expect(stackOf(app.navigator)).toEqual(['login_screen']);
   });
 });

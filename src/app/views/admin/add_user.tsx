@@ -15,17 +15,18 @@ import {
 } from '@mui/material';
 import { settings } from '../../../config';
 import { Device } from '../../../helper/device';
-import { createObservable, useObservable } from '../../../helper/observable';
+import { createObservable, useObservable } from '../../../platform/observable';
 import { showMessageDialog } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { BlackAppBar } from '../../../helper/widgets';
 import { UserController } from '../../controllers/user_controller';
 import type { User } from '../../models/end_user';
+import { saveOnce, useIsSaving } from '../shared/form_saving_state';
 import { MainButton } from '../shared/profile_title_bar';
 import { InfoCard } from './info_card';
 
-export const ROLES = [
+const ROLES = [
   { label: 'Admin', code: 'ADMIN' },
   { label: 'Data Entry', code: 'DATA_ENTRY' },
   { label: 'Sales', code: 'SALE' },
@@ -43,14 +44,12 @@ interface EmployeeForm {
   role: string;
   nameError?: string;
   roleError?: string;
-  /** From the tap until the save has ended; a tap meanwhile adds nothing. */
-  isSaving: boolean;
   isOpen: boolean;
   /** One per opening, so a save that ends after the form was opened anew leaves the new entries alone. */
   session: number;
 }
 
-const form = createObservable<EmployeeForm>({ namePart: '', role: '', isSaving: false, isOpen: false, session: 0 });
+const form = createObservable<EmployeeForm>({ namePart: '', role: '', isOpen: false, session: 0 });
 const change = (part: Partial<EmployeeForm>) => form.set((state) => ({ ...state, ...part }));
 
 /** The message of a name part that cannot be sent, or none. */
@@ -61,30 +60,35 @@ export function namePartError(namePart: string): string | undefined {
 
 const sorry = (text: string) => void showMessageDialog(t('Sorry!'), t(text));
 
-async function submit(user: User | undefined): Promise<void> {
+function submit(user: User | undefined): Promise<void> {
   const current = form.get();
-  if (current.isSaving) return;
-  const nameError = namePartError(current.namePart);
-  const roleError = current.role === '' ? t("Please choose the employee's access") : undefined;
-  change({ nameError, roleError });
-  if (nameError !== undefined || roleError !== undefined) return;
   const storeId = Device.storeId;
-  if (storeId === undefined) return sorry('Open a store from the store list first');
-  if (user !== undefined && !user.email) return sorry('Something went wrong please try again later');
-  change({ isSaving: true });
-  const saved = await UserController.saveEmployee(
-    { namePart: current.namePart, role: current.role, storeId, editing: user?.email },
-    () => form.get().isOpen,
-  );
-  const sameOpening = form.get().session === current.session;
-  change(
-    saved && sameOpening ? { isSaving: false, namePart: '', role: '', nameError: undefined, roleError: undefined } : { isSaving: false },
+  return saveOnce(
+    () => {
+      const nameError = namePartError(current.namePart);
+      const roleError = current.role === '' ? t("Please choose the employee's access") : undefined;
+      change({ nameError, roleError });
+      if (nameError !== undefined || roleError !== undefined) return false;
+      if (storeId === undefined) sorry('Open a store from the store list first');
+      else if (user !== undefined && !user.email) sorry('Something went wrong please try again later');
+      else return true;
+      return false;
+    },
+    async () => {
+      if (storeId === undefined) return;
+      const saved = await UserController.saveEmployee(
+        { namePart: current.namePart, role: current.role, storeId, editing: user?.email },
+        () => form.get().isOpen,
+      );
+      if (saved && form.get().session === current.session) change({ namePart: '', role: '', nameError: undefined, roleError: undefined });
+    },
   );
 }
 
 function AddUser(props: { user?: User }) {
   useLocale();
   const state = useObservable(form);
+  const saving = useIsSaving();
   const { user } = props;
   useEffect(() => {
     change({ isOpen: true });
@@ -150,7 +154,7 @@ function AddUser(props: { user?: User }) {
         <Card sx={{ p: 1.5 }}>
           <Typography variant="body2">{t(NOTE).replace('{password}', settings.employeeDefaultPassword)}</Typography>
         </Card>
-        <MainButton label={user === undefined ? 'Add Employee' : 'Update Employee'} busy={state.isSaving} onTap={() => void submit(user)} />
+        <MainButton label={user === undefined ? 'Add Employee' : 'Update Employee'} busy={saving} onTap={() => void submit(user)} />
       </Stack>
     </Box>
   );

@@ -6,7 +6,6 @@ import { Box, Card, Typography } from '@mui/material';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { Device, useDevice } from '../../../helper/device';
 import { useListStatus } from '../../../helper/list_status';
-import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { NotificationController } from '../../controllers/notification_controller';
 import type { NotificationModel } from '../../models/notification';
@@ -74,7 +73,7 @@ export default function NotificationScreen() {
   const status = useListStatus('notifications');
 
   useEffect(() => {
-    platform.badge.clear().catch((error: unknown) => console.log('the badge was not cleared', error));
+    NotificationController.clearBadge();
     loadNotifications();
   }, []);
 

@@ -10,7 +10,7 @@ import { ACTIVE, askStatusChange, StatusButton } from '../../../helper/widgets';
 import { useLocale } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import { HomeScreenController } from '../../controllers/home_screen_controller';
-import { StoreController } from '../../controllers/data/stores_screen_controller';
+import { StoreController } from '../../controllers/stores_screen_controller';
 import type { Store } from '../../models/store_model';
 
 /** The height of a card's row in the lists, the gap between cards included. */

@@ -17,7 +17,7 @@ import { t, useLocale } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import type { Store, StoreDto } from '../../models/store_model';
 import { createStoreCatalogue } from '../../controllers/store_catalogue';
-import { useObservable } from '../../../helper/observable';
+import { useObservable } from '../../../platform/observable';
 import { ListFailureNotice, listFailure } from '../shared/list_state';
 import { openProductForm } from '../catalogue/add_product';
 import { showOneImage } from '../shared/one_image';

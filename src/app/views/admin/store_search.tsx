@@ -1,7 +1,7 @@
 // The store list's search: the app's one search page over the loaded stores, with the query preset; a
 // store list that failed to load says so there too, rather than finding nothing.
 import { Device } from '../../../helper/device';
-import { StoreController } from '../../controllers/data/stores_screen_controller';
+import { StoreController } from '../../controllers/stores_screen_controller';
 import { searchTypes, showNameSearch } from '../shared/name_search';
 
 /** The label of the store search, in Arabic or English by the app's language only. */

@@ -14,7 +14,7 @@ import { VirtualList } from '../shared/virtual_list';
 import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
 
 /** The whole page while the first load runs. */
-export function LogoPage() {
+function LogoPage() {
   return (
     <Box component="main" aria-busy="true" sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: '40%' }} />

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, FormControlLabel, FormHelperText, MenuItem, Radio, RadioGroup, Select, Stack, TextField, Typography } from '@mui/material';
 import { Device, useDevice } from '../../../helper/device';
 import { BlackAppBar } from '../../../helper/widgets';
-import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import {
@@ -17,16 +16,15 @@ import {
   type LinkChoice,
 } from '../../controllers/banner_form_controller';
 import type { BannerDto } from '../../models/banner';
-import { isSaving, useIsSaving } from '../shared/form_saving_state';
+import { saveOnce, useIsSaving } from '../shared/form_saving_state';
 import { pickPicture, PictureRow } from '../shared/picture_sheet';
 import { MainButton } from '../shared/profile_title_bar';
 import { FieldLabel, FormInfoCard, PICTURE_INFO } from './row_list_parts';
 
 /** The frame of a banner picture: three wide, two high. */
-const BANNER_ASPECT = 3 / 2;
 
 /** A new banner starts with no link; an edited one keeps its link, its product included. */
-export function bannerDraftOf(banner: BannerDto | undefined): BannerDraft {
+function bannerDraftOf(banner: BannerDto | undefined): BannerDraft {
   if (banner === undefined) return { name: '', linkChoice: LINK_NONE };
   const toProduct = banner.bannerType === 'isProduct';
   return {
@@ -94,27 +92,26 @@ export default function AddBanner(props: { banner?: BannerDto }) {
     const picked = await pickPicture();
     if (picked === undefined || !open.current) return;
     setDraft((d) => ({ ...d, file: picked }));
-    const cropped = await platform.imageCropper.crop(picked, { aspect: BANNER_ASPECT });
+    const cropped = await BannerFormController.crop(picked);
     // Backing out of the cropper keeps the picture as picked.
     if (cropped !== undefined && open.current) setDraft((d) => ({ ...d, file: cropped }));
   };
 
-  const submit = () => {
-    // One save at a time: a second tap while one runs does not save again.
-    if (isSaving.value) return;
-    const found = bannerDraftErrors(draft, adding);
-    setErrors(found);
-    if (Object.values(found).some((message) => message !== undefined)) return;
-    isSaving.set(true);
-    void BannerFormController.save(draft, props.banner, { isOpen: () => open.current })
-      .then((saved) => {
-        if (saved && open.current) {
-          setDraft(bannerDraftOf(undefined));
-          setErrors({});
-        }
-      })
-      .finally(() => isSaving.set(false));
-  };
+  const submit = () =>
+    saveOnce(
+      () => {
+        const found = bannerDraftErrors(draft, adding);
+        setErrors(found);
+        return Object.values(found).every((message) => message === undefined);
+      },
+      () =>
+        BannerFormController.save(draft, props.banner, { isOpen: () => open.current }).then((saved) => {
+          if (saved && open.current) {
+            setDraft(bannerDraftOf(undefined));
+            setErrors({});
+          }
+        }),
+    );
 
   const radioLabel = (text: string) => (
     <Typography sx={{ fontWeight: 'bold', color: 'brand.main', fontSize: Math.max(Device.width * 0.03, 13) }}>{t(text)}</Typography>

@@ -7,7 +7,7 @@ import { POSITION_RULE, readNumber } from '../../../helper/number_text';
 import { t } from '../../../platform/localization';
 import { CategoryFormController, type CategoryDraft } from '../../controllers/category_form_controller';
 import type { CategoryDto } from '../../models/category';
-import { isSaving, useIsSaving } from '../shared/form_saving_state';
+import { saveOnce, useIsSaving } from '../shared/form_saving_state';
 import { PictureRow, showPictureSheet } from '../shared/picture_sheet';
 import { MainButton } from '../shared/profile_title_bar';
 import { FieldLabel, FormInfoCard, PICTURE_INFO } from './row_list_parts';
@@ -30,7 +30,7 @@ function draftOf(category: CategoryDto | undefined): CategoryDraft {
 }
 
 /** The messages under the fields; none when the draft can be sent. */
-export function categoryDraftErrors(draft: CategoryDraft, adding: boolean): Partial<Record<Field, string>> {
+function categoryDraftErrors(draft: CategoryDraft, adding: boolean): Partial<Record<Field, string>> {
   const errors: Partial<Record<Field, string>> = {};
   if (draft.englishName === '') errors.englishName = t('Please enter english name');
   if (draft.arabicName === '') errors.arabicName = t('Please enter your arabic name');
@@ -53,22 +53,21 @@ export default function AddCategory(props: { category?: CategoryDto }) {
     };
   }, []);
 
-  const submit = () => {
-    // One save at a time: a second tap while one runs does not save again.
-    if (isSaving.value) return;
-    const found = categoryDraftErrors(draft, adding);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    isSaving.set(true);
-    void CategoryFormController.save(draft, props.category, { isOpen: () => open.current })
-      .then((saved) => {
-        if (saved && open.current) {
-          setDraft(draftOf(undefined));
-          setErrors({});
-        }
-      })
-      .finally(() => isSaving.set(false));
-  };
+  const submit = () =>
+    saveOnce(
+      () => {
+        const found = categoryDraftErrors(draft, adding);
+        setErrors(found);
+        return Object.keys(found).length === 0;
+      },
+      () =>
+        CategoryFormController.save(draft, props.category, { isOpen: () => open.current }).then((saved) => {
+          if (saved && open.current) {
+            setDraft(draftOf(undefined));
+            setErrors({});
+          }
+        }),
+    );
 
   return (
     <Box component="main">

@@ -16,7 +16,7 @@ import {
 import { Info } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
 import { useSafeOnTap } from '../../../helper/safe_on_tap';
-import { useObservable } from '../../../helper/observable';
+import { useObservable } from '../../../platform/observable';
 import { BlackAppBar } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
@@ -25,7 +25,7 @@ import type { PictureSlot } from '../../controllers/product_form_controller';
 import { ProductFormController } from '../../controllers/product_form_controller';
 import type { Product } from '../../models/product';
 import { asset } from '../shared/assets';
-import { isSaving, useIsSaving } from '../shared/form_saving_state';
+import { saveOnce, useIsSaving } from '../shared/form_saving_state';
 import { PictureRow, showPictureSheet } from '../shared/picture_sheet';
 import { MainButton } from '../shared/profile_title_bar';
 import { useRevealFirstError } from '../shared/reveal_first_error';
@@ -142,33 +142,31 @@ function AddProduct(props: { product?: Product; storeId?: number }) {
   const { root, reveal } = useRevealFirstError<HTMLDivElement>();
   const editing = props.product !== undefined;
 
-  const save = async () => {
-    // One save at a time: a tap while one is under way sends nothing again.
-    if (isSaving.value) return;
+  const save = () => {
     const current = productForm.get();
-    const found = formErrors(current, editing);
-    setErrors(found);
-    if (Object.keys(found).length > 0) {
-      reveal();
-      return;
-    }
-    isSaving.set(true);
-    try {
-      const saved = await ProductFormController.save({
-        fields: fieldsOf(current),
-        pictures: current.pictures,
-        uuid: editing ? (props.product?.uuid ?? '') : undefined,
-        storeId: props.storeId ?? Device.storeId,
-        onPictureStored: (slot, url) =>
-          productForm.set((f) =>
-            f.pictures[slot].file === current.pictures[slot].file ? setPicture(f, slot, { ...f.pictures[slot], url }) : f,
-          ),
-      });
-      // A new product's form empties for the next one; an edited one goes on showing what was saved.
-      if (saved && !editing) productForm.set((f) => emptyForm(f, Device.categories));
-    } finally {
-      isSaving.set(false);
-    }
+    return saveOnce(
+      () => {
+        const found = formErrors(current, editing);
+        setErrors(found);
+        if (Object.keys(found).length === 0) return true;
+        reveal();
+        return false;
+      },
+      async () => {
+        const saved = await ProductFormController.save({
+          fields: fieldsOf(current),
+          pictures: current.pictures,
+          uuid: editing ? (props.product?.uuid ?? '') : undefined,
+          storeId: props.storeId ?? Device.storeId,
+          onPictureStored: (slot, url) =>
+            productForm.set((f) =>
+              f.pictures[slot].file === current.pictures[slot].file ? setPicture(f, slot, { ...f.pictures[slot], url }) : f,
+            ),
+        });
+        // A new product's form empties for the next one; an edited one goes on showing what was saved.
+        if (saved && !editing) productForm.set((f) => emptyForm(f, Device.categories));
+      },
+    );
   };
   const tap = useSafeOnTap(() => void save());
 

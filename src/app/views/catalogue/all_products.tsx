@@ -20,7 +20,7 @@ import {
 import { Add, FilterAlt, MoreHoriz, Search } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
 import { deviceListLoads, useListStatus } from '../../../helper/list_status';
-import { useObservable, type Observable } from '../../../helper/observable';
+import { useObservable, type Observable } from '../../../platform/observable';
 import { BlackAppBar, showQuestionDialog, showRowActionSheet } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';

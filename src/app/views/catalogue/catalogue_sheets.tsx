@@ -4,7 +4,7 @@ import { useId, type ReactNode } from 'react';
 import { Box, Button, Divider, FormControlLabel, IconButton, Radio, RadioGroup, Typography } from '@mui/material';
 import { AttachMoney, Check, Close, Height, SortByAlpha } from '@mui/icons-material';
 import { Device } from '../../../helper/device';
-import { useObservable, type Observable } from '../../../helper/observable';
+import { useObservable, type Observable } from '../../../platform/observable';
 import { DialogBody, MESSAGE_BARRIER } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';

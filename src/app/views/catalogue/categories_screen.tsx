@@ -23,7 +23,7 @@ const loadCategories = () => void CategoryController.getCategories();
 const currentCategory = (category: CategoryDto) => Device.categories.find((c) => c.id === category.id) ?? category;
 
 /** The app's one search page over the categories, with the search field's text preset. */
-export function openCategorySearch(query: string): void {
+function openCategorySearch(query: string): void {
   void showNameSearch({
     type: searchTypes.category,
     items: Device.categories,

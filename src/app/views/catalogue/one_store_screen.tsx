@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import { FilterList, Search, Sort, StarBorder } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
-import { createObservable, useObservable, type Observable } from '../../../helper/observable';
+import { createObservable, useObservable, type Observable } from '../../../platform/observable';
 import { Validators } from '../../../helper/validators';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';

@@ -21,7 +21,7 @@ import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { useRouteArgs } from '../../../platform/navigator';
 import { CachedImage, LOGO_URL } from '../../../platform/picture_cache';
-import { StoreController } from '../../controllers/data/stores_screen_controller';
+import { StoreController } from '../../controllers/stores_screen_controller';
 import type { CaratList, Product } from '../../models/product';
 import { realText } from '../../models/reading';
 import { asset } from '../shared/assets';
@@ -32,7 +32,7 @@ import { CircularBorder } from './circular_border';
 const TOOLBAR = 56;
 
 /** The addresses of the pictures that have one, in the product's order. */
-export function shownPictures(product: Product): string[] {
+function shownPictures(product: Product): string[] {
   return product.pictures.map((p) => p.imageUrl).filter((url): url is string => url !== undefined && url !== '');
 }
 

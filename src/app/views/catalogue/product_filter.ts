@@ -1,6 +1,6 @@
 // The product list's filter over eight product flags. It is the list screen's own view of the products:
 // the store's catalogue in `Device` is never replaced by a filtered one.
-import { createObservable, type Observable } from '../../../helper/observable';
+import { createObservable, type Observable } from '../../../platform/observable';
 import type { Product } from '../../models/product';
 
 /** Sheet label and the product flag it selects, in the order of the sheet's rows. */

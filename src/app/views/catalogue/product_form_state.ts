@@ -1,7 +1,7 @@
 // The product form's contents. They live beside the page, so a save that runs on after the page closed
 // still finds its form, and the next opening starts from the chosen category and karat.
 import { readNumber, WEIGHT_RULE } from '../../../helper/number_text';
-import { createObservable } from '../../../helper/observable';
+import { createObservable } from '../../../platform/observable';
 import { realText } from '../../models/reading';
 import type { CategoryDto } from '../../models/category';
 import type { Product } from '../../models/product';

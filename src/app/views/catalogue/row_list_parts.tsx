@@ -11,7 +11,7 @@ import { asset } from '../shared/assets';
 import { VirtualList } from '../shared/virtual_list';
 
 /** The header's height; the rows' list starts below it. */
-export const HEADER_HEIGHT = 100;
+const HEADER_HEIGHT = 100;
 /** The empty space under the last row. */
 const TAIL = 70;
 

@@ -82,11 +82,11 @@ function byNumber(read: (product: Product) => number | undefined) {
   };
 }
 
-export const priceSortComparison = byNumber((product) => product.currentPrice);
-export const weightSortComparison = byNumber((product) => product.weight);
+const priceSortComparison = byNumber((product) => product.currentPrice);
+const weightSortComparison = byNumber((product) => product.weight);
 
 /** Names from Z to A by UTF-16 code units (capitals before small letters, Latin before Arabic). */
-export function abcSortComparison(a: Product, b: Product): number {
+function abcSortComparison(a: Product, b: Product): number {
   const x = a.name ?? '';
   const y = b.name ?? '';
   return x < y ? 1 : x > y ? -1 : 0;

@@ -6,7 +6,7 @@ import ImageIcon from '@mui/icons-material/Image';
 import SendIcon from '@mui/icons-material/Send';
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { Device } from '../../../helper/device';
-import { useObservable } from '../../../helper/observable';
+import { useObservable } from '../../../platform/observable';
 import { SNACK_CLEARANCE } from '../../../helper/widgets';
 import { t, useLocale } from '../../../platform/localization';
 import { ChatThread, type ThreadParty } from '../../controllers/chat_thread_controller';

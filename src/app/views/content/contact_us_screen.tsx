@@ -12,7 +12,7 @@ import { emailLink, phoneLink, whatsappLink } from './contact_links';
 import { ContentFrame, ContentText, HeaderPicture, useContentLoad } from './content_frame';
 
 /** Opens the link; a failure ends this tap only and leaves the screen as it was. */
-export async function openContactLink(link: string): Promise<void> {
+async function openContactLink(link: string): Promise<void> {
   if (!(await platform.urlLauncher.open(link))) console.log(`Could not launch ${link}`);
 }
 

@@ -5,7 +5,7 @@ import { Box, Typography } from '@mui/material';
 import { Device } from '../../../helper/device';
 import type { Failure, Result } from '../../../helper/failure';
 import { createListLoads } from '../../../helper/list_status';
-import { useObservable } from '../../../helper/observable';
+import { useObservable } from '../../../platform/observable';
 import { BlackAppBar } from '../../../helper/widgets';
 import { CachedImage } from '../../../platform/picture_cache';
 import { t } from '../../../platform/localization';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../../helper/device';
 import { installPlatform } from '../../../platform';
@@ -88,7 +88,8 @@ describe('About', () => {
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Gold, simply.')).toBeInTheDocument();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
     expect(stackOf(app.navigator)).toEqual(['home']);
   });
 });

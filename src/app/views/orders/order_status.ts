@@ -5,7 +5,7 @@ const OPEN_STATUSES = ['Pending', 'Negotiation'];
 
 export const NEGOTIATION = 'Negotiation';
 
-export function isActiveOrder(order: Order): boolean {
+function isActiveOrder(order: Order): boolean {
   return order.orderStatus !== undefined && OPEN_STATUSES.includes(order.orderStatus);
 }
 

@@ -23,7 +23,10 @@ async function openForm(answer: Answerer) {
 }
 
 const puts = (sent: SentRequest[]) => sent.filter((r) => r.method === 'PUT' && r.path === '/gold');
-const tapUpdate = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update Price' })));
+const tapUpdate = async () => {
+  fireEvent.click(screen.getByRole('button', { name: 'Update Price' }));
+  await settle();
+};
 const field = (label: string) => screen.getByLabelText(label);
 
 describe('the gold-price form', () => {
@@ -120,7 +123,8 @@ describe('the gold-price form', () => {
       replies: { 'GET /gold?langId=1': { json: { id: 1, ...PRICES } } },
     }).then((app) => app.sent);
     expect(screen.getByRole('alert')).toHaveTextContent('The gold prices could not be loaded');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
     await settle();
     expect(sent.map((r) => r.path)).toEqual(['/gold?langId=1']);
     expect(screen.queryByRole('alert')).toBeNull();

@@ -36,7 +36,7 @@ export function pricesOf(gold: Gold | undefined): Record<PriceKey, string> {
 }
 
 /** The message of each price that cannot be sent: empty, not a number, or zero. */
-export function priceErrors(prices: Record<PriceKey, string>): Partial<Record<PriceKey, string>> {
+function priceErrors(prices: Record<PriceKey, string>): Partial<Record<PriceKey, string>> {
   const errors: Partial<Record<PriceKey, string>> = {};
   for (const field of FIELDS) {
     if (prices[field.key].trim() === '') errors[field.key] = t(field.empty);

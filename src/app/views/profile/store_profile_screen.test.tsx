@@ -46,7 +46,10 @@ async function openProfile(answer: Answerer) {
 }
 
 const saves = (sent: SentRequest[]) => sent.filter((r) => r.method === 'PUT' && r.path === '/stores/1');
-const tapSave = () => act(async () => fireEvent.click(button('Save')));
+const tapSave = async () => {
+  fireEvent.click(button('Save'));
+  await settle();
+};
 
 afterEach(() => isSaving.set(false));
 
@@ -87,7 +90,8 @@ describe('loading', () => {
     await act(async () => arrive(LOADED));
     await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByLabelText('English Store Name').closest('[inert]')).toBeNull();
+    const inert = (label: string) => screen.getByLabelText(label).closest('[inert]');
+    expect(inert('English Store Name')).toBeNull();
   });
 
   it('a failed load says so and "Retry" loads again', async () => {
@@ -96,7 +100,8 @@ describe('loading', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('The store information could not be loaded');
     expect(screen.getByLabelText('English Store Name').closest('[inert]')).not.toBeNull();
     failing = false;
-    await act(async () => fireEvent.click(button('Retry')));
+    fireEvent.click(button('Retry'));
+    await settle();
     await settle();
     expect(screen.getByLabelText('English Store Name')).toHaveValue('Petra Gold');
   });
@@ -158,9 +163,12 @@ describe('saving', () => {
   it('uploads a picked logo first and sends its new address; a second tap while saving sends nothing more', async () => {
     const sent = await openProfile((r) => (r.method === 'GET' ? LOADED : SAVED));
     fakePicker([picture('new logo')]);
-    await act(async () => fireEvent.click(button('Store Logo')));
-    await act(async () => fireEvent.click(screen.getByText('Gallery')));
-    await tapSave();
+    fireEvent.click(button('Store Logo'));
+    await settle();
+    fireEvent.click(screen.getByText('Gallery'));
+    await settle();
+    // The second tap comes while the first save is still uploading.
+    fireEvent.click(button('Save'));
     await tapSave();
     await waitFor(() => expect(saves(sent)).toHaveLength(1));
     await settle();
@@ -175,8 +183,10 @@ describe('saving', () => {
   it('a picked logo stays picked: a later save uploads it again under a new name and sends that address', async () => {
     const sent = await openProfile((r) => (r.method === 'GET' ? LOADED : SAVED));
     fakePicker([picture('new logo')]);
-    await act(async () => fireEvent.click(button('Store Logo')));
-    await act(async () => fireEvent.click(screen.getByText('Gallery')));
+    fireEvent.click(button('Store Logo'));
+    await settle();
+    fireEvent.click(screen.getByText('Gallery'));
+    await settle();
     await tapSave();
     await waitFor(() => expect(saves(sent)).toHaveLength(1));
     await act(async () => dialog()!.querySelector('button')!.click());
@@ -196,8 +206,10 @@ describe('saving', () => {
       return SAVED;
     });
     fakePicker([picture('licence')]);
-    await act(async () => fireEvent.click(button('License Image')));
-    await act(async () => fireEvent.click(screen.getByText('Gallery')));
+    fireEvent.click(button('License Image'));
+    await settle();
+    fireEvent.click(screen.getByText('Gallery'));
+    await settle();
     await tapSave();
     await waitFor(() => expect(dialogText()).toContain('A picture could not be uploaded'));
     expect(saves(sent)).toEqual([]);

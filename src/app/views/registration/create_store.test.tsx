@@ -22,7 +22,7 @@ import {
   showApp,
   uploads,
 } from '../../../test_support';
-import { LOOKUP_RETRY_MS } from './location_picker';
+import { LOOKUP_RETRY_MS } from '../../controllers/location_controller';
 
 const ALL_UPLOADS = [
   'upload:store/ownerId',
@@ -49,12 +49,14 @@ async function openWizard(replies?: Answerer, position?: { latitude: number; lon
 
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const tapButton = async (name: string) => {
-  await act(async () => fireEvent.click(button(name)));
+  fireEvent.click(button(name));
+  await settle();
 };
 const pickFor = async (square: string, file: File) => {
   fakePicker([file]);
   await tapButton(square);
-  await act(async () => fireEvent.click(screen.getByText('Gallery')));
+  fireEvent.click(screen.getByText('Gallery'));
+  await settle();
 };
 
 /** Everything an applicant gives, set directly: the pages' own inputs are tested apart. */
@@ -91,7 +93,8 @@ async function onLocationPage(answer: (request: SentRequest) => Reply | undefine
   await tapButton('Next');
   expect(screen.getByText('Location Information')).toBeInTheDocument();
   await questions.at(-1)!.answer([{ name: 'Rainbow Street', administrativeArea: 'Amman', country: 'Jordan' }]);
-  await act(async () => fireEvent.click(screen.getByLabelText('Accept')));
+  fireEvent.click(screen.getByLabelText('Accept'));
+  await settle();
   return { sent, questions, navigator };
 }
 
@@ -268,7 +271,8 @@ describe('the picture sheet', () => {
     expect(registration.ownerIdFile).toBe(second);
     fakePicker([undefined]);
     await tapButton('Owner ID');
-    await act(async () => fireEvent.click(screen.getByText('Gallery')));
+    fireEvent.click(screen.getByText('Gallery'));
+    await settle();
     expect(registration.ownerIdFile).toBe(second);
     expect(screen.queryByText('Gallery')).toBeNull();
   });

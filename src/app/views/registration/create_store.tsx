@@ -10,6 +10,7 @@ import Page3 from './registration_location_page';
 import { firstIncompletePage, hasErrors, page1Errors, page2Errors, type FieldErrors } from './registration_checks';
 import { getCurrentLocation, registration, useRegistration } from './registration_state';
 import { submitRegistration } from './registration_submit';
+import { COLUMN_MAX_WIDTH } from '../../../platform/screen_column';
 
 const LAST_PAGE = 2;
 
@@ -73,7 +74,7 @@ export default function CreateStore() {
         sx={{
           position: 'fixed',
           bottom: 16,
-          insetInlineEnd: 'max(16px, calc((100vw - 480px) / 2 + 16px))',
+          insetInlineEnd: `max(16px, calc((100vw - ${COLUMN_MAX_WIDTH}px) / 2 + 16px))`,
           color: 'brand.contrastText',
           textTransform: 'none',
           fontSize: 16,

@@ -6,22 +6,11 @@ import { Box, TextField } from '@mui/material';
 import { Device } from '../../../helper/device';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
-import type { Placemark } from '../../../platform/geocoding';
 import type { CameraPosition } from '../../../platform/maps';
+import { LocationController } from '../../controllers/location_controller';
 import { registration, registrationChanged } from './registration_state';
-import { errorText } from '../../../platform/error_text';
-
-/** Name, administrative area and country; a part the geocoder leaves out is left out. */
-export function addressText(placemark: Placemark): string {
-  return [placemark.name, placemark.administrativeArea, placemark.country].filter((part) => part && part.trim() !== '').join(', ');
-}
-
-/** Waits before each look-up after a failed one. */
-export const LOOKUP_RETRY_MS = [1000, 3000];
 
 const NO_ADDRESS = 'The address could not be found, the map position is kept';
-
-const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export default function AddLocationScreen(props: { initialCamera: CameraPosition }) {
   const { MapView } = platform.maps;
@@ -45,27 +34,12 @@ export default function AddLocationScreen(props: { initialCamera: CameraPosition
     setAddress(t('checking ...'));
   };
 
-  /** The addresses of a position, asked again after a failure; undefined when every attempt failed. */
-  const lookUp = async (asked: number, latitude: number, longitude: number): Promise<Placemark[] | undefined> => {
-    for (let attempt = 0; ; attempt++) {
-      try {
-        return await platform.geocoding.placemarkFromCoordinates(latitude, longitude, Device.lang);
-      } catch (error) {
-        console.log(`No address for ${latitude}, ${longitude}: ${errorText(error)}`);
-      }
-      if (attempt >= LOOKUP_RETRY_MS.length) return undefined;
-      await wait(LOOKUP_RETRY_MS[attempt]);
-      if (asked !== latest.current) return undefined;
-    }
-  };
-
   const onCameraIdle = async () => {
     const asked = ++latest.current;
     const { latitude, longitude } = camera.current;
-    const placemarks = await lookUp(asked, latitude, longitude);
+    const name = await LocationController.addressOf(latitude, longitude, () => asked === latest.current);
     if (asked !== latest.current) return;
     // Without an address the position still goes out, never with the address of another one.
-    const name = placemarks?.[0] && addressText(placemarks[0]);
     setAddress(name || t(NO_ADDRESS));
     Device.location = { lat: latitude, lon: longitude, name: name || undefined };
     registration.locationSettled = true;

@@ -9,7 +9,7 @@ import { PRIVACY_POLICY, TERMS_AND_CONDITIONS } from './registration_legal_texts
 import { registration, registrationChanged, useRegistration } from './registration_state';
 
 /** Where the map opens without the phone's position. */
-export const DEFAULT_CAMERA = { latitude: 32.034943, longitude: 35.8607108, zoom: 14.4746 };
+const DEFAULT_CAMERA = { latitude: 32.034943, longitude: 35.8607108, zoom: 14.4746 };
 
 function LegalButton(props: { title: string; text: string }) {
   return (

@@ -82,7 +82,7 @@ export function LabelledField(props: LabelledFieldProps) {
   );
 }
 
-export const REGISTRATION_INFO = 'The file type must be:  JPG,PNG,PDF \nThe file size must be less than 5 mp';
+const REGISTRATION_INFO = 'The file type must be:  JPG,PNG,PDF \nThe file size must be less than 5 mp';
 
 /** Binds a field to one of the registration texts. */
 export function registrationTextField(key: TextKey) {

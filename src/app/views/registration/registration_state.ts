@@ -1,7 +1,7 @@
 // What the registration wizard keeps for the whole run: its texts, pictures, uploaded addresses, the
 // acceptance, the busy flag and the phone's position. Leaving and reopening the wizard keeps them.
-import { createObservable, useObservable } from '../../../helper/observable';
-import { platform } from '../../../platform';
+import { createObservable, useObservable } from '../../../platform/observable';
+import { LocationController } from '../../controllers/location_controller';
 import {
   registrationPictureSlots,
   registrationTextKeys,
@@ -10,9 +10,8 @@ import {
   type RegistrationTextKey,
   type RegistrationUrlKey,
 } from '../../controllers/registration_controller';
-import { errorText } from '../../../platform/error_text';
 
-export class TextController {
+class TextController {
   text = '';
 }
 
@@ -21,7 +20,7 @@ const TEXT_KEYS = registrationTextKeys;
 export type TextKey = RegistrationTextKey;
 
 /** The document pictures, in the order they are uploaded. */
-export const pictureSlots = registrationPictureSlots;
+const pictureSlots = registrationPictureSlots;
 
 export type PictureSlot = RegistrationPictureSlot;
 export type FileKey = RegistrationFileKey;
@@ -93,14 +92,8 @@ export function resetRegistration(): void {
 
 /** Stores the phone's position for the map's start; a refusal or a failure leaves it as it was. */
 export async function getCurrentLocation(): Promise<void> {
-  const location = platform.location;
-  try {
-    const permission = await location.requestPermission();
-    if (permission === 'denied') return;
-    const position = await location.getCurrentPosition();
-    registration.currentLatitude = position.latitude;
-    registration.currentLongitude = position.longitude;
-  } catch (error) {
-    console.log(`No position for the map: ${errorText(error)}`);
-  }
+  const position = await LocationController.currentPosition();
+  if (position === undefined) return;
+  registration.currentLatitude = position.latitude;
+  registration.currentLongitude = position.longitude;
 }

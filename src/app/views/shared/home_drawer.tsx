@@ -15,6 +15,7 @@ import { t, useLocale } from '../../../platform/localization';
 import { LoginController } from '../../controllers/login_controller';
 import { asset } from './assets';
 import { openRoute } from './open_route';
+import { COLUMN_MAX_WIDTH } from '../../../platform/screen_column';
 
 function ChoiceDialog(props: { title: string; text: string; first: string; onFirst: () => void; second: string }) {
   return (
@@ -78,7 +79,7 @@ export function HomeDrawer(props: { open: boolean; onClose: () => void }) {
       sx={{
         position: 'fixed',
         inset: 0,
-        maxWidth: 480,
+        maxWidth: COLUMN_MAX_WIDTH,
         mx: 'auto',
         zIndex: 1200,
         pointerEvents: open ? 'auto' : 'none',

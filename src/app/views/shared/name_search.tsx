@@ -6,7 +6,7 @@ import { AppBar, Box, Card, CardActionArea, IconButton, InputBase, Toolbar, Typo
 import { ArrowBack, ArrowForwardIos, Clear, LocationOn, StarBorder } from '@mui/icons-material';
 import { Device } from '../../../helper/device';
 import { deviceListLoads, type DeviceList, type ListStatus } from '../../../helper/list_status';
-import { createObservable, useObservable } from '../../../helper/observable';
+import { createObservable, useObservable } from '../../../platform/observable';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { CachedImage, LOGO_URL } from '../../../platform/picture_cache';
@@ -36,7 +36,7 @@ export type NameSearchOptions = (
 const NO_SOURCE = createObservable<ListStatus>({ state: 'idle' });
 
 /** What the query is matched against: the English and the Arabic name. */
-export function searchText(options: NameSearchOptions, index: number): string | undefined {
+function searchText(options: NameSearchOptions, index: number): string | undefined {
   switch (options.type) {
     case searchTypes.product: {
       const product = options.items[index];

@@ -63,7 +63,7 @@ export async function pickPicture(): Promise<File | undefined> {
 }
 
 /** The "Info" dialog about picture files; its text stands outside a scrolling area. */
-export function showPictureInfo(text: string): void {
+function showPictureInfo(text: string): void {
   showFormDialog('Info', t(text), false);
 }
 

@@ -6,9 +6,10 @@ import { Device } from '../../../helper/device';
 import { t } from '../../../platform/localization';
 import { openLogOutDialog } from './home_drawer';
 import { openRoute } from './open_route';
+import { COLUMN_MAX_WIDTH } from '../../../platform/screen_column';
 
-/** A title bar fixed over the app's column, which is at most 480 pixels wide and centred. */
-export const COLUMN_BAR = { left: 0, right: 0, marginInline: 'auto', maxWidth: 480 } as const;
+/** A title bar fixed over the app's column, which is at most `COLUMN_MAX_WIDTH` wide and centred. */
+const COLUMN_BAR = { left: 0, right: 0, marginInline: 'auto', maxWidth: COLUMN_MAX_WIDTH } as const;
 
 export function ProfileTitleBar() {
   const title = Device.storeId === undefined ? 'Today Buy prices' : 'Store Account';

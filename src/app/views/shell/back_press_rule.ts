@@ -1,5 +1,5 @@
 // Press back twice within two seconds to leave the app.
-export const EXIT_INTERVAL_MS = 2000;
+const EXIT_INTERVAL_MS = 2000;
 
 /** Answers each back press: false (stay, and show the hint) unless the previous hinted press was under 2 s ago. */
 export function createBackPressRule(showHint: () => void, now: () => number = Date.now): () => boolean {

@@ -19,7 +19,10 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const openShell = (replies = {}) => showApp({ routes, stubs, start: ['BottomNavigation'], replies });
-const tab = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+const tab = async (name: string) => {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await settle();
+};
 const tileLabels = () => screen.getAllByRole('button').map((button) => button.textContent);
 
 describe('navigation shell', () => {
@@ -63,11 +66,13 @@ describe('navigation shell', () => {
   it('a tile opens its screen above the shell; the logo button returns to the dashboard', async () => {
     const app = await openShell();
     await tab('Services');
-    await act(async () => fireEvent.click(screen.getByText('Orders')));
+    fireEvent.click(screen.getByText('Orders'));
+    await settle();
     expect(stackOf(app.navigator)).toEqual(['BottomNavigation', 'OrdersScreen']);
     act(() => app.navigator.pop());
     expect(screen.getByRole('heading', { name: 'Services' })).toBeInTheDocument();
-    await act(async () => fireEvent.click(document.querySelector('.MuiFab-root')!));
+    fireEvent.click(document.querySelector('.MuiFab-root')!);
+    await settle();
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
   });
 
@@ -75,7 +80,8 @@ describe('navigation shell', () => {
     Device.isAdmin = true;
     const app = await openShell();
     await tab('Services');
-    await act(async () => fireEvent.click(screen.getByText('Stores')));
+    fireEvent.click(screen.getByText('Stores'));
+    await settle();
     expect(stackOf(app.navigator)).toEqual(['BottomNavigation']);
   });
 

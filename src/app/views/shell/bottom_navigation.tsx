@@ -14,9 +14,10 @@ import { WelcomeScreenController } from '../../controllers/welcome_screen_contro
 import { asset } from '../shared/assets';
 import { createBackPressRule } from './back_press_rule';
 import HomePage from './home_page';
-import { BAR_HEIGHT, measureScreen } from '../shared/screen_size';
+import { BAR_HEIGHT } from '../shared/screen_size';
 import ServicesPage from './services_screen';
 import { TabBackContext, type TabBackHandler } from './shell_back';
+import { COLUMN_MAX_WIDTH } from '../../../platform/screen_column';
 
 // The profile tab's two forms, each its own chunk.
 const storeProfile = viewChunk(() => import('../profile/store_profile_screen'));
@@ -35,7 +36,6 @@ const logFailure = (what: string) => (error: unknown) => console.log(`shell: ${w
 
 export default function BottomNavigation() {
   useLocale();
-  measureScreen();
   const [tab, setTab] = useState(HOME);
   const tabBackRef = useRef<TabBackHandler>(undefined);
   const backPress = useMemo(() => createBackPressRule(() => showSnackBar('Press the back button again to exit the app', 2000)), []);
@@ -71,7 +71,15 @@ export default function BottomNavigation() {
         elevation={8}
         component="nav"
         {...SNACK_CLEARANCE}
-        sx={{ position: 'fixed', bottom: 0, insetInline: 0, maxWidth: 480, mx: 'auto', zIndex: 1100, backgroundColor: 'common.white' }}
+        sx={{
+          position: 'fixed',
+          bottom: 0,
+          insetInline: 0,
+          maxWidth: COLUMN_MAX_WIDTH,
+          mx: 'auto',
+          zIndex: 1100,
+          backgroundColor: 'common.white',
+        }}
       >
         <Bar
           showLabels

@@ -21,7 +21,10 @@ async function openDashboard(preferences: Record<string, string | number | boole
   await settle();
   return app;
 }
-const tap = (element: HTMLElement) => act(async () => fireEvent.click(element));
+const tap = async (element: HTMLElement) => {
+  fireEvent.click(element);
+  await settle();
+};
 const openDrawer = () => tap(screen.getByRole('button', { name: 'Menu' }));
 const drawer = () => within(screen.getByRole('navigation', { name: 'Menu' }));
 

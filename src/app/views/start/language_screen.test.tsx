@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../../helper/device';
 import { currentLocale, initLocalization } from '../../../platform/localization';
@@ -20,14 +20,16 @@ afterEach(() => vi.restoreAllMocks());
 
 async function choose(label: string) {
   fireEvent.click(screen.getByLabelText(label));
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+  fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+  await settle();
   await settle();
 }
 
 describe('language screen', () => {
   it('refuses to go on without a choice', async () => {
     const app = await showApp({ routes, start: ['language_screen'], stubs: ['login_screen'] });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle();
     expect(screen.getByText(NO_CHOICE_TEXT)).toBeInTheDocument();
     expect(stackOf(app.navigator)).toEqual(['language_screen']);
   });

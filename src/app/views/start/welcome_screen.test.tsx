@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../../helper/device';
-import WelcomeScreen, { NAVIGATION_DELAY_MS, nextRoute } from './welcome_screen';
+import WelcomeScreen from './welcome_screen';
+import { NAVIGATION_DELAY_MS, nextRoute } from '../../controllers/welcome_screen_controller';
 import { showApp, stackOf } from '../../../test_support';
 
 const routes = { welcome_screen: () => <WelcomeScreen /> };

@@ -75,7 +75,7 @@ export function combineBaseUrls(clientBase: string, ownBase: string | undefined)
   return new URL(ownBase, clientBase).href;
 }
 
-export function isJsonContentType(contentType: string | null): boolean {
+function isJsonContentType(contentType: string | null): boolean {
   const media = (contentType ?? '').split(';')[0].trim().toLowerCase();
   return media === 'application/json' || media === 'text/json' || media.endsWith('+json');
 }

@@ -31,7 +31,7 @@ function authorization(): readonly [string, string] {
   return ['Authorization', `Bearer ${settings.apiToken}`];
 }
 
-export function declaredHeaders(set: HeaderSet): HeaderMap {
+function declaredHeaders(set: HeaderSet): HeaderMap {
   switch (set) {
     case 'auth':
       return [authorization()];
@@ -48,7 +48,7 @@ export function declaredHeaders(set: HeaderSet): HeaderMap {
 export type ResultKind = 'jsonValue' | 'text';
 
 /** Settles the response type of a request from the operation's declared result. */
-export function setStreamType(request: HttpRequest, result: ResultKind): HttpRequest {
+function setStreamType(request: HttpRequest, result: ResultKind): HttpRequest {
   return result === 'jsonValue' ? request : { ...request, responseType: 'plain' };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareVersions, isUpdateRequired, readVersionNotice } from './update_check';
+import { compareVersions, isUpdateRequired, readVersionNotice } from './version_notice';
 
 describe('compareVersions', () => {
   it.each<[string, string, 'older' | 'same' | 'newer' | undefined]>([

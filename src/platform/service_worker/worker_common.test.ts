@@ -1,4 +1,4 @@
-import { OPENED_MESSAGE } from '../push_message';
+import { OPENED_MESSAGE } from '../messaging/push_message';
 import { listenToCommonEvents } from './worker_common';
 
 // The worker's scope is `self`; in this test that is the window, with the worker's `clients` stubbed.

@@ -1,7 +1,7 @@
 // Screens the user can reach next are fetched ahead, once the current screen shows, so that their first
 // opening draws at once.
-import { whenIdle } from './platform/when_idle';
-import type { RouteName } from './route_map';
+import { whenIdle } from '../when_idle';
+import type { RouteName } from './app_routes';
 
 const fetchers = new Map<RouteName, () => Promise<unknown>>();
 

@@ -48,7 +48,8 @@ async function answer(request: Request): Promise<Response> {
   }
 }
 
-export function keepOfflineShell(): void {
+/** Answers from the kept shell when the network fails, and keeps a new one when a page asks. */
+export function serveOfflineShell(): void {
   scope.addEventListener('message', (event: ExtendableMessageEvent) => {
     if ((event.data as { type?: unknown } | null)?.type === PRECACHE_REQUEST) event.waitUntil(keepShell().catch(() => undefined));
   });

@@ -1,6 +1,6 @@
 // What both service workers do: take over at once, bring the app to the front when a notification is
 // tapped (and tell the page which push message it was), and show messages that arrive in the background.
-import { OPENED_MESSAGE, readPushMessage, type PushMessage } from '../push_message';
+import { OPENED_MESSAGE, readPushMessage, type PushMessage } from '../messaging/push_message';
 import { workerScope as scope, type NotificationEvent } from './worker_scope';
 
 /** The data a notification of a background push message carries, read back when it is tapped. */

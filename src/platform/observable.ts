@@ -1,5 +1,6 @@
-// The one small observable behind every piece of state that outlives a page: `Device`, the forms' module state
-// and the snack bar. Readers subscribe; every change notifies, whoever made it.
+// The one small observable behind every piece of state that outlives a page: `Device`, the forms' module state,
+// the snack bar, the locale, the pages still loading and the right-to-left style cache. Readers subscribe;
+// every change notifies, whoever made it.
 import { useSyncExternalStore } from 'react';
 
 export interface Observable<T> {

@@ -1,6 +1,6 @@
-import { isCloudMode } from '../../../config';
-import { once } from '../../once';
-import { whenIdle } from '../../when_idle';
+import { isCloudMode } from '../../config';
+import { once } from '../once';
+import { whenIdle } from '../when_idle';
 import { PRECACHE_REQUEST } from './precache_request';
 
 function activated(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
@@ -37,7 +37,7 @@ export const serviceWorkerRegistration = once(async (): Promise<ServiceWorkerReg
  * the first screen after the splash shows, and run when the browser is idle: the copy never competes with
  * the start for the network.
  */
-export function keepOfflineShell(): void {
+export function askForOfflineCopy(): void {
   whenIdle(() => {
     serviceWorkerRegistration()
       .then((registration) => registration?.active?.postMessage({ type: PRECACHE_REQUEST }))

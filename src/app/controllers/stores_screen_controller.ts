@@ -1,11 +1,11 @@
-import { Device } from '../../../helper/device';
-import type { Failure, Result } from '../../../helper/failure';
-import { deviceListLoads } from '../../../helper/list_status';
-import { platform } from '../../../platform';
-import type { Store, StoreDto } from '../../models/store_model';
-import { confirmedOrTold, showFailure } from '../controller_dialogs';
-import { StoreService } from './service/store_service';
-import { HomeService } from './service/home_service';
+import { Device } from '../../helper/device';
+import type { Failure, Result } from '../../helper/failure';
+import { deviceListLoads } from '../../helper/list_status';
+import { platform } from '../../platform';
+import type { Store, StoreDto } from '../models/store_model';
+import { confirmedOrTold, showFailure } from './controller_dialogs';
+import { StoreService } from './data/service/store_service';
+import { HomeService } from './data/service/home_service';
 
 /** Whether the whole chain to the store came back; the details screen reads the store from there. */
 export function hasStore(details: StoreDto | undefined): details is StoreDto {
