@@ -1,10 +1,10 @@
 // The fault table: every call of a screen, failed in each way a call fails, checked for what the user reads,
 // that the screen still answers, that nothing typed is lost and that no refusal is shown as done.
 import { fireEvent, screen } from '@testing-library/react';
-import { expect } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { failureMessage, failureReason, type Failure, type FailureKind } from '../helper/failure';
 import { t } from '../platform/localization';
-import type { Reply } from './fake_http';
+import { FAULTS, type Reply } from './fake_http';
 import { dialogText, settle, showApp, type AppOptions, type ShownApp } from './show_app';
 
 export type Fault = readonly [name: string, reply: Reply, kind: FailureKind];
@@ -108,4 +108,27 @@ export async function runFault(c: FaultCase, fault: Fault): Promise<void> {
   await settle();
   if (c.told === 'list') expect(visibleText()).not.toContain(told[0]);
   else expect(dialogText()).not.toContain('Sorry!');
+}
+
+/**
+ * One area's part of the fault table: every case under every fault, then the totals of how the runs ended.
+ * The areas are test files of their own, so they run side by side.
+ */
+export function describeFaultTable(area: string, cases: readonly FaultCase[]): void {
+  // A row may fake the layout or the clock for its screen; the next row starts without.
+  afterEach(() => vi.restoreAllMocks());
+
+  describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, c) => {
+    it.each(FAULTS)('under %s, tells the user and still answers', async (name, reply, kind) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await runFault(c, [name, reply, kind]);
+    });
+  });
+
+  afterAll(() => {
+    const count = (outcome: Outcome) => outcomes.filter((o) => o === outcome).length;
+    console.info(
+      `fault table, ${area}: ${outcomes.length} runs, ${count('told')} told, ${count('silent')} silent, ${count('false success')} false success`,
+    );
+  });
 }
