@@ -5,6 +5,7 @@ import { bindBrowserHistory as bindHistory } from './browser_history';
 import type { Navigator } from './navigator';
 import { useObservable } from '../observable';
 import { loadingPages } from './page_loading';
+import { PageRehearsals } from './page_rehearsal';
 import { RouteLayer } from './route_layers';
 import { NavigatorContext } from './route_hooks';
 
@@ -46,6 +47,7 @@ export function NavigatorHost(props: { navigator: Navigator; bindBrowserHistory?
           zIndex={MODAL_Z_INDEX + index}
         />
       ))}
+      <PageRehearsals />
     </NavigatorContext.Provider>
   );
 }

@@ -9,6 +9,7 @@ import { t, useLocale } from '../../../platform/localization';
 import { asset } from '../shared/assets';
 import { AdminPage } from './admin_page';
 import { StoreCard, storeCardHeight } from './store_card';
+import { Store } from '../../models/store_model';
 import { loadStores, openStoreSearch, storeSearchLabel } from './store_search';
 import { VirtualList } from '../shared/virtual_list';
 import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
@@ -20,6 +21,11 @@ function LogoPage() {
       <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: '40%' }} />
     </Box>
   );
+}
+
+/** Drawn out of sight before the first opening, while no store has loaded: a card, for its code and styles. */
+export function Rehearsal() {
+  return <StoreCard store={Store.fromJson({})} />;
 }
 
 export default function StoresScreen() {

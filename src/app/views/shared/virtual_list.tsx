@@ -3,6 +3,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { Device } from '../../../helper/device';
+import { useIsRehearsal } from '../../../platform/navigator';
 
 /** A guess for the entry before the rows, until it is measured. */
 const BEFORE_ESTIMATE = 120;
@@ -62,6 +64,7 @@ export function VirtualList<T>(props: {
   const { scroller, items, rowHeight, before } = props;
   const lead = before === undefined ? 0 : 1;
   const { list, offset } = useOffsetIn(scroller, items);
+  const rehearsal = useIsRehearsal();
   // The virtualizer hands out fresh measurements on every scroll; the components that use it are not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
@@ -70,6 +73,8 @@ export function VirtualList<T>(props: {
     estimateSize: (index) => (index < lead ? BEFORE_ESTIMATE : rowHeight),
     scrollMargin: offset,
     overscan: props.overscan ?? 4,
+    // Out of sight the box is never measured: the screen's size stands in, so that rows are built there too.
+    initialRect: rehearsal ? { width: Device.width, height: Device.height } : { width: 0, height: 0 },
   });
   useScrollKeptWhileHidden(scroller);
   const rowSx = Array.isArray(props.rowSx) ? props.rowSx : [props.rowSx];

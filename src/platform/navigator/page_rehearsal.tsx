@@ -1,0 +1,71 @@
+// A screen fetched ahead is also drawn once out of sight before it is first opened: hidden, with its
+// effects held back (no loads, no subscriptions), and dropped again. Its first opening then finds its
+// code compiled and its styles in the page, as a second opening does.
+import { Activity, Component, createContext, Suspense, useContext, useInsertionEffect, type ReactNode } from 'react';
+import { createObservable, useObservable } from '../observable';
+import { RouteContext } from './route_hooks';
+import type { RouteName } from './app_routes';
+
+const RehearsalContext = createContext(false);
+
+/** True inside a drawing out of sight: no box is ever measured there, so a list builds rows on a guess. */
+export const useIsRehearsal = (): boolean => useContext(RehearsalContext);
+
+/** The views waiting for their hidden drawing, by route name. */
+const rehearsals = createObservable<ReadonlyMap<RouteName, ReactNode>>(new Map());
+
+export function rehearsePage(name: RouteName, view: ReactNode): void {
+  rehearsals.set((pending) => new Map(pending).set(name, view));
+}
+
+function drop(name: RouteName): void {
+  rehearsals.set((pending) => {
+    const rest = new Map(pending);
+    rest.delete(name);
+    return rest;
+  });
+}
+
+/** Drops the drawing once the hidden tree before it has been put in the page (its styles go in then too). */
+function DropWhenPlaced(props: { name: RouteName }) {
+  const { name } = props;
+  // Insertion effects are the only ones a hidden tree runs; an update may not come from one.
+  useInsertionEffect(() => queueMicrotask(() => drop(name)), [name]);
+  return null;
+}
+
+/** A screen that fails to draw out of sight is only dropped: its real opening shows what went wrong. */
+class Rehearsal extends Component<{ children: ReactNode; name: RouteName }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return (
+      <>
+        {/* A part still on its way is not waited for: the styles and code drawn so far are in. */}
+        <Suspense fallback={null}>{!this.state.failed && this.props.children}</Suspense>
+        <DropWhenPlaced name={this.props.name} />
+      </>
+    );
+  }
+}
+
+/** The hidden drawings; each stands in a route of its own name that is not on the stack. */
+export function PageRehearsals() {
+  const pending = useObservable(rehearsals);
+  // The box keeps them out of the column's layers, which are its children too.
+  return (
+    <div hidden>
+      <RehearsalContext.Provider value>
+        {[...pending].map(([name, view]) => (
+          <Activity key={name} mode="hidden">
+            <Rehearsal name={name}>
+              <RouteContext.Provider value={{ id: -1, name, kind: 'page', args: {}, view }}>{view}</RouteContext.Provider>
+            </Rehearsal>
+          </Activity>
+        ))}
+      </RehearsalContext.Provider>
+    </div>
+  );
+}
