@@ -12,7 +12,8 @@ import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import { OrderController } from '../../controllers/order_controller';
-import type { Order } from '../../models/order';
+import { Order } from '../../models/order';
+import type { Failure } from '../../../helper/failure';
 import { asset } from '../shared/assets';
 import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
 import { VirtualList } from '../shared/virtual_list';
@@ -113,33 +114,13 @@ function OrderList(props: { orders: Order[]; label: string }) {
 
 const loadOrders = () => void OrderController.getOrders(Device.storeId);
 
-export default function OrdersScreen() {
+/** The tabs Active and History over their pages of cards, with a failed reload's notice above. */
+function OrderTabs(props: { orders: readonly Order[]; failure?: Failure }) {
   const { direction } = useLocale();
   const lang = useDevice((d) => d.lang);
-  const orders = useDevice((d) => d.orders);
-  const status = useListStatus('orders');
-  const loaded = useMemo(() => splitOrders(orders), [orders]);
+  const loaded = useMemo(() => splitOrders(props.orders), [props.orders]);
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
-
-  useEffect(loadOrders, []);
-
-  const view = listView(status, orders.length);
-  const failure = listFailure(status);
-  if (view === 'loading') {
-    return (
-      <Box component="main" sx={{ display: 'flex', height: '100vh', alignItems: 'center', justifyContent: 'center' }}>
-        <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: Device.width / 3 }} />
-      </Box>
-    );
-  }
-  if (view === 'failed' && failure) {
-    return (
-      <Box component="main" sx={{ display: 'flex', height: '100vh', alignItems: 'center', justifyContent: 'center' }}>
-        <ListFailureNotice failure={failure} onRetry={loadOrders} />
-      </Box>
-    );
-  }
 
   const labels = tabLabels(lang);
   const showTab = (index: number) => {
@@ -181,7 +162,7 @@ export default function OrdersScreen() {
           ))}
         </Tabs>
       </AppBar>
-      {failure && <ListFailureNotice failure={failure} onRetry={loadOrders} />}
+      {props.failure && <ListFailureNotice failure={props.failure} onRetry={loadOrders} />}
       <Box
         ref={pager}
         onScroll={onSwipe}
@@ -192,4 +173,35 @@ export default function OrdersScreen() {
       </Box>
     </Box>
   );
+}
+
+/** Drawn out of sight before the first opening, while no order has loaded: the tabs with a card. */
+export function Rehearsal() {
+  return <OrderTabs orders={[Order.fromJson({})]} />;
+}
+
+export default function OrdersScreen() {
+  useLocale();
+  const orders = useDevice((d) => d.orders);
+  const status = useListStatus('orders');
+
+  useEffect(loadOrders, []);
+
+  const view = listView(status, orders.length);
+  const failure = listFailure(status);
+  if (view === 'loading') {
+    return (
+      <Box component="main" sx={{ display: 'flex', height: '100vh', alignItems: 'center', justifyContent: 'center' }}>
+        <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: Device.width / 3 }} />
+      </Box>
+    );
+  }
+  if (view === 'failed' && failure) {
+    return (
+      <Box component="main" sx={{ display: 'flex', height: '100vh', alignItems: 'center', justifyContent: 'center' }}>
+        <ListFailureNotice failure={failure} onRetry={loadOrders} />
+      </Box>
+    );
+  }
+  return <OrderTabs orders={orders} failure={failure} />;
 }
