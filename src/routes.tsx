@@ -1,6 +1,6 @@
 // The table of named routes. A screen's route is listed once its screen exists; any other name fails in
 // the navigator and leaves the stack as it was.
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { PageLoading, type RouteBuilder } from './platform/navigator';
 import { ChunkView, viewChunk } from './platform/lazy_view';
 import type { RouteName } from './route_map';
@@ -11,36 +11,18 @@ import WelcomeScreen from './app/views/start/welcome_screen';
 
 export const initialRoute: RouteName = 'welcome_screen';
 
-type ScreenBuilder = RouteBuilder & { prefetch: () => Promise<unknown>; rehearsal: () => ReactNode };
-
-/** A screen's module: its view, and what else its first opening draws that the view cannot draw before its data is here. */
-interface ScreenModule {
-  default: ComponentType;
-  /** Drawn with the view out of sight before the first opening (a list's row, say), for its code and styles. */
-  Rehearsal?: ComponentType;
-}
+type ScreenBuilder = RouteBuilder & { prefetch: () => Promise<unknown> };
 
 /**
  * Each screen is its own chunk, loaded when its route is first opened or fetched ahead; the splash, always
  * first, is not. A screen whose code is here draws at once; while it loads, the page beneath stays in view.
  */
-function screen(load: () => Promise<ScreenModule>, next: readonly RouteName[] = []): ScreenBuilder {
-  let Rehearsal: ComponentType | undefined;
-  const chunk = viewChunk(async () => {
-    const module = await load();
-    Rehearsal = module.Rehearsal;
-    return module;
-  });
+function screen(load: () => Promise<{ default: ComponentType }>, next: readonly RouteName[] = []): ScreenBuilder {
+  const chunk = viewChunk(load);
   // In a build only: the tests and the dev server load each module when it is drawn.
   const fetchNext = import.meta.env.PROD && next.length > 0 ? () => prefetchRoutes(next) : undefined;
   const builder = () => <ChunkView chunk={chunk} props={{}} fallback={<PageLoading />} onDrawn={fetchNext} />;
-  const rehearsal = () => (
-    <>
-      {builder()}
-      {Rehearsal && <Rehearsal />}
-    </>
-  );
-  return Object.assign(builder, { prefetch: chunk.fetch, rehearsal });
+  return Object.assign(builder, { prefetch: chunk.fetch });
 }
 
 /** Where the shell's tiles, drawer and bell lead. */
@@ -94,5 +76,5 @@ export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
 
 for (const [name, builder] of Object.entries(routeTable) as [RouteName, RouteBuilder | ScreenBuilder][]) {
   // Once fetched ahead, a screen is drawn out of sight, so that its first opening is as quick as the next.
-  if ('prefetch' in builder) registerPrefetch(name, () => builder.prefetch().then(() => rehearsePage(name, builder.rehearsal())));
+  if ('prefetch' in builder) registerPrefetch(name, () => builder.prefetch().then(() => rehearsePage(name, builder({}))));
 }

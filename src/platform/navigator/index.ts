@@ -18,5 +18,4 @@ export {
 export type { BoundRouteMap, PlainRouteName, RouteName } from './app_routes';
 export { NavigatorHost } from './navigator_host';
 export { PageLoading } from './page_loading';
-export { useIsRehearsal } from './page_rehearsal';
 export { useIsCurrentRoute, useIsPageShown, useNavigator, useRouteArgs, useWillPop } from './route_hooks';

@@ -1,16 +1,29 @@
 // Draws the navigator's stack: every route stays mounted; pages under the top page are hidden, and
 // dialogs and sheets lie over the page beneath them.
-import { useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { bindBrowserHistory as bindHistory } from './browser_history';
 import type { Navigator } from './navigator';
 import { useObservable } from '../observable';
 import { loadingPages } from './page_loading';
-import { PageRehearsals } from './page_rehearsal';
+import { lazyView } from '../lazy_view';
+import { rehearsals } from './page_rehearsal';
 import { RouteLayer } from './route_layers';
 import { NavigatorContext } from './route_hooks';
 
 /** Modal layers start at the toolkit's modal level. */
 const MODAL_Z_INDEX = 1300;
+
+const PageRehearsals = lazyView(() => import('./page_rehearsals'));
+
+/** The screens fetched ahead, drawn out of sight while there are some. */
+function Rehearsals() {
+  const pending = useObservable(rehearsals, (views) => views.size > 0);
+  return pending ? (
+    <Suspense fallback={null}>
+      <PageRehearsals />
+    </Suspense>
+  ) : null;
+}
 
 export function NavigatorHost(props: { navigator: Navigator; bindBrowserHistory?: boolean }) {
   const { navigator, bindBrowserHistory = false } = props;
@@ -47,7 +60,7 @@ export function NavigatorHost(props: { navigator: Navigator; bindBrowserHistory?
           zIndex={MODAL_Z_INDEX + index}
         />
       ))}
-      <PageRehearsals />
+      <Rehearsals />
     </NavigatorContext.Provider>
   );
 }

@@ -49,6 +49,6 @@ describe('rehearsePage', () => {
     await act(async () => rehearsePage('AllProducts', <Screen />));
     expect(screen.getByText('home')).toBeVisible();
     expect(events).toContain('styled');
-    expect(screen.getByText('home').parentElement?.nextElementSibling).toBeEmptyDOMElement();
+    expect(document.querySelector('[hidden]')).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { asset } from '../shared/assets';
 import { AdminPage } from './admin_page';
 import { StoreCard, storeCardHeight } from './store_card';
 import { Store } from '../../models/store_model';
+import { useIsRehearsal } from '../../../platform/navigator/page_rehearsals';
 import { loadStores, openStoreSearch, storeSearchLabel } from './store_search';
 import { VirtualList } from '../shared/virtual_list';
 import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
@@ -23,20 +24,17 @@ function LogoPage() {
   );
 }
 
-/** Drawn out of sight before the first opening, while no store has loaded: a card, for its code and styles. */
-export function Rehearsal() {
-  return <StoreCard store={Store.fromJson({})} />;
-}
-
 export default function StoresScreen() {
   useLocale();
   const stores = useDevice((d) => d.stores);
   const status = useListStatus('stores');
   const [query, setQuery] = useState('');
+  const rehearsal = useIsRehearsal();
 
   useEffect(loadStores, []);
 
-  if (listView(status, stores.length) === 'loading') return <LogoPage />;
+  // Out of sight, before the first opening, a card stands in for the stores to come: its code and styles.
+  if (listView(status, stores.length) === 'loading') return rehearsal ? <StoreCard store={Store.fromJson({})} /> : <LogoPage />;
   const failure = listFailure(status);
 
   // Enter on a hardware or on-screen keyboard submits the field; the icon does the same.

@@ -14,6 +14,7 @@ import { CachedImage } from '../../../platform/picture_cache';
 import { OrderController } from '../../controllers/order_controller';
 import { Order } from '../../models/order';
 import type { Failure } from '../../../helper/failure';
+import { useIsRehearsal } from '../../../platform/navigator/page_rehearsals';
 import { asset } from '../shared/assets';
 import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
 import { VirtualList } from '../shared/virtual_list';
@@ -175,20 +176,18 @@ function OrderTabs(props: { orders: readonly Order[]; failure?: Failure }) {
   );
 }
 
-/** Drawn out of sight before the first opening, while no order has loaded: the tabs with a card. */
-export function Rehearsal() {
-  return <OrderTabs orders={[Order.fromJson({})]} />;
-}
-
 export default function OrdersScreen() {
   useLocale();
   const orders = useDevice((d) => d.orders);
   const status = useListStatus('orders');
+  const rehearsal = useIsRehearsal();
 
   useEffect(loadOrders, []);
 
   const view = listView(status, orders.length);
   const failure = listFailure(status);
+  // Out of sight, before the first opening, a blank card stands in for the orders to come: its code and styles.
+  if (view === 'loading' && rehearsal) return <OrderTabs orders={[Order.fromJson({})]} />;
   if (view === 'loading') {
     return (
       <Box component="main" sx={{ display: 'flex', height: '100vh', alignItems: 'center', justifyContent: 'center' }}>

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode 
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Device } from '../../../helper/device';
-import { useIsRehearsal } from '../../../platform/navigator';
+import { useIsRehearsal } from '../../../platform/navigator/page_rehearsals';
 
 /** A guess for the entry before the rows, until it is measured. */
 const BEFORE_ESTIMATE = 120;

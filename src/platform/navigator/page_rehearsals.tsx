@@ -1,24 +1,19 @@
-// A screen fetched ahead is also drawn once out of sight before it is first opened: hidden, with its
-// effects held back (no loads, no subscriptions), and dropped again. Its first opening then finds its
-// code compiled and its styles in the page, as a second opening does.
+// The drawings out of sight of the screens fetched ahead (see `page_rehearsal`).
 import { Activity, Component, createContext, Suspense, useContext, useInsertionEffect, type ReactNode } from 'react';
-import { createObservable, useObservable } from '../observable';
+import { useObservable } from '../observable';
 import { RouteContext } from './route_hooks';
 import type { RouteName } from './app_routes';
+import { rehearsals } from './page_rehearsal';
 
 const RehearsalContext = createContext(false);
 
-/** True inside a drawing out of sight: no box is ever measured there, so a list builds rows on a guess. */
+/**
+ * True inside a drawing out of sight. No box is measured there, so a list builds rows on a guess, and a
+ * screen whose data has not come yet draws what it will show once it has.
+ */
 export const useIsRehearsal = (): boolean => useContext(RehearsalContext);
 
-/** The views waiting for their hidden drawing, by route name. */
-const rehearsals = createObservable<ReadonlyMap<RouteName, ReactNode>>(new Map());
-
-export function rehearsePage(name: RouteName, view: ReactNode): void {
-  rehearsals.set((pending) => new Map(pending).set(name, view));
-}
-
-function drop(name: RouteName): void {
+function dropRehearsal(name: RouteName): void {
   rehearsals.set((pending) => {
     const rest = new Map(pending);
     rest.delete(name);
@@ -30,7 +25,7 @@ function drop(name: RouteName): void {
 function DropWhenPlaced(props: { name: RouteName }) {
   const { name } = props;
   // Insertion effects are the only ones a hidden tree runs; an update may not come from one.
-  useInsertionEffect(() => queueMicrotask(() => drop(name)), [name]);
+  useInsertionEffect(() => queueMicrotask(() => dropRehearsal(name)), [name]);
   return null;
 }
 
@@ -52,7 +47,7 @@ class Rehearsal extends Component<{ children: ReactNode; name: RouteName }, { fa
 }
 
 /** The hidden drawings; each stands in a route of its own name that is not on the stack. */
-export function PageRehearsals() {
+export default function PageRehearsals() {
   const pending = useObservable(rehearsals);
   // The box keeps them out of the column's layers, which are its children too.
   return (
