@@ -187,7 +187,7 @@ export default function OrdersScreen() {
   const view = listView(status, orders.length);
   const failure = listFailure(status);
   // Out of sight, before the first opening, a blank card stands in for the orders to come: its code and styles.
-  if (view === 'loading' && rehearsal) return <OrderTabs orders={[Order.fromJson({})]} />;
+  if (view === 'loading' && rehearsal) return <OrderTabs orders={[Order.fromJson({ products: [] })]} />;
   if (view === 'loading') {
     return (
       <Box component="main" sx={{ display: 'flex', height: '100vh', alignItems: 'center', justifyContent: 'center' }}>
