@@ -6,7 +6,7 @@
 // expired) is shown from its bytes (an object URL, revoked once it has loaded or its view has gone);
 // with no copy, the app logo stands in. A picture that leaves the page before it has loaded drops its
 // download.
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { platform } from '..';
 import type { PictureSource } from './picture_cache';
 import { isWebAddress } from './web_address';
@@ -28,7 +28,7 @@ export interface CachedImageProps {
 
 /** What the <img> shows of `src`: its address, else the device's copy; `from` says which copy it is. */
 type Shown =
-  | { src: string; url: string; from?: 'device' | 'stale'; loaded?: boolean }
+  | { src: string; url: string; from?: 'device' | 'stale' }
   /** The logo: for good, or (`waiting`) until the cache says whether the device holds a copy. */
   | { src: string; failed: true; waiting?: boolean };
 
@@ -130,14 +130,18 @@ export function CachedImage({
   if (current && 'url' in current) {
     // Read when the image reports: the first render's handlers run after the layout effect has asked.
     const progressOf = () => (progress.current?.src === current.src ? progress.current : undefined);
-    const loaded = () => {
+    const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
+      // The loaded look is set on the element itself (one per address, by its key): as state, it would draw
+      // every picture of a list once more as it arrives.
+      const image = event.currentTarget;
+      image.dataset.picture = 'shown';
+      image.style.backgroundImage = '';
       const now = progressOf();
       if (now && current.from === undefined) now.address = 'loaded';
       const answer = now?.answer;
       if (answer?.from === 'network') answer.done(current.from === 'stale' ? 'stale' : 'shown');
       else answer?.done('shown');
       release();
-      setShown({ ...current, loaded: true });
     };
     const failed = () => {
       const now = progressOf();
@@ -159,11 +163,12 @@ export function CachedImage({
         height={height}
         crossOrigin="anonymous"
         decoding="async"
-        data-picture={current.loaded ? 'shown' : 'loading'}
+        key={current.url}
+        data-picture="loading"
         onLoad={loaded}
         onError={failed}
         className={className}
-        style={{ ...box, objectFit: fit, ...(current.loaded || emptyWhileLoading ? undefined : LOGO_BEHIND) }}
+        style={{ ...box, objectFit: fit, ...(emptyWhileLoading ? undefined : LOGO_BEHIND) }}
       />
     );
   }
