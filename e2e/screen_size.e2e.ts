@@ -1,7 +1,7 @@
 // The screens follow the window: a smaller phone, then the phone turned, redraw an open screen at the new
 // column width without asking the server again.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { appUrl, browserWithFreshSandbox, localeOf, sandbox, screenshot, settled, SPLASH_MS, tr, withPage, type Lang } from './harness';
 
 const store = { isFirstTime: false, storeId: 1, showAlert: false };
@@ -14,7 +14,7 @@ const LIST_PADDING = 12;
 
 const browser = browserWithFreshSandbox();
 
-async function box(page: Page, locator: ReturnType<Page['locator']>) {
+async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (found === null) throw new Error('The element is not shown');
   return found;
@@ -42,15 +42,15 @@ describe.each(['en', 'ar'] as const)('a resize in %s', (lang: Lang) => {
       ] as const) {
         await page.setViewportSize(size);
         const side = column / 4.5;
-        await expect.poll(async () => (await box(page, firstPicture)).width).toBeCloseTo(side, 0);
-        const [first, second] = [await box(page, rows.nth(0)), await box(page, rows.nth(1))];
+        await expect.poll(async () => (await box(firstPicture)).width).toBeCloseTo(side, 0);
+        const [first, second] = [await box(rows.nth(0)), await box(rows.nth(1))];
         expect(first.height).toBe(Math.round(side + 24));
         expect(second.y - first.y).toBe(first.height);
         // The column is centred in a wide window, the rows across it inside the list's padding; the picture
         // stands at the row's start side.
         const left = (size.width - column) / 2;
         expect([first.x, first.width]).toEqual([expect.closeTo(left + LIST_PADDING, 0), expect.closeTo(column - 2 * LIST_PADDING, 0)]);
-        const picture = await box(page, firstPicture);
+        const picture = await box(firstPicture);
         const fromStart = lang === 'ar' ? first.x + first.width - (picture.x + picture.width) : picture.x - first.x;
         expect(fromStart).toBeLessThan(side / 2);
         await screenshot(page, `resize_products_${size.width}_${lang}`);
@@ -72,9 +72,9 @@ describe.each(['en', 'ar'] as const)('a resize in %s', (lang: Lang) => {
         const column = Math.min(size.width, COLUMN);
         const left = (size.width - column) / 2;
         const width = Math.min(304, column * 0.8);
-        await expect.poll(async () => (await box(page, drawer)).width).toBeCloseTo(width, 0);
+        await expect.poll(async () => (await box(drawer)).width).toBeCloseTo(width, 0);
         await settled(page);
-        const shownAt = await box(page, drawer);
+        const shownAt = await box(drawer);
         expect(shownAt.x).toBeCloseTo(lang === 'ar' ? left + column - width : left, 0);
         await screenshot(page, `resize_drawer_${size.width}_${lang}`);
       }
