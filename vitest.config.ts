@@ -1,6 +1,6 @@
 import { loadEnv, mergeConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // The app's own build settings (plugins, defines), with what the unit and component tests add.
 export default mergeConfig(

@@ -14,6 +14,7 @@ import { createMemoryPreferences, type Preferences } from '../platform/preferenc
 import type { PictureSource } from '../platform/picture_cache/picture_cache';
 import { FakeMapView } from './fake_devices';
 import { fakeServer, type Answerer, type Reply, type SentRequest } from './fake_http';
+import { nextTask } from './next_task';
 
 export interface ShownApp {
   navigator: Navigator;
@@ -153,5 +154,5 @@ export const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms
 export const settle = () =>
   act(async () => {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    else await nextTask();
   });
