@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { useIsRehearsal } from '../../../platform/navigator/page_rehearsals';
 
 /** A guess for the entry before the rows, until it is measured. */
@@ -65,6 +65,7 @@ export function VirtualList<T>(props: {
   const lead = before === undefined ? 0 : 1;
   const { list, offset } = useOffsetIn(scroller, items);
   const rehearsal = useIsRehearsal();
+  const screenSize = useScreenSize();
   // The virtualizer hands out fresh measurements on every scroll; the components that use it are not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
@@ -74,9 +75,17 @@ export function VirtualList<T>(props: {
     scrollMargin: offset,
     overscan: props.overscan ?? 4,
     // Out of sight the box is never measured: the screen's size stands in, so that rows are built there too.
-    initialRect: rehearsal ? { width: Device.width, height: Device.height } : { width: 0, height: 0 },
+    initialRect: rehearsal ? screenSize : { width: 0, height: 0 },
   });
   useScrollKeptWhileHidden(scroller);
+  // The virtualizer keeps the rows' places until told: a new row height (the screen resized or turned)
+  // places them again, keeping what it measured.
+  const placedHeight = useRef(rowHeight);
+  useLayoutEffect(() => {
+    if (placedHeight.current === rowHeight) return;
+    placedHeight.current = rowHeight;
+    rows.measure({ keepMeasured: true });
+  }, [rows, rowHeight]);
   const rowSx = Array.isArray(props.rowSx) ? props.rowSx : [props.rowSx];
   const sx = Array.isArray(props.sx) ? props.sx : [props.sx];
   return (
