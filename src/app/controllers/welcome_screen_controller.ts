@@ -2,6 +2,7 @@ import { Device, PrefKeys } from '../../helper/device';
 import { PushNotificationsManager } from '../../helper/notification_provider';
 import { platform } from '../../platform';
 import { askForOfflineCopy } from '../../platform/service_worker/registration';
+import { prefetchRoutes } from '../../platform/navigator/route_prefetch';
 import { HomeService } from './data/service/home_service';
 import type { JsonMap } from './data/repository/rest_client';
 import type { Gold } from '../models/gold';
@@ -142,6 +143,9 @@ export class WelcomeScreenController {
     };
 
     run();
+    // The next screen's code comes during the splash, so that it shows the moment the splash ends (a build
+    // only, as every fetch ahead: the tests and the dev server load each module when it is drawn).
+    if (import.meta.env.PROD) prefetchRoutes([nextRoute()]);
     return () => {
       alive = false;
       clearTimeout(timer);

@@ -2,6 +2,9 @@ import { isCloudMode } from '../../config';
 import { once } from '../once';
 import { whenIdle } from '../when_idle';
 import { PRECACHE_REQUEST } from './precache_request';
+// Only the workers' addresses: a few bytes, rather than a file of their own fetched before registering.
+import cloudWorkerUrl from './cloud_worker?worker&url';
+import sandboxWorkerUrl from './sandbox_worker?worker&url';
 
 function activated(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
   const worker = registration.installing ?? registration.waiting;
@@ -22,7 +25,7 @@ function activated(registration: ServiceWorkerRegistration): Promise<ServiceWork
  */
 export const serviceWorkerRegistration = once(async (): Promise<ServiceWorkerRegistration | undefined> => {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
-  const { default: url } = isCloudMode() ? await import('./cloud_worker?worker&url') : await import('./sandbox_worker?worker&url');
+  const url = isCloudMode() ? cloudWorkerUrl : sandboxWorkerUrl;
   // The dev server serves the worker as a module; the built worker is one file without imports, which a
   // classic worker runs in every browser that has service workers.
   const type = import.meta.env.DEV ? 'module' : 'classic';
