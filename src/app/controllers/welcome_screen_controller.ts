@@ -1,7 +1,7 @@
 import { Device, PrefKeys } from '../../helper/device';
 import { PushNotificationsManager } from '../../helper/notification_provider';
 import { platform } from '../../platform';
-import { askForOfflineCopy } from '../../platform/service_worker/registration';
+import { allowServiceWorker, askForOfflineCopy } from '../../platform/service_worker/registration';
 import { prefetchRoutes } from '../../platform/navigator/route_prefetch';
 import { HomeService } from './data/service/home_service';
 import type { JsonMap } from './data/repository/rest_client';
@@ -126,6 +126,8 @@ export class WelcomeScreenController {
       if (!alive) return;
       if (isUpdateRequired(platform.appInfo.version, notice, new Date())) {
         dialogs.showUpdate();
+        // The splash ends in the dialog: push messages are still shown meanwhile.
+        allowServiceWorker();
         return;
       }
       const online = await platform.connectivity.check();
