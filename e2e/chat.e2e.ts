@@ -156,6 +156,25 @@ describe.each<Lang>(['en', 'ar'])('chat in %s', (lang) => {
       await expect.poll(() => sandbox.chatConnections()).toBe(1);
       await sandbox.chat({ orderId: ORDER(1), content: 'Is the box gold too?' });
       await page.getByRole('log').getByText('Is the box gold too?').waitFor();
+      // Each new history ends at its latest message, also after the user has scrolled up.
+      const log = page.getByRole('log');
+      const belowView = () => log.evaluate((list) => list.scrollHeight - list.scrollTop - list.clientHeight);
+      const inView = (text: string) =>
+        log.getByText(text).evaluate((bubble) => {
+          const [box, list] = [bubble.getBoundingClientRect(), bubble.closest('[role="log"]')!.getBoundingClientRect()];
+          return box.top >= list.top && box.bottom <= list.bottom;
+        });
+      for (let i = 1; i <= 6; i++) await sandbox.chat({ orderId: ORDER(1), content: `More ${i}` });
+      await log.getByText('More 6').waitFor();
+      await expect.poll(() => inView('More 6')).toBe(true);
+      await expect.poll(belowView).toBeLessThanOrEqual(1);
+      await log.hover();
+      await page.mouse.wheel(0, -2000);
+      await expect.poll(belowView).toBeGreaterThan(100);
+      await sandbox.chat({ orderId: ORDER(1), content: 'Still there?' });
+      await log.getByText('Still there?').waitFor();
+      await expect.poll(() => inView('Still there?')).toBe(true);
+      await expect.poll(belowView).toBeLessThanOrEqual(1);
 
       await page.getByRole('button', { name: texts.back }).click();
       await expect.poll(() => sandbox.chatConnections()).toBe(0);
@@ -164,8 +183,8 @@ describe.each<Lang>(['en', 'ar'])('chat in %s', (lang) => {
       await page.getByRole('heading', { name: texts.dashboard }).waitFor({ timeout: SPLASH_MS + 10_000 });
       await openChatList(page, lang);
       // The counter documents belong to their writer and stay: the next opening counts them again, the
-      // customer's message above among them.
-      await expect.poll(() => badgeOf(page, 1).textContent()).toBe('4');
+      // customer's eight messages above among them.
+      await expect.poll(() => badgeOf(page, 1).textContent()).toBe('11');
     } finally {
       await close();
     }

@@ -1,9 +1,10 @@
 // @vitest-environment node
-// The picture cache in Chromium: 100 bucket pictures shown, the page reloaded, the same 100 shown from
-// the device alone (checked in the stand-in's request log), and a missing picture shown as the logo;
+// The picture cache in Chromium: 100 bucket pictures shown, the page reloaded, the same 100 shown with no
+// request to the bucket (checked in the stand-in's request log), from the HTTP cache and, with the bucket
+// out of reach, from the device; a missing picture shown as the logo;
 // and a list of 5,000 products that asks only for the pictures of the rows it shows.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPage } from './harness';
 import {
   showPictureList,
@@ -32,7 +33,21 @@ describe('picture cache', () => {
     return logged.filter((request) => request.method === 'GET').map((request) => request.path);
   }
 
-  it('shows 100 pictures again after a reload without asking the bucket, and the logo for a missing one', async () => {
+  /** Where the picture's <img> took it from, whether it loaded, and how many of its pixels are drawn. */
+  async function drawnFrom(page: Page, name: string) {
+    return page.getByRole('img', { name }).evaluate((image: HTMLImageElement) => {
+      const copy = document.createElement('canvas');
+      [copy.width, copy.height] = [image.width, image.height];
+      const pen = copy.getContext('2d')!;
+      pen.drawImage(image, 0, 0, copy.width, copy.height);
+      const pixels = pen.getImageData(0, 0, copy.width, copy.height).data;
+      let opaque = 0;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) opaque += 1;
+      return { scheme: new URL(image.src).protocol, loaded: image.complete && image.naturalWidth > 0, opaque };
+    });
+  }
+
+  it('shows 100 pictures again after a reload without asking the bucket, out of its reach too, and the logo for a missing one', async () => {
     const pictures = await uploadPictures(stack.sandboxUrl, 100, 'e2e-cache');
     const missing = `${stack.sandboxUrl}/bucket/product/e2e-cache-missing.png`;
     const { context, page } = await newPage(browser);
@@ -60,17 +75,17 @@ describe('picture cache', () => {
     expect(
       await logo.evaluate((image: HTMLImageElement) => [new URL(image.src).pathname, image.complete && image.naturalWidth > 0]),
     ).toEqual(['/lib/assets/logo.png', true]);
-    // A shown picture comes from its bytes on the device (an object URL, let go once loaded) and is drawn.
-    const drawn = await page.getByRole('img', { name: pictures[0] }).evaluate((image: HTMLImageElement) => {
-      const copy = document.createElement('canvas');
-      [copy.width, copy.height] = [image.width, image.height];
-      const pen = copy.getContext('2d')!;
-      pen.drawImage(image, 0, 0, copy.width, copy.height);
-      const pixels = pen.getImageData(0, 0, copy.width, copy.height).data;
-      let opaque = 0;
-      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) opaque += 1;
-      return { scheme: new URL(image.src).protocol, loaded: image.complete && image.naturalWidth > 0, opaque };
-    });
+    // Shown from its address, which the HTTP cache answers (the log above saw no request for it).
+    expect(await drawnFrom(page, pictures[0])).toMatchObject({ scheme: 'http:', loaded: true });
+
+    // The bucket out of reach and no HTTP cache (routing turns it off): the device's copies are shown from
+    // their bytes (object URLs, let go once loaded).
+    await page.route('**/bucket/**', (route) => route.abort('internetdisconnected'));
+    await fetch(`${stack.sandboxUrl}/__sandbox/requests`, { method: 'DELETE' });
+    const offline = await showPictureList(page, stack.pageUrl, true);
+    expect(offline).toMatchObject({ shown: 100, failed: 1 });
+    expect(await bucketRequests()).toEqual([]);
+    const drawn = await drawnFrom(page, pictures[0]);
     expect(drawn).toMatchObject({ scheme: 'blob:', loaded: true });
     expect(drawn.opaque).toBeGreaterThan(100);
     const shownFrom = (await page.getByRole('img', { name: pictures[0] }).getAttribute('src'))!;
@@ -109,10 +124,17 @@ describe('picture cache', () => {
         body: JSON.stringify({ method: 'GET', path: '/bucket/*', delayMs: 300, times: 5000 }),
       });
       await fetch(`${stack.sandboxUrl}/__sandbox/requests`, { method: 'DELETE' });
+      // Each step waits until the list has drawn the rows where it landed, then the next painted frame.
       await page.getByTestId('long-list').evaluate(async (list) => {
+        const drawnAt = (top: number) =>
+          [...list.querySelectorAll<HTMLElement>('[data-row]')].some(
+            (row) => row.offsetTop <= top && top < row.offsetTop + row.offsetHeight,
+          );
         for (let step = 0; step < 20; step++) {
           list.scrollTop += 3 * list.clientHeight;
-          await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 50)));
+          const landed = list.scrollTop;
+          while (!drawnAt(landed)) await new Promise((frame) => requestAnimationFrame(frame));
+          await new Promise((frame) => requestAnimationFrame(frame));
         }
       });
       const lastRow = await page.locator('[data-row]').last().getAttribute('data-row');

@@ -3,7 +3,8 @@
 // browser's own HTTP cache (the bucket sends `Cache-Control: public, max-age=60`): in a React page like
 // the cache's, and in a static page with no framework, from the same server with the same headers. Each
 // is timed from the page's navigation to the last picture shown: first on an empty cache (from the
-// network), then after a reload. Every round starts from a fresh browser context, the kinds in turn.
+// network), then after a reload, once the picture cache has kept what it showed. Every round starts from
+// a fresh browser context, the kinds in turn.
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from './chromium';
 import { median, ms, ratio } from './bench_figures';
@@ -35,6 +36,8 @@ async function round(browser: Browser, kind: Kind, pictures: string[], into: Tim
     const page = await context.newPage();
     await setPictureList(page, pictures, kind.mode);
     const first = await showPictureList(page, kind.pageUrl);
+    // A revisit of pictures the cache has kept: its keeping (after the showing) ends before the reload.
+    if (kind.mode === 'cached') await page.evaluate(() => window.pictureCacheStats!());
     await bucketRequests(stack.sandboxUrl, true);
     const revisit = await showPictureList(page, kind.pageUrl, true);
     into.revisitRequests += await bucketRequests(stack.sandboxUrl);

@@ -27,7 +27,12 @@ export class ChatController {
     if (ok && value.openCount !== undefined) Device.openChatCount = value.openCount;
   }
 
-  static getMessages(storeId: string, userId: string | undefined, orderId: string | undefined): Promise<Result<ChatBubble[]>> {
-    return new ChatService().getMessages(storeId, userId, orderId);
+  static getMessages(
+    storeId: string,
+    userId: string | undefined,
+    orderId: string | undefined,
+    read?: (json: unknown) => ChatBubble,
+  ): Promise<Result<ChatBubble[]>> {
+    return new ChatService().getMessages(storeId, userId, orderId, read);
   }
 }

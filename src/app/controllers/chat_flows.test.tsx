@@ -215,6 +215,21 @@ describe('message thread', () => {
     expect(contents()).toEqual(['old', 'newer']);
   });
 
+  it('keeps the bubbles read before across reloads, and a history read again unchanged leaves the thread as it is', async () => {
+    const withIds = (...texts: string[]) => ok(texts.map((content, i) => ({ id: i + 1, ...bubble(content) })));
+    const { thread } = await openThread({ [HISTORY]: [withIds('hello'), withIds('hello'), withIds('hello', 'more')] });
+    const before = thread.state.get();
+    const told = vi.fn();
+    thread.state.subscribe(told);
+    await act(() => thread.reload());
+    expect(thread.state.get()).toBe(before);
+    expect(told).not.toHaveBeenCalled();
+    await act(() => thread.reload());
+    const { messages } = thread.state.get();
+    expect(messages.map((m) => m.content)).toEqual(['hello', 'more']);
+    expect(messages[0]).toBe(before.messages[0]);
+  });
+
   it("sends the text as typed with the customer's push; without a connection it sends nothing and says so", async () => {
     const { thread, stomp, sent } = await openThread({});
     // Refused without a connection, it says so in a snack bar.

@@ -7,7 +7,7 @@ import { createObservable, type Observable } from '../../platform/observable';
 import { showSnackBar } from '../../helper/widgets';
 import { platform } from '../../platform';
 import type { StompConnection } from '../../platform/stomp';
-import type { ChatBubble } from '../models/chat';
+import { bubbleReader, type ChatBubble } from '../models/chat';
 import { ChatController } from './chat_controller';
 import { showFailure, showFailureSaying, showSorry } from './controller_dialogs';
 import { CustomerPushController } from './customer_push_controller';
@@ -54,6 +54,10 @@ function isJsonObject(body: string): boolean {
   }
 }
 
+function sameBubbles(a: readonly ChatBubble[], b: readonly ChatBubble[]): boolean {
+  return a.length === b.length && a.every((bubble, i) => bubble === b[i]);
+}
+
 export class ChatThread {
   readonly state: Observable<ThreadState> = createObservable<ThreadState>({ messages: [], connected: false });
   /** Where the history stands; a failed load keeps the messages shown. */
@@ -62,6 +66,8 @@ export class ChatThread {
   readonly storeIdText = String(Device.storeId);
   private connection: StompConnection | undefined;
   private open = false;
+  /** The history is read whole on every frame: the records read before are kept. */
+  private readonly read = bubbleReader();
 
   constructor(readonly party: ThreadParty) {}
 
@@ -102,8 +108,9 @@ export class ChatThread {
     // Closing resets the history's loads, so an answer that comes later is dropped.
     if (!this.open) return;
     await this.history.load(
-      () => ChatController.getMessages(this.storeIdText, this.party.userId, this.party.orderId),
-      (messages) => this.state.set((previous) => ({ ...previous, messages })),
+      () => ChatController.getMessages(this.storeIdText, this.party.userId, this.party.orderId, this.read),
+      // The same history again (a reload after one's own message, say) leaves the thread as it is.
+      (messages) => this.state.set((previous) => (sameBubbles(previous.messages, messages) ? previous : { ...previous, messages })),
     );
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readCases } from './record_cases';
-import { Chat, ChatBubble, ChatMessage } from './chat';
+import { bubbleReader, Chat, ChatBubble, ChatMessage } from './chat';
 
 // 2024-05-01T00:30:00Z: still 30 April in New York, where the tests run.
 const JUST_AFTER_MIDNIGHT_UTC = 1714523400000;
@@ -83,4 +83,31 @@ describe('ChatBubble', () => {
     ['a time stamp that is no date fails', '{"timestamp": "01/05/2024"}', { fails: 'timestamp' }],
     ['a numeric sender fails', '{"timestamp": "2024-05-01", "senderId": 3}', { fails: 'senderId' }],
   ]);
+});
+
+describe('bubbleReader', () => {
+  const record = (members: object) =>
+    JSON.parse(JSON.stringify({ id: 7, timestamp: '2024-05-01T10:00:00', content: 'hi', ...members })) as unknown;
+
+  it.each([
+    { change: 'nothing', again: {}, same: true },
+    { change: 'the content', again: { content: 'hello' }, same: false },
+    { change: 'the status', again: { status: 'READ' }, same: false },
+    { change: 'the time', again: { timestamp: '2024-05-01T10:00:01' }, same: false },
+    { change: 'the id', again: { id: 8 }, same: false },
+  ])('reads a record again as the bubble read before when $change changed: $same', ({ again, same }) => {
+    const read = bubbleReader();
+    const first = read(record({}));
+    const second = read(record(again));
+    expect(second === first).toBe(same);
+    expect(second).toEqual(ChatBubble.fromJson(record(again)));
+  });
+
+  it('reads a record without an id afresh each time, and still refuses a broken one', () => {
+    const read = bubbleReader();
+    const withoutId = { timestamp: '2024-05-01T10:00:00', content: 'hi' };
+    expect(read(withoutId)).not.toBe(read(withoutId));
+    read(record({}));
+    expect(() => read(record({ timestamp: 5 }))).toThrow('timestamp');
+  });
 });

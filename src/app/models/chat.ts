@@ -120,3 +120,26 @@ export class ChatBubble {
     return new ChatBubble(jsonObject(json));
   }
 }
+
+/** Two records of the history with the same members, each of the same value (a record's members are plain values). */
+function sameRecord(a: JsonObject, b: JsonObject): boolean {
+  const names = Object.keys(a);
+  return names.length === Object.keys(b).length && names.every((name) => a[name] === b[name]);
+}
+
+/**
+ * Reads the records of one thread's history, read again whole on every change: a record with an id that is
+ * as it was when last read keeps the bubble read then, so only new or changed records are read.
+ */
+export function bubbleReader(): (json: unknown) => ChatBubble {
+  const read = new Map<number, { record: JsonObject; bubble: ChatBubble }>();
+  return (json) => {
+    const record = jsonObject(json);
+    const { id } = record;
+    const before = typeof id === 'number' ? read.get(id) : undefined;
+    if (before && sameRecord(before.record, record)) return before.bubble;
+    const bubble = ChatBubble.fromJson(record);
+    if (typeof id === 'number') read.set(id, { record, bubble });
+    return bubble;
+  };
+}

@@ -9,10 +9,23 @@ const KEY_PATH = '/picture-cache/';
 const VALID_UNTIL = 'X-Valid-Until';
 /** The picture's own address (URI-encoded, as headers hold Latin-1 only), so one look finds every picture. */
 const ADDRESS = 'X-Address';
+/** The bytes' size, so that a picture shown from the device is counted without reading them. */
+const SIZE = 'X-Size';
+
+function validUntilOf(reply: Response): number {
+  const validUntil = Number(reply.headers.get(VALID_UNTIL));
+  return Number.isFinite(validUntil) ? validUntil : 0;
+}
 
 async function storedPicture(reply: Response): Promise<StoredPicture> {
-  const validUntil = Number(reply.headers.get(VALID_UNTIL));
-  return { bytes: await reply.blob(), validUntil: Number.isFinite(validUntil) ? validUntil : 0 };
+  return { bytes: await reply.blob(), validUntil: validUntilOf(reply) };
+}
+
+function heldOf(reply: Response): HeldPicture {
+  const size = reply.headers.get(SIZE);
+  // A reply's body is read once; every view of the picture shares it.
+  let bytes: Promise<Blob> | undefined;
+  return { validUntil: validUntilOf(reply), size: size === null ? undefined : Number(size), bytes: () => (bytes ??= reply.blob()) };
 }
 
 export function openCacheStorageBytes(): ByteStore {
@@ -41,6 +54,7 @@ export function openCacheStorageBytes(): ByteStore {
         'Content-Type': picture.bytes.type,
         [VALID_UNTIL]: String(picture.validUntil),
         [ADDRESS]: encodeURIComponent(address),
+        [SIZE]: String(picture.bytes.size),
       };
       await (await cache()).put(requestFor(address), new Response(picture.bytes, { headers }));
     },
@@ -54,13 +68,17 @@ export function openCacheStorageBytes(): ByteStore {
       const found = new Map<string, HeldPicture>();
       for (const reply of replies) {
         const address = reply.headers.get(ADDRESS);
-        // A reply's body is read once; every view of the picture shares it.
-        let picture: Promise<StoredPicture> | undefined;
-        if (address !== null) found.set(decodeURIComponent(address), () => (picture ??= storedPicture(reply)));
+        if (address !== null) found.set(decodeURIComponent(address), heldOf(reply));
       }
       // Kept by an older build, without their address: found by a look at the keys, read one by one.
       if (found.size < replies.length) {
-        for (const address of await storedAddresses()) if (!found.has(address)) found.set(address, () => read(address));
+        const older = (await storedAddresses()).filter((address) => !found.has(address));
+        await Promise.all(
+          older.map(async (address) => {
+            const reply = await (await cache()).match(requestFor(address));
+            if (reply) found.set(address, heldOf(reply));
+          }),
+        );
       }
       return found;
     },

@@ -20,9 +20,12 @@ function installSource(source: PictureSource | Promise<PictureSource>) {
 }
 
 const networkSource = (stale?: Blob) => ({ from: 'network' as const, url: PICTURE, stale, done: vi.fn() });
+const deviceSource = (bytes?: Blob) => ({
+  from: 'device' as const,
+  bytes: vi.fn(async () => bytes),
+  done: vi.fn(),
+});
 const picture = () => screen.getByRole('img', { name: 'ring' });
-/** The browser's load, and the next frame, where loaded pictures are revealed. */
-const loadPicture = () => fireEvent.load(picture());
 
 describe('CachedImage', () => {
   let objectUrls: string[];
@@ -42,50 +45,89 @@ describe('CachedImage', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows the logo without asking the cache when there is no address', () => {
+  it.each([undefined, 'javascript:alert(1)', 'lib/assets/a.png'])('shows the logo without asking the cache for %s', (src) => {
     const { load } = installSource(networkSource());
-    render(<CachedImage alt="ring" />);
+    render(<CachedImage src={src} alt="ring" />);
     expect(picture()).toHaveAttribute('src', LOGO_URL);
+    expect(picture()).toHaveAttribute('data-picture', 'failed');
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('shows the device copy at the asked size, with the logo behind until it has loaded, then lets its URL go', async () => {
-    installSource({ from: 'device', bytes: bytesOf('ring') });
-    render(<CachedImage src={PICTURE} width={48} height={48} fit="fill" alt="ring" style={{ width: 90 }} />);
-    expect(picture()).toHaveAttribute('src', LOGO_URL);
-    await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:test/1'));
-    expect(picture()).toHaveAttribute('data-picture', 'loading');
-    expect(picture()).toHaveAttribute('width', '48');
-    expect(picture().style.backgroundImage).toContain(LOGO_URL);
-    await loadPicture();
-    await waitFor(() => expect(picture()).toHaveAttribute('data-picture', 'shown'));
-    expect(picture()).toHaveStyle({ width: '90px', height: '48px', objectFit: 'fill' });
-    expect(picture().style.backgroundImage).toBe('');
-    expect(URL.revokeObjectURL).toHaveBeenCalledExactlyOnceWith('blob:test/1');
-  });
+  it.each([
+    { kept: 'on the device', source: () => deviceSource(bytesOf('ring')) },
+    { kept: 'nowhere yet', source: () => networkSource() },
+  ])(
+    'loads a picture kept $kept from its address at once, at the asked size with the logo behind, and reports it shown',
+    async ({ source }) => {
+      const made = source();
+      installSource(made);
+      render(<CachedImage src={PICTURE} width={48} height={48} fit="fill" alt="ring" style={{ width: 90 }} />);
+      expect(picture()).toHaveAttribute('src', PICTURE);
+      expect(picture()).toHaveAttribute('crossorigin', 'anonymous');
+      expect(picture()).toHaveAttribute('data-picture', 'loading');
+      expect(picture()).toHaveAttribute('width', '48');
+      expect(picture().style.backgroundImage).toContain(LOGO_URL);
+      await settle();
+      expect(made.done).not.toHaveBeenCalled();
+      fireEvent.load(picture());
+      expect(made.done).toHaveBeenCalledExactlyOnceWith('shown');
+      expect(picture()).toHaveAttribute('data-picture', 'shown');
+      expect(picture()).toHaveStyle({ width: '90px', height: '48px', objectFit: 'fill' });
+      expect(picture().style.backgroundImage).toBe('');
+      expect(URL.createObjectURL).not.toHaveBeenCalled();
+    },
+  );
 
-  it('loads a picture that is not on the device from its address, and reports it shown so it is kept', async () => {
-    const source = networkSource();
-    installSource(source);
+  it('reports a picture that loaded before the cache answered once the answer comes', async () => {
+    let answer: (source: PictureSource) => void = () => {};
+    installSource(new Promise((resolve) => (answer = resolve)));
     render(<CachedImage src={PICTURE} alt="ring" />);
-    await waitFor(() => expect(picture()).toHaveAttribute('src', PICTURE));
-    expect(picture()).toHaveAttribute('crossorigin', 'anonymous');
-    expect(source.done).not.toHaveBeenCalled();
-    await loadPicture();
-    expect(source.done).toHaveBeenCalledExactlyOnceWith('shown');
-    await waitFor(() => expect(picture()).toHaveAttribute('data-picture', 'shown'));
+    fireEvent.load(picture());
+    expect(picture()).toHaveAttribute('data-picture', 'shown');
+    const source = networkSource();
+    answer(source);
+    await waitFor(() => expect(source.done).toHaveBeenCalledExactlyOnceWith('shown'));
   });
 
   it.each([
-    { failure: 'the address fails', source: () => networkSource(), fails: true },
-    { failure: 'the device copy is not a picture', source: () => ({ from: 'device' as const, bytes: bytesOf('junk') }), fails: true },
-    { failure: 'the cache refuses the address', source: () => Promise.reject(new Error('not a web address')), fails: false },
-  ])('shows the logo when $failure', async ({ source, fails }) => {
+    { when: 'the device holds a copy', source: () => deviceSource(bytesOf('ring')), outcome: 'shown' },
+    { when: 'an expired copy is all there is', source: () => networkSource(bytesOf('old ring')), outcome: 'stale' },
+  ])('shows the copy from its bytes when the address fails and $when, then lets its URL go', async ({ source, outcome }) => {
     const made = source();
     installSource(made);
     render(<CachedImage src={PICTURE} alt="ring" />);
-    if (fails) {
-      await waitFor(() => expect(picture()).not.toHaveAttribute('src', LOGO_URL));
+    fireEvent.error(picture());
+    await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:test/1'));
+    expect(picture()).toHaveAttribute('data-picture', 'loading');
+    fireEvent.load(picture());
+    expect(picture()).toHaveAttribute('data-picture', 'shown');
+    expect(made.done).toHaveBeenCalledExactlyOnceWith(outcome);
+    expect(URL.revokeObjectURL).toHaveBeenCalledExactlyOnceWith('blob:test/1');
+  });
+
+  it('shows the logo when the address fails before the cache answers, then the copy the answer brings', async () => {
+    let answer: (source: PictureSource) => void = () => {};
+    installSource(new Promise((resolve) => (answer = resolve)));
+    render(<CachedImage src={PICTURE} alt="ring" />);
+    fireEvent.error(picture());
+    expect(picture()).toHaveAttribute('src', LOGO_URL);
+    expect(picture()).toHaveAttribute('data-picture', 'loading');
+    answer(deviceSource(bytesOf('ring')));
+    await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:test/1'));
+  });
+
+  it.each([
+    { failure: 'the address fails and there is no copy', source: () => networkSource(), copyFails: false },
+    { failure: 'the device copy is not a picture either', source: () => deviceSource(bytesOf('junk')), copyFails: true },
+    { failure: 'the device copy cannot be read', source: () => deviceSource(undefined), copyFails: false },
+    { failure: 'the cache gives no answer', source: () => Promise.reject(new Error('offline')), copyFails: false },
+  ])('shows the logo when $failure', async ({ source, copyFails }) => {
+    const made = source();
+    installSource(made);
+    render(<CachedImage src={PICTURE} alt="ring" />);
+    fireEvent.error(picture());
+    if (copyFails) {
+      await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:test/1'));
       fireEvent.error(picture());
     }
     await waitFor(() => expect(picture()).toHaveAttribute('data-picture', 'failed'));
@@ -93,31 +135,20 @@ describe('CachedImage', () => {
     if ('done' in made) expect(made.done).toHaveBeenCalledExactlyOnceWith('failed');
   });
 
-  it('shows the expired copy when the address fails', async () => {
-    const source = networkSource(bytesOf('old ring'));
-    installSource(source);
-    render(<CachedImage src={PICTURE} alt="ring" />);
-    await waitFor(() => expect(picture()).toHaveAttribute('src', PICTURE));
-    fireEvent.error(picture());
-    expect(picture()).toHaveAttribute('src', 'blob:test/1');
-    await loadPicture();
-    await waitFor(() => expect(picture()).toHaveAttribute('data-picture', 'shown'));
-    expect(source.done).toHaveBeenCalledExactlyOnceWith('stale');
-  });
-
   it('can leave the box empty while loading, and still shows the logo on failure', async () => {
     installSource(networkSource());
     render(<CachedImage src={PICTURE} emptyWhileLoading alt="ring" />);
-    expect(picture().tagName).toBe('SPAN');
-    await waitFor(() => expect(picture()).toHaveAttribute('src', PICTURE));
+    expect(picture()).toHaveAttribute('src', PICTURE);
     expect(picture().style.backgroundImage).toBe('');
+    await settle();
     fireEvent.error(picture());
     expect(picture()).toHaveAttribute('src', LOGO_URL);
   });
 
   it('tells the cache when it leaves the page, stops a load under way and lets its object URL go', async () => {
-    const { signals } = installSource({ from: 'device', bytes: bytesOf('ring') });
+    const { signals } = installSource(deviceSource(bytesOf('ring')));
     const { unmount } = render(<CachedImage src={PICTURE} alt="ring" />);
+    fireEvent.error(picture());
     await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:test/1'));
     const image = picture() as HTMLImageElement;
     expect(signals[0].aborted).toBe(false);
@@ -127,12 +158,15 @@ describe('CachedImage', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
   });
 
-  it('makes no object URL for a picture whose view left before the cache answered', async () => {
-    let answer: (source: PictureSource) => void = () => {};
-    installSource(new Promise((resolve) => (answer = resolve)));
+  it('makes no object URL for a picture whose view left before its copy was read', async () => {
+    let read: (bytes: Blob) => void = () => {};
+    const source = { ...deviceSource(bytesOf('ring')), bytes: () => new Promise<Blob>((resolve) => (read = resolve)) };
+    installSource(source);
     const { unmount } = render(<CachedImage src={PICTURE} alt="ring" />);
+    await settle();
+    fireEvent.error(picture());
     unmount();
-    answer({ from: 'device', bytes: bytesOf('ring') });
+    read(bytesOf('ring'));
     await settle();
     expect(URL.createObjectURL).not.toHaveBeenCalled();
   });
@@ -169,7 +203,8 @@ describe('createPictureCache without Cache Storage, Worker or OPFS', () => {
     expect(await cache.stats()).toEqual({ storage: 'memory', count: 1, bytes: 10 });
     expect(fetchPicture).toHaveBeenCalledExactlyOnceWith(PICTURE, expect.any(AbortSignal));
     const again = await cache.load(PICTURE);
-    expect(again.from === 'device' && (await again.bytes.text())).toBe('ring bytes');
+    expect(again.from).toBe('device');
+    expect(again.from === 'device' && (await (await again.bytes())?.text())).toBe('ring bytes');
     expect(fetchPicture).toHaveBeenCalledTimes(1);
     expect(log.mock.calls.filter(([text]) => String(text).startsWith('picture cache:'))).toHaveLength(1);
   });

@@ -1,11 +1,15 @@
-// A network picture through the picture cache. Until the picture can be shown (no address, loading,
-// failed) the app logo stands in its place. The picture is an <img>, so the browser loads, decodes and
-// scales it off the main thread, at the size it is drawn: from its bytes on the device (an object URL,
-// revoked once it has loaded or its view has gone), or from its address. A picture that leaves the page
-// (a row scrolled away) before it has loaded drops its download.
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+// A network picture through the picture cache. The <img> is given the picture's own address from the
+// first render, so the browser loads it as it would any picture: from its HTTP cache when it holds the
+// reply (a picture kept on the device is still fresh there, as its validity is the reply's own), else
+// from the network. The cache's answer, which comes alongside, says what to do with the outcome: a
+// picture shown from the network is kept; where the address fails, the device's copy (valid or
+// expired) is shown from its bytes (an object URL, revoked once it has loaded or its view has gone);
+// with no copy, the app logo stands in. A picture that leaves the page before it has loaded drops its
+// download.
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { platform } from '..';
 import type { PictureSource } from './picture_cache';
+import { isWebAddress } from './web_address';
 
 export const LOGO_URL = `${import.meta.env.BASE_URL}lib/assets/logo.png`;
 
@@ -22,9 +26,20 @@ export interface CachedImageProps {
   alt?: string;
 }
 
-type Network = Extract<PictureSource, { from: 'network' }>;
+/** What the <img> shows of `src`: its address, else the device's copy; `from` says which copy it is. */
+type Shown =
+  | { src: string; url: string; from?: 'device' | 'stale' }
+  /** The logo: for good, or (`waiting`) until the cache says whether the device holds a copy. */
+  | { src: string; failed: true; waiting?: boolean };
 
-type Shown = { src: string; url: string; network?: Network; stale?: boolean; loaded?: boolean } | { src: string; failed: true };
+/** How far one picture has come: the cache's answer (`null` when it gave none) and the address's outcome. */
+interface Progress {
+  src: string;
+  answer?: PictureSource | null;
+  address?: 'loaded' | 'failed';
+  /** The view has left, or shows another picture. */
+  gone?: boolean;
+}
 
 const LOGO_BEHIND: CSSProperties = {
   backgroundImage: `url("${LOGO_URL}")`,
@@ -49,58 +64,95 @@ export function CachedImage({
   alt = '',
 }: CachedImageProps) {
   const [shown, setShown] = useState<Shown>();
+  const progress = useRef<Progress>(undefined);
   // The object URL of the bytes shown, until they have loaded or the view has gone.
   const objectUrl = useRef<string>(undefined);
   const release = useCallback(() => {
     if (objectUrl.current) URL.revokeObjectURL(objectUrl.current);
     objectUrl.current = undefined;
   }, [objectUrl]);
-  const urlOf = useCallback(
-    (bytes: Blob) => {
-      release();
-      objectUrl.current = URL.createObjectURL(bytes);
-      return objectUrl.current;
+
+  /** The address failed: the logo, until the cache's answer brings a copy from the device. */
+  const fallBack = useCallback(
+    (now: Progress) => {
+      const { answer } = now;
+      if (answer === undefined) {
+        setShown({ src: now.src, failed: true, waiting: true });
+        return;
+      }
+      const fail = () => {
+        answer?.done('failed');
+        setShown({ src: now.src, failed: true });
+      };
+      const show = (copy: Blob, from: 'device' | 'stale') => {
+        release();
+        objectUrl.current = URL.createObjectURL(copy);
+        setShown({ src: now.src, url: objectUrl.current, from });
+      };
+      if (answer?.from === 'device') {
+        void answer.bytes().then((copy) => {
+          if (now.gone) return;
+          if (copy) show(copy, 'device');
+          else fail();
+        });
+      } else if (answer?.stale) {
+        show(answer.stale, 'stale');
+      } else {
+        fail();
+      }
     },
-    [objectUrl, release],
+    [release],
   );
 
-  // Before the first paint, so the first screen's pictures are asked for as soon as their rows exist.
+  // Before the first paint, so the cache's answer is on its way while the browser loads the address.
   useLayoutEffect(() => {
-    if (!src) return;
+    if (!src || !isWebAddress(src)) return;
+    const now: Progress = { src };
+    progress.current = now;
     const view = new AbortController();
-    platform.pictureCache.load(src, { signal: view.signal }).then(
-      (source) => {
-        if (view.signal.aborted) return;
-        if (source.from === 'device') setShown({ src, url: urlOf(source.bytes) });
-        else setShown({ src, url: source.url, network: source });
-      },
-      () => {
-        if (!view.signal.aborted) setShown({ src, failed: true });
-      },
-    );
+    const answered = (answer: PictureSource | null) => {
+      if (view.signal.aborted) return;
+      now.answer = answer;
+      if (now.address === 'failed') fallBack(now);
+      else if (now.address === 'loaded') answer?.done('shown');
+    };
+    platform.pictureCache.load(src, { signal: view.signal }).then(answered, () => answered(null));
     return () => {
+      now.gone = true;
       view.abort();
       release();
     };
-  }, [src, urlOf, release]);
+  }, [src, fallBack, release]);
 
   const box: CSSProperties = { display: 'block', width, height, ...style };
-  const current = src && shown?.src === src ? shown : undefined;
+  const web = src !== undefined && isWebAddress(src);
+  const current: Shown | undefined = web ? (shown?.src === src ? shown : { src, url: src }) : undefined;
   if (current && 'url' in current) {
-    const loaded = () => {
-      current.network?.done(current.stale ? 'stale' : 'shown');
+    // Read when the image reports: the first render's handlers run after the layout effect has asked.
+    const progressOf = () => (progress.current?.src === current.src ? progress.current : undefined);
+    const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
+      // The loaded look is set on the element itself (one per address, by its key): as state, it would draw
+      // every picture of a list once more as it arrives.
+      const image = event.currentTarget;
+      image.dataset.picture = 'shown';
+      image.style.backgroundImage = '';
+      const now = progressOf();
+      if (now && current.from === undefined) now.address = 'loaded';
+      const answer = now?.answer;
+      if (answer?.from === 'network') answer.done(current.from === 'stale' ? 'stale' : 'shown');
+      else answer?.done('shown');
       release();
-      setShown((now) => (now === current ? { ...current, loaded: true } : now));
     };
     const failed = () => {
-      const { network } = current;
-      if (network?.stale && !current.stale) {
-        setShown({ ...current, url: urlOf(network.stale), stale: true });
+      const now = progressOf();
+      if (current.from === undefined && now) {
+        now.address = 'failed';
+        fallBack(now);
         return;
       }
-      network?.done('failed');
+      now?.answer?.done('failed');
       release();
-      setShown((now) => (now === current ? { src: current.src, failed: true } : now));
+      setShown({ src: current.src, failed: true });
     };
     return (
       <img
@@ -111,22 +163,20 @@ export function CachedImage({
         height={height}
         crossOrigin="anonymous"
         decoding="async"
-        data-picture={current.loaded ? 'shown' : 'loading'}
+        key={current.url}
+        data-picture="loading"
         onLoad={loaded}
         onError={failed}
         className={className}
-        style={{ ...box, objectFit: fit, ...(current.loaded || emptyWhileLoading ? undefined : LOGO_BEHIND) }}
+        style={{ ...box, objectFit: fit, ...(emptyWhileLoading ? undefined : LOGO_BEHIND) }}
       />
     );
-  }
-  if (src && !current && emptyWhileLoading) {
-    return <span role="img" aria-label={alt} aria-busy="true" data-picture="loading" className={className} style={box} />;
   }
   return (
     <img
       src={LOGO_URL}
       alt={alt}
-      data-picture={src && !current ? 'loading' : 'failed'}
+      data-picture={current?.waiting ? 'loading' : 'failed'}
       className={className}
       style={{ ...box, objectFit: 'contain' }}
     />

@@ -18,11 +18,35 @@ export interface FetchQueue {
 export function createFetchQueue(perGroup: number): FetchQueue {
   const running = new Map<string, number>();
   const waiting = new Map<string, (() => void)[]>();
+  /** Who waits under each signal, so that one abort listener per signal drops them all. */
+  const waitingUnder = new Map<AbortSignal, Set<() => void>>();
 
   function release(group: string): void {
     const next = waiting.get(group)?.shift();
     if (next) next();
     else running.set(group, (running.get(group) ?? 1) - 1);
+  }
+
+  function dropAll(this: AbortSignal): void {
+    const leaving = waitingUnder.get(this);
+    waitingUnder.delete(this);
+    for (const leave of leaving ?? []) leave();
+  }
+
+  function watch(signal: AbortSignal, leave: () => void): () => void {
+    let under = waitingUnder.get(signal);
+    if (!under) {
+      under = new Set();
+      waitingUnder.set(signal, under);
+      signal.addEventListener('abort', dropAll, { once: true });
+    }
+    under.add(leave);
+    return () => {
+      under.delete(leave);
+      if (under.size > 0 || waitingUnder.get(signal) !== under) return;
+      waitingUnder.delete(signal);
+      signal.removeEventListener('abort', dropAll);
+    };
   }
 
   function slot(group: string, signal: AbortSignal): Promise<void> {
@@ -35,15 +59,14 @@ export function createFetchQueue(perGroup: number): FetchQueue {
       waiting.set(group, queue);
       // A freed slot passes straight to the next in line, so `running` stays as it is.
       const take = () => {
-        signal.removeEventListener('abort', leave);
+        unwatch();
         granted();
       };
-      const leave = () => {
+      const unwatch = watch(signal, () => {
         queue.splice(queue.indexOf(take), 1);
         refused(abortError());
-      };
+      });
       queue.push(take);
-      signal.addEventListener('abort', leave, { once: true });
     });
   }
 

@@ -25,6 +25,9 @@ export function createMemoryByteStore(): ByteStore {
     write: async (address, picture) => void pictures.set(address, picture),
     remove: async (addresses) => addresses.forEach((address) => pictures.delete(address)),
     addresses: async () => [...pictures.keys()],
-    held: async () => new Map([...pictures.keys()].map((address) => [address, async () => pictures.get(address)])),
+    held: async () =>
+      new Map(
+        [...pictures].map(([address, { bytes, validUntil }]) => [address, { validUntil, size: bytes.size, bytes: async () => bytes }]),
+      ),
   };
 }

@@ -1,10 +1,12 @@
-// The on-device picture cache, as the page sees it. A picture with a valid copy on the device is shown
-// from its bytes in Cache Storage, found by address without the index and without the network; any
-// other is shown by the browser straight from its address (its own fast path), and once it has shown,
-// the keeper fetches it again into Cache Storage (from the HTTP cache) and indexes it in SQLite, in a
-// worker started when the first pictures have been shown. Where the browser lacks Cache Storage the
-// bytes live in memory; where it lacks a Worker the keeper runs on the page; where it lacks OPFS (or
-// another tab holds the index) the index is kept in memory.
+// The on-device picture cache, as the page sees it. Every picture is loaded by the browser from its own
+// address (its own fast path): a picture with a valid copy on the device is, where its reply named a
+// max-age, fresh in the HTTP cache too, since the copy's validity is what is left of the reply's own, so
+// the HTTP cache answers without the network; where it no longer does (offline after it was cleared, say), the copy's bytes in Cache Storage
+// are shown instead, found by address without the index. Once a picture from the network has shown, the
+// keeper fetches it again into Cache Storage (from the HTTP cache) and indexes it in SQLite, in a worker
+// started when the first pictures have been shown. Where the browser lacks Cache Storage the bytes live in
+// memory; where it lacks a Worker the keeper runs on the page; where it lacks OPFS (or another tab holds the
+// index) the index is kept in memory.
 import { abortError } from './fetch_queue';
 import { openCacheStorageBytes } from './cache_storage_bytes';
 import { createMemoryByteStore, createMemoryIndexStore } from './memory_stores';
@@ -12,18 +14,19 @@ import { quietly, type ByteStore, type HeldPicture } from './picture_index';
 import { createPictureKeeper, fetchToKeep, type KeeperLimits } from './picture_keeper';
 import { keeperOnThePage, startWorkerKeeper, type KeeperClient } from './worker_keeper';
 import type { PictureCacheStats } from './worker_protocol';
+import { isWebAddress } from './web_address';
 
 export type { PictureCacheStats, PictureStorage } from './worker_protocol';
 
-/** How a view shows one picture. */
+/**
+ * What the device holds of a picture the view loads from its address (as a CORS request, whose reply the
+ * keeper can take from the HTTP cache). The view reports how it went with `done`: a picture shown from
+ * the network is then kept on the device, one shown from the device marked as used.
+ */
 export type PictureSource =
-  /** The device's valid copy. */
-  | { from: 'device'; bytes: Blob }
-  /**
-   * The picture's own address, for the browser to load (as a CORS request, whose reply the keeper can
-   * then take from the HTTP cache). `stale` is an expired copy, to show when the address fails. The view
-   * reports how it went with `done`: a picture shown from the network is then kept on the device.
-   */
+  /** A valid copy, whose bytes are read only when the address fails (offline, or gone from the HTTP cache). */
+  | { from: 'device'; bytes(): Promise<Blob | undefined>; done(outcome: 'shown' | 'failed'): void }
+  /** No valid copy: `stale` is an expired one, to show when the address fails. */
   | { from: 'network'; url: string; stale?: Blob; done(outcome: 'shown' | 'stale' | 'failed'): void };
 
 export interface PictureLoadOptions {
@@ -61,15 +64,6 @@ function explainFallback(reason: string): void {
 
 const hasCacheStorage = () => typeof caches !== 'undefined' && typeof location !== 'undefined';
 
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 export function createPictureCache(options: PictureCacheOptions = {}): PictureCache {
   const now = options.now ?? Date.now;
   const limits: KeeperLimits = {
@@ -82,6 +76,12 @@ export function createPictureCache(options: PictureCacheOptions = {}): PictureCa
   // One look at what the device holds, so that a picture it lacks goes to the network at once, and one it
   // has is read without a look of its own.
   const held = quietly('list the stored pictures', () => bytes.held()).then((found) => found ?? new Map<string, HeldPicture>());
+  /** Shown from the network and kept since the look: read from the store when asked for again. */
+  const keptSince = new Set<string>();
+  const readKept = async (address: string): Promise<HeldPicture | undefined> => {
+    const picture = await quietly('read a stored picture', () => bytes.read(address));
+    return picture && { validUntil: picture.validUntil, size: picture.bytes.size, bytes: async () => picture.bytes };
+  };
 
   const keepOnThePage = (reason: string) => {
     explainFallback(reason);
@@ -136,27 +136,35 @@ export function createPictureCache(options: PictureCacheOptions = {}): PictureCa
 
   async function load(address: string, signal: AbortSignal | undefined, settle: () => void): Promise<PictureSource> {
     if (!isWebAddress(address)) throw new Error(`not a web address: ${address}`);
-    const heldPicture = (await held).get(address);
-    const stored = heldPicture && (await quietly('read a stored picture', heldPicture));
+    const stored = (await held).get(address) ?? (keptSince.has(address) ? await readKept(address) : undefined);
     if (signal?.aborted) throw abortError();
     const at = now();
-    const row = stored && { address, validUntil: stored.validUntil, lastUsed: at, size: stored.bytes.size };
-    if (row && stored.validUntil > at) {
-      tellKeeper((started) => started.used(row));
-      settle();
-      return { from: 'device', bytes: stored.bytes };
+    const used = (size: number) => tellKeeper((started) => started.used({ address, validUntil: stored!.validUntil, lastUsed: at, size }));
+    const read = () => quietly('read a stored picture', () => stored!.bytes());
+    if (stored && stored.validUntil > at) {
+      return {
+        from: 'device',
+        bytes: read,
+        done: (outcome) => {
+          // Counted without reading the bytes where their size was written down.
+          if (outcome === 'shown')
+            void (stored.size === undefined ? read().then((picture) => picture && used(picture.size)) : used(stored.size));
+          settle();
+        },
+      };
     }
+    const stale = stored && (await read());
     return {
       from: 'network',
       url: address,
-      stale: stored?.bytes,
+      stale,
       done: (outcome) => {
         if (outcome === 'shown') {
           // Kept again since the look: read from the store when next asked for.
-          void held.then((found) => found.set(address, () => bytes.read(address)));
+          keptSince.add(address);
           tellKeeper((started) => started.keep(address));
-        } else if (outcome === 'stale' && row) {
-          tellKeeper((started) => started.used(row));
+        } else if (outcome === 'stale' && stale) {
+          used(stale.size);
         }
         settle();
       },

@@ -37,8 +37,12 @@ export interface StoredPicture {
   validUntil: number;
 }
 
-/** A picture the store held when asked: its bytes are read when they are wanted. */
-export type HeldPicture = () => Promise<StoredPicture | undefined>;
+/** A picture the store held when asked: its validity (and size, where it was written down) at once, its bytes when wanted. */
+export interface HeldPicture {
+  validUntil: number;
+  size?: number;
+  bytes(): Promise<Blob>;
+}
 
 /** Where the bytes of the pictures live, under their own addresses, so they are found without the index. */
 export interface ByteStore {
@@ -50,10 +54,17 @@ export interface ByteStore {
   held(): Promise<Map<string, HeldPicture>>;
 }
 
-/** The lifetime a reply grants: its Cache-Control max-age, else the default. */
-export function lifetimeOf(headers: Headers, defaultLifetimeMs: number): number {
+/**
+ * How long from `now` a reply stays fresh: its Cache-Control max-age less its age (the Age header, or the
+ * time since its Date, whichever is more, as the browser's HTTP cache counts it), else the default. A reply
+ * taken again from the HTTP cache is thus valid on the device no longer than the HTTP cache holds it fresh.
+ */
+export function lifetimeOf(headers: Headers, defaultLifetimeMs: number, now: number): number {
   const maxAge = /(?:^|,)\s*max-age\s*=\s*"?(\d+)"?/i.exec(headers.get('cache-control') ?? '');
-  return maxAge ? Number(maxAge[1]) * 1000 : defaultLifetimeMs;
+  if (!maxAge) return defaultLifetimeMs;
+  const date = Date.parse(headers.get('date') ?? '');
+  const age = Math.max(Number(headers.get('age')) * 1000 || 0, Number.isFinite(date) ? now - date : 0);
+  return Math.max(0, Number(maxAge[1]) * 1000 - age);
 }
 
 export async function quietly<T>(what: string, work: () => Promise<T>): Promise<T | undefined> {

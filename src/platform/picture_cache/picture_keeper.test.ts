@@ -15,6 +15,9 @@ interface Served {
   status?: number;
   body?: string;
   cacheControl?: string;
+  /** The reply's Age and Date headers. */
+  age?: string;
+  date?: number;
   offline?: boolean;
   /** Never answers (until aborted). */
   hang?: boolean;
@@ -32,7 +35,10 @@ function fakeServer(pictures: Record<string, Served>) {
     if (served.hang) {
       await new Promise((_, fail) => signal.addEventListener('abort', () => fail(signal.reason)));
     }
-    const headers = served.cacheControl ? { 'Cache-Control': served.cacheControl } : undefined;
+    const headers = new Headers();
+    if (served.cacheControl) headers.set('Cache-Control', served.cacheControl);
+    if (served.age) headers.set('Age', served.age);
+    if (served.date !== undefined) headers.set('Date', new Date(served.date).toUTCString());
     return new Response(served.body ?? `bytes of ${address}`, { status: served.status ?? 200, headers });
   };
   return { pictures, requests, signals, fetchPicture };
@@ -121,22 +127,31 @@ describe.each(stores)('picture keeper over the %s store', (_name, newStore) => {
     { cacheControl: 'max-age=0', lifetime: 0 },
     { cacheControl: 'no-cache', lifetime: DEFAULT_LIFETIME },
     { cacheControl: undefined, lifetime: DEFAULT_LIFETIME },
-  ])('keeps a picture served with Cache-Control $cacheControl valid for $lifetime ms', async ({ cacheControl, lifetime }) => {
-    const address = 'https://b/v.png';
-    const { server, clock, keeper, text, rows } = await setUp({ [address]: { body: 'old', cacheControl } });
-    await keeper.keep(address);
-    server.pictures[address] = { body: 'new' };
-    if (lifetime > 0) {
-      clock.now = START + lifetime - 1;
+    // Taken from the HTTP cache after a while: only what is left of its freshness.
+    { cacheControl: 'max-age=60', age: '20', lifetime: 40 * SECOND },
+    { cacheControl: 'max-age=60', date: START - 45 * SECOND, lifetime: 15 * SECOND },
+    { cacheControl: 'max-age=60', age: '5', date: START - 30 * SECOND, lifetime: 30 * SECOND },
+    { cacheControl: 'max-age=60', date: START - 90 * SECOND, lifetime: 0 },
+    { cacheControl: 'max-age=60', date: START + 5 * SECOND, lifetime: 60 * SECOND },
+  ])(
+    'keeps a picture served with Cache-Control $cacheControl (Age $age, Date $date) valid for $lifetime ms',
+    async ({ lifetime, ...served }) => {
+      const address = 'https://b/v.png';
+      const { server, clock, keeper, text, rows } = await setUp({ [address]: { body: 'old', ...served } });
       await keeper.keep(address);
-      expect(await text(address)).toBe('old');
-    }
-    clock.now = START + lifetime;
-    await keeper.keep(address);
-    expect(await text(address)).toBe('new'); // the expired copy is replaced
-    expect(server.requests).toHaveLength(2);
-    expect((await rows())[0].validUntil).toBe(START + lifetime + DEFAULT_LIFETIME);
-  });
+      server.pictures[address] = { body: 'new' };
+      if (lifetime > 0) {
+        clock.now = START + lifetime - 1;
+        await keeper.keep(address);
+        expect(await text(address)).toBe('old');
+      }
+      clock.now = START + lifetime;
+      await keeper.keep(address);
+      expect(await text(address)).toBe('new'); // the expired copy is replaced
+      expect(server.requests).toHaveLength(2);
+      expect((await rows())[0].validUntil).toBe(START + lifetime + DEFAULT_LIFETIME);
+    },
+  );
 
   it('evicts the least recently used pictures when the count is exceeded', async () => {
     const names = ['a', 'b', 'c', 'd', 'e'];

@@ -4,6 +4,7 @@
 // the server is asked once per address. A picture shown from the device is only marked as used.
 import { createFetchQueue, isAbort } from './fetch_queue';
 import { createIndexLedger } from './index_ledger';
+import { isWebAddress } from './web_address';
 import { lifetimeOf, quietly, type ByteStore, type IndexRow, type IndexStore, type IndexTotals } from './picture_index';
 
 export interface PictureKeeperOptions {
@@ -45,9 +46,8 @@ const BURST = { quietMs: 50, longestMs: 1000 };
  * with the reply it holds, however old, and behind whatever the page is still loading.
  */
 export function fetchToKeep(address: string, signal: AbortSignal): Promise<Response> {
-  const url = new URL(address);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`not a web address: ${address}`);
-  return fetch(url, { credentials: 'same-origin', cache: 'force-cache', priority: 'low', signal });
+  if (!isWebAddress(address)) throw new Error(`not a web address: ${address}`);
+  return fetch(address, { credentials: 'same-origin', cache: 'force-cache', priority: 'low', signal });
 }
 
 function serverOf(address: string): string {
@@ -75,7 +75,7 @@ export function createPictureKeeper(options: PictureKeeperOptions): PictureKeepe
     const reply = await queue.run(serverOf(address), closing.signal, () => options.fetchPicture(address, closing.signal));
     // Nothing is kept of a failure: the next showing asks the server again.
     if (!reply.ok) throw new Error(`${address} answered ${reply.status}`);
-    const picture = { bytes: await reply.blob(), validUntil: now + lifetimeOf(reply.headers, limits.defaultLifetimeMs) };
+    const picture = { bytes: await reply.blob(), validUntil: now + lifetimeOf(reply.headers, limits.defaultLifetimeMs, now) };
     ledger.record({ address, validUntil: picture.validUntil, lastUsed: now, size: picture.bytes.size }, picture);
   }
 

@@ -6,6 +6,7 @@ import ImageIcon from '@mui/icons-material/Image';
 import SendIcon from '@mui/icons-material/Send';
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { useObservable } from '../../../platform/observable';
 import { SNACK_CLEARANCE } from '../../../helper/widgets';
 import { t, useLocale } from '../../../platform/localization';
@@ -31,7 +32,7 @@ function RowButton(props: {
   children: React.ReactNode;
   disabled?: boolean;
 }) {
-  const side = Device.width * 0.13;
+  const side = useScreenSize().width * 0.13;
   // Written for left to right; the right-to-left style cache mirrors the corners with the row.
   const radius = props.outerCorners === 'start' ? `${CORNER}px 0 0 ${CORNER}px` : `0 ${CORNER}px ${CORNER}px 0`;
   return (
@@ -69,15 +70,34 @@ function MessageList(props: { thread: ChatThread; name: string; onTap: () => voi
     count: messages.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => lastHeight.current,
-    measureElement: (element, entry, instance) => (lastHeight.current = measureElement(element, entry, instance)),
+    // A row is measured by the resize observer, after the browser's own layout: a new row is first taken
+    // at the estimate, as reading its height as it is added would lay the page out there and then.
+    measureElement: (element, entry, instance) => {
+      if (entry) return (lastHeight.current = measureElement(element, entry, instance));
+      return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? lastHeight.current;
+    },
     overscan: 6,
     rangeExtractor: withNewest,
   });
 
-  // Every new history ends at its latest message, scrolled there before the page is painted.
+  // Every new history ends at its latest message. The list is scrolled there when the browser has laid the
+  // longer list out (its resize observer's turn, before the paint), so that no scroll lays the page out
+  // ahead of time; it keeps to the end as rows find their heights, until the user scrolls.
+  const inner = useRef<HTMLDivElement>(null);
+  const keepToEnd = useRef(false);
   useLayoutEffect(() => {
-    if (messages.length > 0) virtualizer.scrollToIndex(messages.length - 1, { align: 'end' });
-  }, [messages, virtualizer]);
+    if (messages.length > 0) keepToEnd.current = true;
+  }, [messages]);
+  useEffect(() => {
+    const list = scroller.current;
+    if (!list || !inner.current) return;
+    const observer = new ResizeObserver(() => {
+      if (keepToEnd.current) list.scrollTop = list.scrollHeight;
+    });
+    observer.observe(inner.current);
+    return () => observer.disconnect();
+  }, []);
+  const letGo = () => (keepToEnd.current = false);
 
   return (
     <Box
@@ -87,11 +107,17 @@ function MessageList(props: { thread: ChatThread; name: string; onTap: () => voi
       // Reachable by keyboard, so the thread can be scrolled without a pointer.
       tabIndex={0}
       // A tap on the thread closes the on-screen keyboard.
-      onPointerDown={props.onTap}
+      onPointerDown={() => {
+        letGo();
+        props.onTap();
+      }}
+      onWheel={letGo}
+      onTouchMove={letGo}
+      onKeyDown={letGo}
       sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
     >
       {/* The height changes with every message: inline, as a new style rule each time would restyle the page. */}
-      <Box sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
+      <Box ref={inner} sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const message = messages[row.index];
           return (
@@ -158,10 +184,10 @@ function InputRow(props: { thread: ChatThread; input: React.RefObject<HTMLTextAr
 /** While the first history loads, a spinner; when a load fails, why and Retry, above the messages kept. */
 function HistoryState(props: { thread: ChatThread }) {
   const { thread } = props;
-  const status = useObservable(thread.history.status);
-  const count = useObservable(thread.state, (state) => state.messages.length);
-  const view = listView(status, count);
-  const failure = listFailure(status);
+  // Only what it shows: a reload on every frame passes through "loading" and adds a message, neither drawn here.
+  const anyShown = useObservable(thread.state, (state) => state.messages.length > 0);
+  const view = useObservable(thread.history.status, (status) => listView(status, anyShown ? 1 : 0));
+  const failure = useObservable(thread.history.status, listFailure);
   if (view === 'loading') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
@@ -174,7 +200,7 @@ function HistoryState(props: { thread: ChatThread }) {
     <ListFailureNotice
       failure={failure}
       onRetry={() => void thread.reload()}
-      title={t(count > 0 ? 'The messages could not be refreshed' : 'The messages could not be loaded')}
+      title={t(anyShown ? 'The messages could not be refreshed' : 'The messages could not be loaded')}
     />
   );
 }

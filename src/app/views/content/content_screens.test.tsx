@@ -75,8 +75,10 @@ describe('About', () => {
   ])('with %s shows %s in the header', async (_name, extra, picture) => {
     await open('aboutUs', { 'GET /cms/about?lang=en': ok(about(extra)) });
     await settle();
-    const header = document.querySelector('main img:not([alt="Orvanta"])') as HTMLImageElement;
-    expect(header.getAttribute('src')).toContain(picture);
+    const header = () => document.querySelector('main img:not([alt="Orvanta"])') as HTMLImageElement;
+    // jsdom loads no picture: the address's failure is the browser's.
+    if ('imageUrl' in extra) fireEvent.error(header());
+    expect(header().getAttribute('src')).toContain(picture);
   });
 
   it('says why the content could not be loaded, Retry loads it, and the back arrow closes the screen', async () => {

@@ -34,12 +34,18 @@ export class ChatService {
   }
 
   /** One order chat's history from the chat service. */
-  getMessages(storeId: string, userId: string | undefined, orderId: string | undefined): Promise<Result<ChatBubble[]>> {
+  /** The history of one order chat; `read` turns each record into its bubble (by default, read afresh). */
+  getMessages(
+    storeId: string,
+    userId: string | undefined,
+    orderId: string | undefined,
+    read: (json: unknown) => ChatBubble = ChatBubble.fromJson,
+  ): Promise<Result<ChatBubble[]>> {
     return collectList(printFailure, 'ChatService.getMessages', async (list) => {
       if (userId === undefined || orderId === undefined) throw new Error('The chat has no customer or order id');
       const body = await this.history.getMessages(storeId, userId, orderId);
       // An envelope with "success": false is declined with its message; any other envelope is no list.
-      readEach(refuseDeclined('/messages/{storeId}/{userId}/{orderId}', JSON.parse(body as string) as unknown), ChatBubble.fromJson, list);
+      readEach(refuseDeclined('/messages/{storeId}/{userId}/{orderId}', JSON.parse(body as string) as unknown), read, list);
     });
   }
 }
