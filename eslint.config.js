@@ -81,6 +81,20 @@ export default tseslint.config(
   // The component tests use Testing Library as its authors mean it. Nodes stay reachable: the toolkit's
   // backdrop and badge have no role or label, and a few tests read what only the markup holds (an inert
   // box, the inputs in order, an SVG's paths).
+  // The unit tests' files share a worker's modules: a module mock would reach the files that run after it.
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['mock', 'doMock'].map((property) => ({
+          object: 'vi',
+          property,
+          message: 'Test files share their modules: give the code a seam (the platform, an argument) instead of a module mock.',
+        })),
+      ],
+    },
+  },
   {
     files: ['src/**/*.test.tsx'],
     ...testingLibrary.configs['flat/react'],

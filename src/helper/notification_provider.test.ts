@@ -7,6 +7,7 @@ import { createNavigator } from '../platform/navigator';
 import { createMemoryPreferences } from '../platform/preferences';
 import { Device } from './device';
 import { PushNotificationsManager } from './notification_provider';
+import { nextTask } from '../test_support/next_task';
 
 function setUp(token: string | undefined | Error = 'token-1') {
   const messaging = createFakeMessaging(token);
@@ -25,7 +26,6 @@ function setUp(token: string | undefined | Error = 'token-1') {
   return { messaging, shown, badges, localNotifications, preferences, manager: new PushNotificationsManager() };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const routeNames = () => platform.navigator.routes.map((route) => route.name);
 const chat = (title: string | undefined, messageId?: string): PushMessage => ({
   messageId,
@@ -103,7 +103,7 @@ describe('messages while the app runs', () => {
     const { messaging, shown, badges, manager } = setUp();
     await manager.init();
     messaging.deliver({ messageId: 'm-1', notification: { title: 'Order accepted', body: 'Order 7' }, data: {} });
-    await settle();
+    await nextTask();
     expect(shown).toEqual([
       { id: 'm-1', title: 'Order accepted', body: 'Order 7', channel: 'PUBLIC-TOPIC', payload: 'your_notification_payload' },
     ]);
@@ -114,7 +114,7 @@ describe('messages while the app runs', () => {
     const { messaging, shown, badges, manager } = setUp();
     await manager.init();
     messaging.deliver({ data: { orderId: '7' } });
-    await settle();
+    await nextTask();
     expect(shown).toEqual([]);
     expect(badges).toEqual([1]);
   });
@@ -127,7 +127,7 @@ describe('messages while the app runs', () => {
       messaging.deliver(chat('First'));
       vi.setSystemTime(new Date('2025-03-01T10:00:00.750Z'));
       messaging.deliver(chat('Second'));
-      await settle();
+      await nextTask();
       expect(shown.map((n) => n.title)).toEqual(['First', 'Second']);
       expect(new Set(shown.map((n) => n.id)).size).toBe(2);
     } finally {
@@ -139,7 +139,7 @@ describe('messages while the app runs', () => {
     const { messaging, shown, manager } = setUp();
     await manager.init();
     messaging.openFromNotification(chat('New chat from Salma', 'm-9'));
-    await settle();
+    await nextTask();
     expect(shown).toEqual([]);
     expect(routeNames()).toEqual(['welcome_screen', 'chat_screen']);
   });
@@ -155,7 +155,7 @@ describe('"New chat" routing', () => {
     const { messaging, manager } = setUp();
     await manager.init();
     messaging.deliver(message);
-    await settle();
+    await nextTask();
     expect(routeNames()).toEqual(opens ? ['welcome_screen', 'chat_screen'] : ['welcome_screen']);
   });
 
@@ -163,11 +163,11 @@ describe('"New chat" routing', () => {
     const { messaging, manager } = setUp();
     await manager.init();
     messaging.deliver(chat('Eid offers'));
-    await settle();
+    await nextTask();
     expect(routeNames()).toEqual(['welcome_screen']);
     messaging.openFromNotification(chat('Eid offers'));
     messaging.openFromNotification({ data: { title: 'no notification part' } });
-    await settle();
+    await nextTask();
     expect(routeNames()).toEqual(['welcome_screen', 'notification_screen']);
   });
 
@@ -177,7 +177,7 @@ describe('"New chat" routing', () => {
     await manager.init();
     messaging.deliver(chat('New chat from Salma'));
     messaging.openFromNotification(chat('New chat from Omar'));
-    await settle();
+    await nextTask();
     expect(routeNames()).toEqual(['welcome_screen', 'chat_screen', 'chat_screen']);
   });
 });

@@ -1,6 +1,6 @@
 // The fault table: every call of a screen, failed in each way a call fails, checked for what the user reads,
 // that the screen still answers, that nothing typed is lost and that no refusal is shown as done.
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { failureMessage, failureReason, type Failure, type FailureKind } from '../helper/failure';
 import { t } from '../platform/localization';
@@ -20,7 +20,7 @@ export interface FaultCase {
   others?: Record<string, Reply>;
   /** The screens and where the app starts. */
   app: Omit<AppOptions, 'replies'>;
-  /** `Device` and preferences before the screen shows. */
+  /** `Device` and preferences before the screen shows; a form that pauses before it sends runs on `onTestClock`. */
   setup?: () => void;
   /** The taps that make the call, once the screen shows; a list is loaded by the screen itself. */
   reach?: (app: ShownApp) => Promise<void>;
@@ -56,10 +56,7 @@ export function toldTexts(told: FaultCase['told'], fault: Fault): string[] {
 
 const visibleText = () => `${document.body.textContent ?? ''}`;
 
-export type Outcome = 'told' | 'silent' | 'false success';
-
-/** How each run ended, before its checks: what the closing totals count. */
-export const outcomes: Outcome[] = [];
+type Outcome = 'told' | 'silent' | 'false success';
 
 /**
  * A run told the user when a "Sorry!" or a list's failure (its own title where the case gives one) shows; a
@@ -72,8 +69,8 @@ function outcomeNow(c: FaultCase, told: string[]): Outcome {
   return dialogText().includes('Sorry!') || shown.includes(listTitle) ? 'told' : 'silent';
 }
 
-/** Runs one case under one fault, from the screen's start to its recovery. */
-export async function runFault(c: FaultCase, fault: Fault): Promise<void> {
+/** Runs one case under one fault, from the screen's start to its recovery; how it ended, before its checks, goes to `outcomes`. */
+async function runFault(c: FaultCase, fault: Fault, outcomes: Outcome[]): Promise<void> {
   let faulty = true;
   let goodLeft = c.goodFirst ?? 0;
   c.setup?.();
@@ -92,11 +89,12 @@ export async function runFault(c: FaultCase, fault: Fault): Promise<void> {
   });
   await settle();
   await c.reach?.(app);
-  await settle();
   const told = c.says?.(failureOfFault(fault)) ?? toldTexts(c.told, fault);
+  const where = () => (c.told === 'list' ? visibleText() : dialogText());
+  // A call that ends in a picked picture or a form's pause answers after some turns of the event loop.
+  await waitFor(() => expect(where()).toContain(told[0])).catch(() => undefined);
   outcomes.push(outcomeNow(c, told));
-  const where = c.told === 'list' ? visibleText() : dialogText();
-  for (const text of told) expect(where).toContain(text);
+  for (const text of told) expect(where()).toContain(text);
   for (const text of c.neverDone ?? []) expect(visibleText()).not.toContain(text);
   expect(c.shownDone?.() ?? false).toBe(false);
   c.kept?.();
@@ -115,13 +113,17 @@ export async function runFault(c: FaultCase, fault: Fault): Promise<void> {
  * The areas are test files of their own, so they run side by side.
  */
 export function describeFaultTable(area: string, cases: readonly FaultCase[]): void {
+  const outcomes: Outcome[] = [];
   // A row may fake the layout or the clock for its screen; the next row starts without.
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, c) => {
     it.each(FAULTS)('under %s, tells the user and still answers', async (name, reply, kind) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      await runFault(c, [name, reply, kind]);
+      await runFault(c, [name, reply, kind], outcomes);
     });
   });
 

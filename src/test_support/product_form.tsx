@@ -9,13 +9,13 @@ import { CategoryDto } from '../app/models/category';
 import { Gold } from '../app/models/gold';
 import { Product } from '../app/models/product';
 import { isSaving } from '../app/views/shared/form_saving_state';
-import { settle, showApp } from './show_app';
+import { onTestClock, passTime, settle, showApp } from './show_app';
 import type { Reply, SentRequest } from './fake_http';
 import { openProductForm } from '../app/views/catalogue/add_product';
 import { emptyForm, productForm } from '../app/views/catalogue/product_form_state';
 
 // Every save waits a second before it sends, and the main button takes one tap a second: both on the test's clock.
-export const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+export { passTime };
 
 const GOLD = Gold.fromJson({ karat18SellPrice: '41.90', karat21SellPrice: '48.90', karat24SellPrice: '55.80' });
 const CATEGORIES = [CategoryDto.fromJson({ id: 1, categoryName: 'Rings' }), CategoryDto.fromJson({ id: 2, categoryName: 'Necklaces' })];
@@ -38,7 +38,7 @@ export const RING = Product.fromJson({
 /** Every test of the form starts from an empty form on the test's clock. */
 export function setUpProductForm(): void {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    onTestClock();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     Device.storeId = 1;
     Device.gold = GOLD;

@@ -14,6 +14,7 @@ import { createMemoryPreferences, type Preferences } from '../platform/preferenc
 import type { PictureSource } from '../platform/picture_cache/picture_cache';
 import { FakeMapView } from './fake_devices';
 import { fakeServer, type Answerer, type Reply, type SentRequest } from './fake_http';
+import { nextTask } from './next_task';
 
 export interface ShownApp {
   navigator: Navigator;
@@ -128,10 +129,14 @@ export const stackOf = (navigator: Navigator = platform.navigator): string[] =>
  * element of a large form, as a role query does, took most of a form test's time.
  */
 export function button(name: string): HTMLElement {
-  const found = [...document.querySelectorAll('button')].filter((b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name);
+  const found = buttons(name);
   if (found.length !== 1) throw new Error(`${found.length} buttons "${name}" on screen`);
   return found[0];
 }
+
+/** Every button on screen with this label or text, found as `button` finds one. */
+export const buttons = (name: string): HTMLElement[] =>
+  [...document.querySelectorAll('button')].filter((b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name);
 
 /** The topmost dialog on screen (found by its role attribute: a role query of a large page is slow). */
 export const dialog = (): HTMLElement | null => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].at(-1) ?? null;
@@ -139,9 +144,15 @@ export const dialog = (): HTMLElement | null => [...document.querySelectorAll<HT
 /** The text of the topmost dialog on screen, or "". */
 export const dialogText = () => dialog()?.textContent ?? '';
 
+/** The test's own clock for the timers and the date the app reads (a form's pause, the tap guard, transitions). */
+export const onTestClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+
+/** Moves the test's clock on, running what falls due inside React's act. */
+export const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
 /** Lets pending promises and zero-length timers run inside React's act, on the test's clock where it is faked. */
 export const settle = () =>
   act(async () => {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    else await nextTask();
   });

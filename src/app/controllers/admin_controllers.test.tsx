@@ -6,6 +6,7 @@ import { installPlatform } from '../../platform';
 import { installNavigator, stackOf, topDialogText } from '../../test_support';
 import { broadcastBody, broadcastDate, NotificationController, type BroadcastDraft } from './notification_controller';
 import { EMPLOYEE_SAVE_DELAY_MS, UserController } from './user_controller';
+import { nextTask } from '../../test_support/next_task';
 
 interface Sent {
   method: string;
@@ -58,7 +59,7 @@ describe('employee save', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
       vi.useRealTimers();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
     });
     return { early, saved };
   }

@@ -7,7 +7,8 @@ import type { BannerDto } from '../models/banner';
 import { BannerController } from './banner_controller';
 import { showThanks } from './controller_dialogs';
 import type { JsonMap } from './data/repository/rest_client';
-import { pause, pictureAddress, SAVE_DELAY_MS, showSaveFailure, type FormPresence } from './form_save_steps';
+import { pictureAddress, SAVE_DELAY_MS, showSaveFailure, type FormPresence } from './form_save_steps';
+import { pause } from '../../helper/pause';
 
 /** What the banner links to: none chosen yet, a product, or the store. */
 export const LINK_NONE = -1;

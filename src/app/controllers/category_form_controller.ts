@@ -7,7 +7,8 @@ import type { CategoryDto } from '../models/category';
 import { CategoryController } from './category_controller';
 import { showThanks } from './controller_dialogs';
 import type { JsonMap } from './data/repository/rest_client';
-import { pause, pictureAddress, SAVE_DELAY_MS, showSaveFailure, type FormPresence } from './form_save_steps';
+import { pictureAddress, SAVE_DELAY_MS, showSaveFailure, type FormPresence } from './form_save_steps';
+import { pause } from '../../helper/pause';
 
 export interface CategoryDraft {
   englishName: string;

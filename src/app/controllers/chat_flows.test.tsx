@@ -12,8 +12,7 @@ import { ChatDealController } from './chat_deal_controller';
 import { ChatListController, displayName, splitChats } from './chat_list_controller';
 import { ChatThread, NOT_SENT } from './chat_thread_controller';
 import { fakeServer, installNavigator, ok, sentLines, stackOf, topDialogText, type Reply } from '../../test_support';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { nextTask } from '../../test_support/next_task';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -97,7 +96,7 @@ describe('chat list', () => {
       ],
     });
     ChatListController.clearUnread('a');
-    await flush();
+    await nextTask();
     expect(deleted).toEqual(['other chat/a']);
   });
 });
@@ -154,7 +153,7 @@ async function openThread(replies: Record<string, Reply | Reply[]>) {
   render(<SnackBarHost />);
   const thread = new ChatThread({ userId: 'u-9', orderId: 'o-9', name: 'Lina' });
   thread.start();
-  await act(flush);
+  await act(nextTask);
   return { thread, stomp, sent, contents: () => thread.state.get().messages.map((m) => m.content) };
 }
 
@@ -170,16 +169,16 @@ describe('message thread', () => {
       { destination: '/app/chat', body: 'Message' },
     ]);
     const loads = () => sentLines(sent).filter((line) => line === HISTORY).length;
-    await act(flush);
+    await act(nextTask);
     // The opening's load and one per connection.
     expect(loads()).toBe(1 + 2);
     for (const body of ['', 'Message', '[1]', '{"content":"x"}']) stomp.frame(body);
-    await act(flush);
+    await act(nextTask);
     // Each of the two subscriptions heard the one JSON object.
     expect(loads()).toBe(3 + 2);
     thread.close();
     stomp.frame('{"content":"late"}');
-    await act(flush);
+    await act(nextTask);
     expect(loads()).toBe(5);
   });
 
@@ -192,7 +191,7 @@ describe('message thread', () => {
     expect(contents()).toEqual(['hello']);
     expect(thread.history.status.get()).toEqual({ state: 'failed', failure: { kind: 'offline' } });
     stomp.connect();
-    await act(flush);
+    await act(nextTask);
     expect(contents()).toEqual(['hello', 'while away']);
     expect(thread.history.status.get().state).toBe('loaded');
   });
@@ -224,7 +223,7 @@ describe('message thread', () => {
       accepted = thread.sendText('  ');
     });
     expect(accepted).toBe(false);
-    await act(flush);
+    await act(nextTask);
     expect(stomp.sent).toEqual([]);
     expect(sentLines(sent)).not.toContain(PUSH);
     expect(screen.getByRole('status')).toHaveTextContent(NOT_SENT);
@@ -232,7 +231,7 @@ describe('message thread', () => {
     expect(thread.sendText('')).toBe(false);
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
     expect(thread.sendText('  ')).toBe(true);
-    await act(flush);
+    await act(nextTask);
     expect(JSON.parse(stomp.sent[1].body)).toStrictEqual({
       senderId: '1',
       recipientId: 'u-9',
@@ -274,7 +273,7 @@ describe('message thread', () => {
     const { thread, stomp, sent, contents } = await openThread({ [HISTORY]: [ok([]), ok([bubble('ring?', '1')])], [PUSH]: push });
     stomp.connect();
     expect(thread.sendText('ring?')).toBe(true);
-    await act(flush);
+    await act(nextTask);
     expect(topDialogText(platform.navigator)).toContain('The message was sent, but the customer could not be notified');
     if (push.status === 503) expect(topDialogText(platform.navigator)).toContain('Push service down');
     // The history still shows the message that went out.
@@ -324,7 +323,7 @@ describe('the deal', () => {
     await act(async () => {
       // A second tap while the first runs sends nothing again.
       await Promise.all([ChatDealController.acceptDeal('o-9', 'u-9'), ChatDealController.acceptDeal('o-9', 'u-9')]);
-      await flush();
+      await nextTask();
     });
     expect(sentLines(sent)).toEqual(lines);
     expect(stackOf(navigator).filter((kind) => kind !== 'dialog')).toEqual(['home', ...stack]);
@@ -339,7 +338,7 @@ describe('the deal', () => {
     void navigator.push(() => null);
     await act(async () => {
       await ChatDealController.acceptDeal('o-9', 'u-9');
-      await flush();
+      await nextTask();
     });
     expect(stackOf(navigator)).toEqual(['home', 'BottomNavigation', 'dialog']);
     expect(topDialogText(navigator)).toContain('The deal was changed, but the customer could not be notified');

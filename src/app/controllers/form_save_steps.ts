@@ -8,8 +8,6 @@ import { uploadPicture } from './upload_controller';
 /** The pause between a valid tap (or the end of its upload) and the request. */
 export const SAVE_DELAY_MS = 1000;
 
-export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** A failed save's "Sorry!": the server's words, the lost connection or the time-out, else the general text in the user's language. */
 export function showSaveFailure(failure: Failure | undefined): Promise<void> {
   return showSorry((failure && failureMessage(failure)) ?? t(SOMETHING_WENT_WRONG));

@@ -3,11 +3,10 @@ import { Device } from '../../helper/device';
 import { platform } from '../../platform';
 import { errorText } from '../../platform/error_text';
 import type { Placemark } from '../../platform/geocoding';
+import { pause } from '../../helper/pause';
 
 /** Waits before each look-up after a failed one. */
 export const LOOKUP_RETRY_MS = [1000, 3000];
-
-const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** Name, administrative area and country; a part the geocoder leaves out is left out. */
 function addressText(placemark: Placemark): string {
@@ -43,7 +42,7 @@ export class LocationController {
         console.log(`No address for ${latitude}, ${longitude}: ${errorText(error)}`);
       }
       if (attempt >= LOOKUP_RETRY_MS.length) return '';
-      await wait(LOOKUP_RETRY_MS[attempt]);
+      await pause(LOOKUP_RETRY_MS[attempt]);
       if (!stillWanted()) return '';
     }
   }

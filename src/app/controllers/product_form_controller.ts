@@ -7,6 +7,7 @@ import { showFormMessage, SOMETHING_WENT_WRONG } from './controller_dialogs';
 import { productBody, productPrice, type ProductFields } from './product_body';
 import { uploadPicture } from './upload_controller';
 import { WelcomeScreenController } from './welcome_screen_controller';
+import { pause } from '../../helper/pause';
 
 /** One of the form's three picture slots: a picked picture, the address of a stored one, or both. */
 export interface PictureSlot {
@@ -36,8 +37,6 @@ export const SEND_DELAY_MS = 1000;
 const NO_STORE = 'No store is chosen, so the product cannot be saved';
 const NO_GOLD_PRICES = "Today's gold prices could not be read, so the product's price cannot be worked out. Please try again later";
 const UPLOAD_FAILED = 'A picture could not be uploaded, please check your connection and try again';
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class ProductFormController {
   private constructor() {}
@@ -70,7 +69,7 @@ export class ProductFormController {
       request.onPictureStored(slot, url);
     }
     const body = productBody(request.fields, urls, price, request.storeId, request.uuid !== undefined);
-    await delay(SEND_DELAY_MS);
+    await pause(SEND_DELAY_MS);
     const saved =
       request.uuid === undefined ? await AddProductController.addProduct(body) : await AddProductController.editProduct(body, request.uuid);
     if (saved.value === undefined) {

@@ -5,6 +5,7 @@ import { t } from '../../platform/localization';
 import type { JsonMap } from './data/repository/rest_client';
 import { LoginController } from './login_controller';
 import { uploadImage2S3 } from './upload_controller';
+import { pause } from '../../helper/pause';
 
 export const SUBMIT_DELAY_MS = 1000;
 
@@ -96,7 +97,7 @@ export class RegistrationController {
         return false;
       }
       const body = buildRegistrationBody(draft, Device.location);
-      await new Promise((resolve) => setTimeout(resolve, SUBMIT_DELAY_MS));
+      await pause(SUBMIT_DELAY_MS);
       // The sign-up shows the outcome itself.
       return await LoginController.createStore(body);
     } finally {

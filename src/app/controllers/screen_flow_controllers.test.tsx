@@ -8,12 +8,12 @@ import { createNavigator } from '../../platform/navigator';
 import { createMemoryPreferences } from '../../platform/preferences';
 import { installNavigator, stackOf, topDialogText } from '../../test_support';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 import { HomeScreenController } from './home_screen_controller';
 import { LanguageController } from './language_controller';
 import { LoginController } from './login_controller';
 import { registrationPictureSlots, registrationTextKeys, RegistrationController, type RegistrationDraft } from './registration_controller';
 import { StoreProfileController, type ProfileDraft } from './store_profile_controller';
+import { nextTask } from '../../test_support/next_task';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -92,7 +92,7 @@ describe('the language choice', () => {
     for (const page of pages) void navigator.pushNamed(page);
     await act(async () => {
       LanguageController.confirmLanguage('ar');
-      await flush();
+      await nextTask();
     });
     expect(currentLocale()).toEqual({ language: 'ar', country: 'JO' });
     expect(platform.preferences.getString(PrefKeys.lang)).toBe('ar');

@@ -9,6 +9,7 @@ import type { User } from '../models/end_user';
 import { showFailure, showFormFailure } from './controller_dialogs';
 import { UserService } from './data/service/user_service';
 import type { JsonMap } from './data/repository/rest_client';
+import { pause } from '../../helper/pause';
 
 /** The form sends the employee this long after the tap. */
 export const EMPLOYEE_SAVE_DELAY_MS = 1000;
@@ -35,8 +36,6 @@ function employeeBody(draft: EmployeeDraft): JsonMap {
     activeStatus: 1,
   };
 }
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class UserController {
   private constructor() {}
@@ -65,7 +64,7 @@ export class UserController {
    */
   static async saveEmployee(draft: EmployeeDraft, formIsOpen: () => boolean): Promise<boolean> {
     const body = employeeBody(draft);
-    await wait(EMPLOYEE_SAVE_DELAY_MS);
+    await pause(EMPLOYEE_SAVE_DELAY_MS);
     const saved =
       draft.editing === undefined ? await UserController.addUser(body) : await UserController.editUser(body, draft.editing, draft.storeId);
     if (!saved.ok || saved.value === undefined) {

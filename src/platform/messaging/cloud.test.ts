@@ -2,6 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { MessagePayload } from 'firebase/messaging';
 import { createCloudMessaging, type MessagingSdk } from './cloud';
 import { OPENED_MESSAGE, type PushMessage } from './push_message';
+import { nextTask } from '../../test_support/next_task';
 
 function recordingSdk(options: { supported?: boolean; tokens?: string[] } = {}) {
   const tokens = [...(options.tokens ?? ['token-1'])];
@@ -35,8 +36,6 @@ function setUp(sdkOptions?: Parameters<typeof recordingSdk>[0], worker: ServiceW
   return { ...recording, messaging, serviceWorkers };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('cloud messaging', () => {
   it('asks the default app for a token with the web push key and the app service worker', async () => {
     const { messaging, calls } = setUp();
@@ -66,7 +65,7 @@ describe('cloud messaging', () => {
     const second: PushMessage[] = [];
     messaging.onMessage((message) => first.push(message));
     messaging.onMessage((message) => second.push(message));
-    await settle();
+    await nextTask();
     push({
       messageId: 'm-1',
       notification: { title: 'New chat', body: 'Order 7' },
@@ -96,9 +95,9 @@ describe('cloud messaging', () => {
     messaging.onTokenRefresh((token) => refreshed.push(token));
     await messaging.getToken();
     document.dispatchEvent(new Event('visibilitychange'));
-    await settle();
+    await nextTask();
     document.dispatchEvent(new Event('visibilitychange'));
-    await settle();
+    await nextTask();
     expect(refreshed).toEqual(['token-2']);
   });
 });

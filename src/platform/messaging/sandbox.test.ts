@@ -1,5 +1,6 @@
 import { createSandboxMessaging } from './sandbox';
 import { BACKGROUND_MESSAGE, type PushMessage } from './push_message';
+import { nextTask } from '../../test_support/next_task';
 
 class FakeStream {
   onmessage: ((event: MessageEvent<string>) => void) | null = null;
@@ -37,7 +38,6 @@ function setUp(visibility: DocumentVisibilityState = 'visible') {
   return { messaging, call, streams, posted };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pushed = JSON.stringify({ notification: { title: 'New chat', body: 'Order 7' }, data: { orderId: '7' }, messageId: 'm-1' });
 
 describe('sandbox messaging', () => {
@@ -79,7 +79,7 @@ describe('sandbox messaging', () => {
     messaging.onMessage((message) => received.push(message));
     await messaging.getToken();
     streams[0].send(pushed);
-    await settle();
+    await nextTask();
     expect(received).toEqual([]);
     expect(posted).toEqual([{ type: BACKGROUND_MESSAGE, message: expect.objectContaining({ messageId: 'm-1' }) }]);
   });

@@ -1,12 +1,13 @@
 import { bindBrowserHistory } from './browser_history';
 import { createNavigator, type Navigator } from './navigator';
+import { nextTask } from '../../test_support/next_task';
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name ?? route.kind);
 const entryIndex = () => (history.state as { orvantaRouteIndex?: number } | null)?.orvantaRouteIndex;
 
 /** Waits until the browser's traversals and the binding's answers to them have run. */
 async function settled(): Promise<void> {
-  for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let round = 0; round < 5; round++) await nextTask();
 }
 
 async function pressBack(): Promise<void> {

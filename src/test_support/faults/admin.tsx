@@ -18,7 +18,7 @@ import StoresScreen from '../../app/views/admin/stores_screen';
 import { StoreDto } from '../../app/models/store_model';
 import { ok } from '../fake_http';
 import type { FaultCase } from '../fault_table';
-import { dialogText, type ShownApp } from '../show_app';
+import { dialogText, onTestClock, type ShownApp } from '../show_app';
 
 const storeJson = (id: number, status: string) => ({ storeId: id, name: `Store ${id}`, username: `owner${id}`, status });
 const stores = ok({ response: { stores: [storeJson(1, 'Active'), storeJson(2, 'NotActive')] } });
@@ -56,6 +56,14 @@ function asStore5() {
 const onStoreList = { others: { 'GET /stores': stores }, app: storesApp, setup: phoneLayout };
 /** Store 5's employee list, loaded, for the calls made from it. */
 const onEmployeeList = { others: { 'GET /stores/getStoreUsers/5?langId=1': employees }, app: usersApp, setup: asStore5 };
+/** The same list, for the employee form's save, which pauses before it sends: on the test's clock. */
+const onEmployeeForm = {
+  ...onEmployeeList,
+  setup: () => {
+    asStore5();
+    onTestClock();
+  },
+};
 
 const sentTo = (app: ShownApp, method: string, path: string) => app.sent.filter((r) => r.method === method && r.path === path);
 // Under an open dialog the page is hidden from the accessibility tree, but still on screen.
@@ -127,7 +135,8 @@ const prices = {
   karat24SellPrice: '53',
 };
 
-export const faultCases: FaultCase[] = [
+/** The administrator's store list, its search, the status switches and a store's details. */
+export const storeFaults: FaultCase[] = [
   {
     name: 'the store list',
     call: 'GET /stores',
@@ -222,6 +231,10 @@ export const faultCases: FaultCase[] = [
       expect(app.navigator.routes.map((route) => route.kind)).toEqual(['page']);
     },
   },
+];
+
+/** The employee list and a delete from it. */
+export const employeeFaults: FaultCase[] = [
   {
     name: 'the employee list',
     call: 'GET /stores/getStoreUsers/5?langId=1',
@@ -249,10 +262,30 @@ export const faultCases: FaultCase[] = [
     },
   },
   {
+    name: 'the employee list read again after a delete',
+    call: 'GET /stores/getStoreUsers/5?langId=1',
+    good: employees,
+    goodFirst: 1,
+    ...onEmployeeList,
+    others: { [`DELETE ${employeePath}`]: ok({ success: true }) },
+    reach: askToDelete,
+    told: 'list',
+    // The employees shown before stay in view under the notice.
+    kept: () => expect(card('Rana Khoury')).toBeDefined(),
+    recovers: async (app) => {
+      await waitFor(() => expect(sentTo(app, 'GET', '/stores/getStoreUsers/5?langId=1')).toHaveLength(3));
+      expect(card('Rana Khoury')).toBeDefined();
+    },
+  },
+];
+
+/** The employee form's saves. */
+export const employeeFormFaults: FaultCase[] = [
+  {
     name: 'a new employee',
     call: 'POST /stores/createUserAdmin',
     good: ok({ response: { createdUser: employee } }),
-    ...onEmployeeList,
+    ...onEmployeeForm,
     reach: async () => {
       await tap('Add User');
       fireEvent.change(await screen.findByPlaceholderText('Enter Employee Email'), { target: { value: 'rana' } });
@@ -276,7 +309,7 @@ export const faultCases: FaultCase[] = [
     name: "an employee's change",
     call: `PUT ${employeePath}`,
     good: ok(employee),
-    ...onEmployeeList,
+    ...onEmployeeForm,
     reach: async () => {
       fireEvent.click(within(await waitFor(() => card('Rana Khoury'))).getByRole('button'));
       await tap('Edit');
@@ -293,6 +326,10 @@ export const faultCases: FaultCase[] = [
       expect(dialogText()).toContain('Employee has been updated successfully');
     },
   },
+];
+
+/** The notifications with their broadcasts, the About and Contact pages and the gold prices. */
+export const messageFaults: FaultCase[] = [
   {
     name: "the store's notifications",
     call: 'GET /user/getnotifications5/getNotifications',
@@ -306,22 +343,6 @@ export const faultCases: FaultCase[] = [
   },
   broadcastRow('Users', 'POST /notifications/send/all'),
   broadcastRow('Stores', 'POST /notifications/store/all/send'),
-  {
-    name: 'the employee list read again after a delete',
-    call: 'GET /stores/getStoreUsers/5?langId=1',
-    good: employees,
-    goodFirst: 1,
-    ...onEmployeeList,
-    others: { [`DELETE ${employeePath}`]: ok({ success: true }) },
-    reach: askToDelete,
-    told: 'list',
-    // The employees shown before stay in view under the notice.
-    kept: () => expect(card('Rana Khoury')).toBeDefined(),
-    recovers: async (app) => {
-      await waitFor(() => expect(sentTo(app, 'GET', '/stores/getStoreUsers/5?langId=1')).toHaveLength(3));
-      expect(card('Rana Khoury')).toBeDefined();
-    },
-  },
   contentRow(
     'the About page',
     'aboutUs',

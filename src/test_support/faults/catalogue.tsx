@@ -21,7 +21,7 @@ import { Gold } from '../../app/models/gold';
 import { fakePicker, picture } from '../fake_devices';
 import { ok, type Reply } from '../fake_http';
 import type { FaultCase } from '../fault_table';
-import { dialog, type ShownApp } from '../show_app';
+import { buttons, dialog, onTestClock, type ShownApp } from '../show_app';
 
 const PRODUCT = { uuid: 'u-1', storeId: 5, name: 'Signet Ring', categoryName: 'Rings', isApproved: true, pictures: [], caratList: [] };
 const PRODUCTS: Reply = ok({ response: { products: [PRODUCT] } });
@@ -66,6 +66,7 @@ async function answerAgain(app: ShownApp, label: string, method: string, path: s
 
 /** The product form of an edit, with today's prices and the categories held. */
 function productFormSetup(): void {
+  onTestClock();
   Device.storeId = 5;
   Device.gold = Gold.fromJson({ karat18SellPrice: '41.90', karat21SellPrice: '48.90', karat24SellPrice: '55.80' });
   Device.categories = [CategoryDto.fromJson({ id: 1, categoryName: 'Rings' })];
@@ -81,7 +82,7 @@ const EDITED = Product.fromJson({
   categoryId: 1,
   pictures: [{ imageUrl: 'https://bucket.test/product/a' }],
 });
-const weightField = () => screen.getByRole('textbox', { name: 'wight/g', hidden: true });
+const weightField = () => screen.getByLabelText('wight/g');
 
 /** Opens the edit of the product, types a weight (and picks a new main picture), and saves. */
 async function saveEdit(newPicture: boolean): Promise<void> {
@@ -89,11 +90,12 @@ async function saveEdit(newPicture: boolean): Promise<void> {
   await act(async () => void openProductForm({ product: EDITED }));
   fireEvent.change(weightField(), { target: { value: '2.5' } });
   if (newPicture) {
-    fireEvent.click(screen.getAllByRole('button', { name: 'Product Image' })[0]);
+    fireEvent.click(buttons('Product Image')[0]);
     fireEvent.click(await screen.findByText('Gallery'));
+    await waitFor(() => expect(screen.queryByText('Gallery')).toBeNull());
   }
-  await waitFor(() => expect(weightField()).toHaveValue('2.5'));
-  fireEvent.click(screen.getAllByRole('button', { name: 'Update Product' }).at(-1)!);
+  expect(weightField()).toHaveValue('2.5');
+  fireEvent.click(buttons('Update Product').at(-1)!);
   // The request leaves a second after the tap.
   await waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 3000 });
 }
@@ -105,16 +107,22 @@ async function savesAgain(app: ShownApp, puts: number): Promise<void> {
   await waitFor(() => expect(dialog()).toBeNull());
   await waitFor(
     () => {
-      if (productPuts(app) < puts) fireEvent.click(screen.getAllByRole('button', { name: 'Update Product' }).at(-1)!);
+      if (productPuts(app) < puts) fireEvent.click(buttons('Update Product').at(-1)!);
       expect(productPuts(app)).toBe(puts);
     },
-    { timeout: 4000, interval: 200 },
+    { timeout: 4000 },
   );
   await waitFor(() => expect(dialog()).toHaveTextContent('Product has been updated successfully'), { timeout: 3000 });
 }
 
-const categoryField = (name: string) => screen.getByRole('textbox', { name, hidden: true });
+const categoryField = (name: string) => screen.getByLabelText(name);
 const categoryPosts = (app: ShownApp) => sentTo(app, 'POST', '/categories').length;
+
+/** The category list with the phone's height, its form's pause on the test's clock. */
+function categoryFormSetup(): void {
+  phoneHeight();
+  onTestClock();
+}
 
 /** Opens the category form from the list, fills it with a picked picture, and saves. */
 async function saveNewCategory(): Promise<void> {
@@ -127,7 +135,7 @@ async function saveNewCategory(): Promise<void> {
   tap('category Image');
   fireEvent.click(await screen.findByText('Gallery'));
   await waitFor(() => expect(screen.queryByText('Gallery')).toBeNull());
-  fireEvent.click(screen.getAllByRole('button', { name: 'Add Category' }).at(-1)!);
+  fireEvent.click(buttons('Add Category').at(-1)!);
   // The request leaves a second after the tap.
   await waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 3000 });
 }
@@ -137,17 +145,18 @@ async function categorySavesAgain(app: ShownApp, posts: number): Promise<void> {
   await waitFor(() => expect(dialog()).toBeNull());
   await waitFor(
     () => {
-      if (categoryPosts(app) < posts) fireEvent.click(screen.getAllByRole('button', { name: 'Add Category' }).at(-1)!);
+      if (categoryPosts(app) < posts) fireEvent.click(buttons('Add Category').at(-1)!);
       expect(categoryPosts(app)).toBe(posts);
     },
-    { timeout: 4000, interval: 200 },
+    { timeout: 4000 },
   );
   await waitFor(() => expect(dialog()).toHaveTextContent('Category has been added successfully'), { timeout: 3000 });
 }
 
 const productRow = () => screen.getByRole('button', { name: /Signet Ring/ });
 
-export const faultCases: FaultCase[] = [
+/** The product list, its search and its rows' actions. */
+export const productListFaults: FaultCase[] = [
   {
     name: 'the product list',
     call: 'GET /products/all/store/5',
@@ -227,6 +236,10 @@ export const faultCases: FaultCase[] = [
       expect(sentTo(app, 'GET', '/stores')).toHaveLength(1);
     },
   },
+];
+
+/** The banners and the categories with their actions, and a store's catalogue read again. */
+export const bannerAndCategoryFaults: FaultCase[] = [
   {
     name: 'the banner list',
     call: 'GET /banners/all',
@@ -321,6 +334,10 @@ export const faultCases: FaultCase[] = [
       expect(await screen.findByRole('button', { name: /^Signet Ring/ })).toBeVisible();
     },
   },
+];
+
+/** The product form's save and its picture's upload. */
+export const productFormFaults: FaultCase[] = [
   {
     name: "a product's edit",
     call: 'PUT /products/u-1',
@@ -348,13 +365,17 @@ export const faultCases: FaultCase[] = [
     kept: () => expect(weightField()).toHaveValue('2.5'),
     recovers: (app) => savesAgain(app, 1),
   },
+];
+
+/** The category form's save and its picture's upload. */
+export const categoryFormFaults: FaultCase[] = [
   {
     name: "a new category's save",
     call: 'POST /categories',
     good: ok({ success: true, id: 9 }),
     others: { 'GET /categories?langId=1': CATEGORIES },
     app: { routes: { CategoriesScreen: () => <CategoriesScreen /> }, start: ['CategoriesScreen'] },
-    setup: phoneHeight,
+    setup: categoryFormSetup,
     reach: saveNewCategory,
     told: 'action',
     neverDone: ['Category has been added successfully'],
@@ -367,7 +388,7 @@ export const faultCases: FaultCase[] = [
     good: { status: 200 },
     others: { 'GET /categories?langId=1': CATEGORIES, 'POST /categories': ok({ success: true, id: 9 }) },
     app: { routes: { CategoriesScreen: () => <CategoriesScreen /> }, start: ['CategoriesScreen'] },
-    setup: phoneHeight,
+    setup: categoryFormSetup,
     reach: saveNewCategory,
     told: 'action',
     neverDone: ['Category has been added successfully'],

@@ -117,7 +117,8 @@ async function archiveAgain(): Promise<void> {
 
 const sorryFor = (what: string) => (failure: Failure) => ['Sorry!', t(what), failureReason(failure)];
 
-export const faultCases: FaultCase[] = [
+/** The order list and an order's details with their actions. */
+export const orderFaults: FaultCase[] = [
   {
     name: 'the order list',
     call: 'GET /orders/getStoreOrders/5',
@@ -191,6 +192,10 @@ export const faultCases: FaultCase[] = [
       await waitFor(() => expect(stackOf()).toEqual([SHELL]));
     },
   },
+];
+
+/** The chat list, its counters, the archive marks and a chat's order. */
+export const chatListFaults: FaultCase[] = [
   {
     name: 'the chat list',
     call: CHATS,
@@ -264,6 +269,10 @@ export const faultCases: FaultCase[] = [
       expect(await screen.findByText('Do you agree with the deal ?')).toBeVisible();
     },
   },
+];
+
+/** The open chat: the deal, the pushes to the customer, the pictures and the history. */
+export const negotiationFaults: FaultCase[] = [
   {
     name: 'a deal\'s "Confirm"',
     call: 'GET /orders/accept/o-1',

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { settings } from '../../../config';
 import { Device } from '../../../helper/device';
@@ -12,9 +13,6 @@ import AllUsers from './all_users';
 import NotificationScreen from './notification_screen';
 import StoreDetailsScreen from './store_details_screen';
 import StoresScreen from './stores_screen';
-
-const openProductForm = vi.fn(async (_options: unknown) => undefined);
-vi.mock('../catalogue/add_product', () => ({ openProductForm: (options: unknown) => openProductForm(options) }));
 
 const routes: Record<string, RouteBuilder> = {
   StoresScreen: () => <StoresScreen />,
@@ -44,7 +42,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  openProductForm.mockClear();
 });
 
 const row = (name: string) => screen.getAllByRole('listitem').find((item) => within(item).queryByText(name))!;
@@ -135,8 +132,12 @@ describe('store details', () => {
     await settle();
     expect(sent.find((r) => r.path === '/stores/updateStatus')?.body).toEqual({ id: 7, active: false });
     expect(screen.getByRole('button', { name: 'NotActive' })).toBeVisible();
+    const push = vi.spyOn(navigator, 'push');
     fireEvent.click(screen.getByRole('button', { name: 'Add Product' }));
-    expect(openProductForm).toHaveBeenCalledWith({ storeId: 7 });
+    const form = push.mock.calls.at(-1)![0] as () => ReactElement<{ storeId?: number }>;
+    expect(form().props.storeId).toBe(7);
+    await settle();
+    await act(async () => navigator.pop());
     await settle();
     // The form closed: the catalogue opens with the store as it is now, its new product included.
     expect(sent.filter((r) => r.method === 'GET' && r.path === '/stores/7')).toHaveLength(1);
@@ -158,8 +159,10 @@ describe('store details', () => {
   });
 
   it('a failed read after the product form closes says so above the buttons; Retry reads the store again', async () => {
-    const { sent } = await openDetails('Active', { 'GET /stores/7': [{ network: true }, details(7, 'Active')] });
+    const { sent, navigator } = await openDetails('Active', { 'GET /stores/7': [{ network: true }, details(7, 'Active')] });
     fireEvent.click(screen.getByRole('button', { name: 'Add Product' }));
+    await settle();
+    await act(async () => navigator.pop());
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('The store could not be loaded again');
     expect(screen.getByRole('alert')).toHaveTextContent('No connection, please check the internet and try again');

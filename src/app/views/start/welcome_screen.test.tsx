@@ -3,17 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../../helper/device';
 import WelcomeScreen from './welcome_screen';
 import { NAVIGATION_DELAY_MS, nextRoute } from '../../controllers/welcome_screen_controller';
-import { showApp, stackOf } from '../../../test_support';
+import { onTestClock, passTime, showApp, stackOf } from '../../../test_support';
 
 const routes = { welcome_screen: () => <WelcomeScreen /> };
 const stubs = ['language_screen', 'login_screen', 'BottomNavigation'];
 const announced = (vAndroid: string, day: { year: number; month: number; day: number }) => ({
   'update/1': { vAndroid, vIOS: vAndroid, ...day },
 });
-const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  onTestClock();
   vi.setSystemTime(new Date('2026-06-10T09:00:00'));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   Device.isFirstTime = false;
@@ -32,13 +31,13 @@ describe('welcome screen: version check', () => {
       start: ['welcome_screen'],
       documents: announced('1.2.0', { year: 2026, month: 6, day: 10 }),
     });
-    await run(NAVIGATION_DELAY_MS * 2);
+    await passTime(NAVIGATION_DELAY_MS * 2);
     expect(screen.getByText('Update Available')).toBeInTheDocument();
     // Neither a tap outside nor the back action closes it; "Update Now" opens the store listing and the dialog stays.
     fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
-    await run(NAVIGATION_DELAY_MS);
+    await passTime(NAVIGATION_DELAY_MS);
     expect(stackOf(app.navigator)).toEqual(['welcome_screen', 'dialog']);
     expect(app.opened).toEqual(['http://127.0.0.1:8787/store-listing/orvanta-merchant']);
   });
@@ -50,9 +49,9 @@ describe('welcome screen: version check', () => {
     ['an unreadable version document', {}, true],
   ])('goes on without a dialog with %s', async (_name, documents, firestoreFails) => {
     const app = await showApp({ routes, stubs, start: ['welcome_screen'], documents, firestoreFails });
-    await run(NAVIGATION_DELAY_MS - 10);
+    await passTime(NAVIGATION_DELAY_MS - 10);
     expect(stackOf(app.navigator)).toEqual(['welcome_screen']);
-    await run(10);
+    await passTime(10);
     expect(stackOf(app.navigator)).toEqual(['BottomNavigation']);
   });
 });
@@ -76,28 +75,28 @@ describe('welcome screen: navigation', () => {
 
   it('does not navigate from a splash that is gone before its timer fires', async () => {
     const app = await showApp({ routes, stubs: [...stubs, 'other'], start: ['welcome_screen'] });
-    await run(100);
+    await passTime(100);
     act(() => void app.navigator.pushReplacementNamed('other'));
-    await run(NAVIGATION_DELAY_MS);
+    await passTime(NAVIGATION_DELAY_MS);
     expect(stackOf(app.navigator)).toEqual(['other']);
   });
 
   it('without internet offers "Retry", which closes the dialog and starts again in the same splash', async () => {
     const app = await showApp({ routes, stubs, start: ['welcome_screen'], online: false });
-    await run(NAVIGATION_DELAY_MS);
+    await passTime(NAVIGATION_DELAY_MS);
     expect(screen.getByText('NO INTERNET CONNECTION')).toBeInTheDocument();
     app.online.value = true;
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(stackOf(app.navigator)).toEqual(['welcome_screen']);
-    await run(NAVIGATION_DELAY_MS);
+    await passTime(NAVIGATION_DELAY_MS);
     expect(stackOf(app.navigator)).toEqual(['BottomNavigation']);
   });
 
   it('a tap outside the "NO INTERNET CONNECTION" dialog leaves the splash as it is', async () => {
     const app = await showApp({ routes, stubs, start: ['welcome_screen'], online: false });
-    await run(NAVIGATION_DELAY_MS);
+    await passTime(NAVIGATION_DELAY_MS);
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
-    await run(NAVIGATION_DELAY_MS * 2);
+    await passTime(NAVIGATION_DELAY_MS * 2);
     expect(stackOf(app.navigator)).toEqual(['welcome_screen']);
   });
 });
