@@ -125,12 +125,16 @@ async function closeModal(page: Page) {
   await expect.poll(() => modals.count()).toBe(open - 1);
 }
 
-/** Back until the shell's bottom bar shows, however deep the walk went. */
+/** How many routes are open: the app keeps one browser history entry per route, numbered from the first. */
+const routeDepth = (page: Page) => page.evaluate(() => (history.state as { orvantaRouteIndex?: number } | null)?.orvantaRouteIndex ?? 0);
+
+/** Back until the shell's bottom bar shows, however deep the walk went, each step once its route has gone. */
 async function backToShell(page: Page, lang: Lang) {
   const services = page.getByRole('navigation').getByRole('button', { name: tr(lang, 'Services') });
-  for (let step = 0; step < 6 && !(await services.isVisible()); step++) {
+  while (!(await services.isVisible())) {
+    const depth = await routeDepth(page);
     await back(page);
-    await services.waitFor({ timeout: 2000 }).catch(() => undefined);
+    await expect.poll(() => routeDepth(page), { timeout: 5000 }).toBeLessThan(depth);
   }
 }
 
