@@ -18,6 +18,12 @@ const layer = (from, ...bans) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: bans.flat() }] },
 });
 
+// Whatever draws reads the screen's size through the hook, so that it redraws on a resize or a turn.
+const SCREEN_SIZE_READ = {
+  selector: "MemberExpression[object.name='Device'][property.name=/^(width|height)$/]",
+  message: "Read the screen's size with useScreenSize() (helper/screen_size.ts), so that the view redraws when it changes.",
+};
+
 const noViews = ban(['**/views/**'], 'Nothing imports views.');
 const noDataLayer = ban(['**/controllers/data/**'], 'Views reach services and REST clients through a controller.');
 
@@ -75,8 +81,14 @@ export default tseslint.config(
           selector: `VariableDeclarator[init.name='platform'] > ObjectPattern > Property[key.name!=/^(${VIEW_PLATFORM_SERVICES.join('|')})$/]`,
           message: PLATFORM_MESSAGE,
         },
+        SCREEN_SIZE_READ,
       ],
     },
+  },
+  {
+    files: ['src/helper/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', SCREEN_SIZE_READ] },
   },
   // The component tests use Testing Library as its authors mean it. Nodes stay reachable: the toolkit's
   // backdrop and badge have no role or label, and a few tests read what only the markup holds (an inert

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { InputAdornment, TextField } from '@mui/material';
 import { t } from '../platform/localization';
 import { Device } from './device';
+import { useScreenSize } from './screen_size';
 
 /** The outlined e-mail field of the sign-in and reset screens. */
 export function CustomTextField(props: {
@@ -15,8 +16,9 @@ export function CustomTextField(props: {
   name?: string;
 }) {
   const accent = Device.isDark ? Device.primaryColor : '#000000';
+  const { width } = useScreenSize();
   return (
-    <div style={{ height: Device.width * 0.15, marginLeft: 20, marginRight: 20 }}>
+    <div style={{ height: width * 0.15, marginLeft: 20, marginRight: 20 }}>
       <TextField
         fullWidth
         hiddenLabel

@@ -4,7 +4,7 @@ import { Box, Button, IconButton, Stack } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { platform } from '../../platform';
 import { t } from '../../platform/localization';
-import { Device } from '../device';
+import { useScreenSize } from '../screen_size';
 
 export interface RowActions {
   onEdit?: () => void;
@@ -19,10 +19,11 @@ const BUTTONS = [
 ] as const;
 
 function RowActionSheet(props: RowActions) {
+  const { width } = useScreenSize();
   return (
     <Box sx={{ pb: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', px: 1, pt: 1 }}>
-        <Box aria-hidden sx={{ flexGrow: 1, mx: `${Device.width / 3}px`, height: 5, borderRadius: 3, backgroundColor: 'grey.500' }} />
+        <Box aria-hidden sx={{ flexGrow: 1, mx: `${width / 3}px`, height: 5, borderRadius: 3, backgroundColor: 'grey.500' }} />
         <IconButton aria-label={t('Close')} onClick={() => platform.navigator.pop()}>
           <CloseIcon sx={{ fontSize: 30 }} />
         </IconButton>
@@ -35,9 +36,9 @@ function RowActionSheet(props: RowActions) {
             color={button.color}
             onClick={props[button.key]}
             sx={{
-              width: Device.width / 2,
+              width: width / 2,
               fontWeight: 700,
-              fontSize: Device.width / 25,
+              fontSize: width / 25,
               // The labels are black in the dark theme and white in the light one.
               color: `${button.color}.contrastText`,
             }}

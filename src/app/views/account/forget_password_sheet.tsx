@@ -4,6 +4,7 @@ import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import CloseIcon from '@mui/icons-material/Close';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { Validators } from '../../../helper/validators';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
@@ -13,7 +14,7 @@ import { LoginController } from '../../controllers/login_controller';
 function ForgetPasswordSheet(props: { email: string; onEmailChange: (email: string) => void }) {
   const [email, setEmail] = useState(props.email);
   const [error, setError] = useState<string>();
-  const w = Device.width;
+  const w = useScreenSize().width;
 
   const send = () => {
     const invalid = Validators.emailValidator(email);

@@ -4,13 +4,13 @@ import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/mat
 import LockIcon from '@mui/icons-material/Lock';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { t } from '../../../platform/localization';
 import { asset } from '../shared/assets';
 
 /** The black header: "Welcome To" and the logo. */
 export function LoginHeader() {
-  const h = Device.height;
+  const h = useScreenSize().height;
   return (
     <Box
       sx={{

@@ -4,6 +4,7 @@ import { Box, Button, Link, Typography } from '@mui/material';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import { CustomTextField } from '../../../helper/custom_text_field';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { Validators } from '../../../helper/validators';
 import { t, useLocale } from '../../../platform/localization';
 import { LoginController } from '../../controllers/login_controller';
@@ -46,8 +47,7 @@ export default function LoginScreen() {
     }
   };
 
-  const w = Device.width;
-  const h = Device.height;
+  const { width: w, height: h } = useScreenSize();
   const accent = Device.isDark ? 'brand.main' : 'common.black';
   const label = { fontWeight: 700, fontSize: w * 0.04, mx: '20px', mb: '6px', mt: `${h * 0.02}px` };
 

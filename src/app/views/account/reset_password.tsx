@@ -5,6 +5,7 @@ import { Box, Button, Card, Typography } from '@mui/material';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import { CustomTextField } from '../../../helper/custom_text_field';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { Validators } from '../../../helper/validators';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
@@ -24,7 +25,7 @@ export default function ResetPassword() {
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string>();
   const [sent, setSent] = useState(false);
-  const h = Device.height;
+  const h = useScreenSize().height;
 
   const send = () => {
     const invalid = Validators.emailValidator(email);

@@ -15,6 +15,7 @@ import {
 } from '@mui/material';
 import { settings } from '../../../config';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { createObservable, useObservable } from '../../../platform/observable';
 import { showMessageDialog } from '../../../helper/widgets';
 import { platform } from '../../../platform';
@@ -94,7 +95,7 @@ function AddUser(props: { user?: User }) {
     change({ isOpen: true });
     return () => change({ isOpen: false });
   }, []);
-  const w = Device.width;
+  const w = useScreenSize().width;
   return (
     <Box component="main" sx={{ minHeight: '100dvh', backgroundColor: 'background.default' }}>
       <BlackAppBar title="Add Employee" />

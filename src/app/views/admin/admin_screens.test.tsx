@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { settings } from '../../../config';
 import { Device } from '../../../helper/device';
+import { watchScreenSize } from '../../../helper/screen_size';
 import { installPlatform } from '../../../platform';
 import type { RouteBuilder } from '../../../platform/navigator';
 import type { PictureCache } from '../../../platform/picture_cache/picture_cache';
@@ -45,6 +46,21 @@ afterEach(() => {
 });
 
 const row = (name: string) => screen.getAllByRole('listitem').find((item) => within(item).queryByText(name))!;
+
+/** The app's own screen-size listener on the test's window, for this test only. */
+function watchResizes(): void {
+  const { innerWidth, innerHeight } = window;
+  const stop = watchScreenSize();
+  onTestFinished(() => {
+    stop();
+    Object.assign(window, { innerWidth, innerHeight });
+  });
+}
+const resize = (width: number, height: number) =>
+  act(() => {
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    window.dispatchEvent(new Event('resize'));
+  });
 
 describe('store list', () => {
   it('shows the logo until the stores have loaded, then one card per store', async () => {
@@ -100,6 +116,27 @@ describe('store list', () => {
     await settle();
     // The app's one search page, over the loaded stores, with the typed text preset.
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('store 3');
+  });
+
+  it('a resize or a turn of the phone sizes and places the cards again', async () => {
+    watchResizes();
+    resize(390, 844);
+    await showApp({ routes, start: ['StoresScreen'], replies: { 'GET /stores': stores } });
+    await settle();
+    const rows = () => screen.getAllByRole('listitem').map((item) => [item.style.height, item.style.transform]);
+    // A card's row is a quarter of the column's width for its picture, and 24 px.
+    expect(rows().slice(0, 2)).toEqual([
+      ['121.5px', 'translateY(0px)'],
+      ['121.5px', 'translateY(121.5px)'],
+    ]);
+    resize(320, 640);
+    expect(rows().slice(0, 2)).toEqual([
+      ['104px', 'translateY(0px)'],
+      ['104px', 'translateY(104px)'],
+    ]);
+    // Wider than the column, the column keeps its greatest width.
+    resize(1024, 700);
+    expect(rows()[1]).toEqual(['144px', 'translateY(144px)']);
   });
 
   it.each([
@@ -196,6 +233,23 @@ describe('employee list', () => {
     expect(await screen.findByText('Are you sure to delete this User ?')).toBeVisible();
     expect(screen.getByText('Hello')).toBeVisible();
     expect(screen.getByRole('button', { name: 'cancel' })).toBeVisible();
+  });
+
+  it('a row sheet left open follows a turn of the phone', async () => {
+    Device.storeId = 1;
+    watchResizes();
+    resize(390, 844);
+    await showApp({
+      routes,
+      start: ['AllUsers'],
+      replies: { 'GET /stores/getStoreUsers/1?langId=1': ok({ response: { users: [{ email: 'rana@x.jo', fullName: 'Rana' }] } }) },
+    });
+    await settle();
+    fireEvent.click(within(row('Rana')).getByRole('button'));
+    // Its buttons are half the column wide.
+    expect(await screen.findByRole('button', { name: 'Delete' })).toHaveStyle({ width: '195px' });
+    resize(320, 640);
+    expect(screen.getByRole('button', { name: 'Delete' })).toHaveStyle({ width: '160px' });
   });
 });
 

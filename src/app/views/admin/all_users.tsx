@@ -5,6 +5,7 @@ import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/mate
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Device, useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { useListStatus } from '../../../helper/list_status';
 import { showQuestionDialog, showRowActionSheet } from '../../../helper/widgets';
 import { t, useLocale } from '../../../platform/localization';
@@ -32,9 +33,10 @@ function openRowSheet(user: User): void {
 }
 
 function EmployeeRow(props: { user: User | undefined }) {
+  const { width } = useScreenSize();
   const { user } = props;
   if (user === undefined) return <Box />;
-  const side = Device.width / 4;
+  const side = width / 4;
   const textSx = { fontSize: 20, fontWeight: 700, color: Device.isDark ? 'common.white' : 'brand.main', lineHeight: 1.3 } as const;
   return (
     <Box
@@ -83,7 +85,7 @@ export default function AllUsers() {
 
   const view = listView(status, users.length);
   const failure = listFailure(status);
-  const w = Device.width;
+  const { width: w, height: h } = useScreenSize();
   return (
     <AdminPage title={t('Users')}>
       {(scroller) => (
@@ -108,7 +110,7 @@ export default function AllUsers() {
             <VirtualList
               scroller={scroller}
               items={users}
-              rowHeight={Device.height / 7}
+              rowHeight={h / 7}
               rowKey={(user, index) => user?.email ?? `at-${index}`}
               renderRow={(user) => <EmployeeRow user={user} />}
               label={t('Users')}

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Box, Card, Typography } from '@mui/material';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { Device, useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { useListStatus } from '../../../helper/list_status';
 import { t, useLocale } from '../../../platform/localization';
 import { NotificationController } from '../../controllers/notification_controller';
@@ -17,7 +18,7 @@ import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
 
 function NotificationRow(props: { notification: NotificationModel }) {
   const { notification } = props;
-  const side = Device.height / 9;
+  const side = useScreenSize().height / 9;
   return (
     <Card sx={{ mx: 1.5, my: 0.75, height: 'calc(100% - 12px)', borderRadius: 3, display: 'flex', alignItems: 'center', gap: 1.5, px: 1 }}>
       <Box
@@ -70,6 +71,7 @@ export default function NotificationScreen() {
   useLocale();
   const storeId = useDevice((d) => d.storeId);
   const notifications = useDevice((d) => d.notifications);
+  const { height } = useScreenSize();
   const status = useListStatus('notifications');
 
   useEffect(() => {
@@ -93,7 +95,7 @@ export default function NotificationScreen() {
             <VirtualList
               scroller={scroller}
               items={notifications}
-              rowHeight={Device.height / 7}
+              rowHeight={height / 7}
               rowKey={(_notification, index) => index}
               renderRow={(notification) => <NotificationRow notification={notification} />}
               label={t('Notifications')}

@@ -3,7 +3,7 @@
 import { Box, Card, Rating, Typography } from '@mui/material';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
-import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { SafeOnTap } from '../../../helper/safe_on_tap';
 import { Validators } from '../../../helper/validators';
 import { ACTIVE, askStatusChange, StatusButton } from '../../../helper/widgets';
@@ -14,7 +14,7 @@ import { StoreController } from '../../controllers/stores_screen_controller';
 import type { Store } from '../../models/store_model';
 
 /** The height of a card's row in the lists, the gap between cards included. */
-export const storeCardHeight = () => Device.width / 4 + 24;
+export const storeCardHeight = (screenWidth: number) => screenWidth / 4 + 24;
 
 /** The location's name, "Jordan" without one, cut after 20 characters. */
 export function locationText(store: Store): string {
@@ -37,9 +37,10 @@ function openDetails(store: Store): void {
 
 export function StoreCard(props: { store: Store | undefined }) {
   const { direction } = useLocale();
+  const { width } = useScreenSize();
   const { store } = props;
   if (store === undefined) return <Box />;
-  const side = Device.width / 4;
+  const side = width / 4;
   return (
     <Card sx={{ mx: 1.5, my: 1, p: 1, display: 'flex', gap: 1.5, height: side + 8, boxSizing: 'border-box', alignItems: 'center' }}>
       <Box sx={{ flex: 'none', width: side - 8, height: side - 8, border: 2, borderColor: 'brand.main', boxSizing: 'border-box' }}>

@@ -9,7 +9,7 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { settings } from '../../../config';
-import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { otherStatus, StatusButton, ACTIVE } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { useRouteArgs } from '../../../platform/navigator';
@@ -94,8 +94,8 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
     await openProductForm({ storeId });
     await catalogue.reload();
   };
-  const w = Device.width;
-  const labelSx = { color: 'brand.main', fontWeight: 700, fontSize: Device.height * 0.022 };
+  const { width: w, height: h } = useScreenSize();
+  const labelSx = { color: 'brand.main', fontWeight: 700, fontSize: h * 0.022 };
   const map = mapLink(store.location);
   return (
     <AdminPage title={store.username ?? ''}>
@@ -107,7 +107,7 @@ function StoreDetails(props: { details: StoreDto; store: Store }) {
             height={300}
             emptyWhileLoading
             fit="cover"
-            style={{ width: '100%', height: Device.height / 3.5 }}
+            style={{ width: '100%', height: h / 3.5 }}
           />
           <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 2, px: 1.5, pt: 1.5 }}>
             <Typography sx={labelSx}>

@@ -4,6 +4,7 @@ import { useEffect, useState, type FormEvent } from 'react';
 import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import { useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { useListStatus } from '../../../helper/list_status';
 import { t, useLocale } from '../../../platform/localization';
 import { asset } from '../shared/assets';
@@ -26,6 +27,7 @@ export default function StoresScreen() {
   useLocale();
   const stores = useDevice((d) => d.stores);
   const status = useListStatus('stores');
+  const { width } = useScreenSize();
   const [query, setQuery] = useState('');
 
   useEffect(loadStores, []);
@@ -67,7 +69,7 @@ export default function StoresScreen() {
           <VirtualList
             scroller={scroller}
             items={stores}
-            rowHeight={storeCardHeight()}
+            rowHeight={storeCardHeight(width)}
             rowKey={(store, index) => store?.id ?? `at-${index}`}
             renderRow={(store) => <StoreCard store={store} />}
             label={t('Stores')}

@@ -2,7 +2,8 @@
 // its products); adds a banner or updates the one it was opened with.
 import { useEffect, useRef, useState } from 'react';
 import { Box, FormControlLabel, FormHelperText, MenuItem, Radio, RadioGroup, Select, Stack, TextField, Typography } from '@mui/material';
-import { Device, useDevice } from '../../../helper/device';
+import { useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { BlackAppBar } from '../../../helper/widgets';
 import { t } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
@@ -78,6 +79,7 @@ function ProductList(props: { productId?: string; error?: string; onChoose: (uui
 export default function AddBanner(props: { banner?: BannerDto }) {
   const adding = props.banner === undefined;
   const saving = useIsSaving();
+  const { width } = useScreenSize();
   const [draft, setDraft] = useState<BannerDraft>(() => bannerDraftOf(props.banner));
   const [errors, setErrors] = useState<ReturnType<typeof bannerDraftErrors>>({});
   const open = useRef(false);
@@ -114,7 +116,7 @@ export default function AddBanner(props: { banner?: BannerDto }) {
     );
 
   const radioLabel = (text: string) => (
-    <Typography sx={{ fontWeight: 'bold', color: 'brand.main', fontSize: Math.max(Device.width * 0.03, 13) }}>{t(text)}</Typography>
+    <Typography sx={{ fontWeight: 'bold', color: 'brand.main', fontSize: Math.max(width * 0.03, 13) }}>{t(text)}</Typography>
   );
 
   return (

@@ -15,6 +15,7 @@ import {
 } from '@mui/material';
 import { Info } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { useSafeOnTap } from '../../../helper/safe_on_tap';
 import { useObservable } from '../../../platform/observable';
 import { BlackAppBar } from '../../../helper/widgets';
@@ -169,6 +170,7 @@ function AddProduct(props: { product?: Product; storeId?: number }) {
     );
   };
   const tap = useSafeOnTap(() => void save());
+  const screen = useScreenSize();
 
   const setText = (key: TextKey, value: string) => productForm.set((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
   const setFlag = (key: ProductFlagKey, value: boolean) => productForm.set((f) => ({ ...f, flags: { ...f.flags, [key]: value } }));
@@ -218,8 +220,8 @@ function AddProduct(props: { product?: Product; storeId?: number }) {
           elevation={3}
           sx={{
             alignSelf: 'center',
-            width: Device.width - 50,
-            height: Device.height / 7,
+            width: screen.width - 50,
+            height: screen.height / 7,
             display: 'flex',
             alignItems: 'center',
             gap: 1,
@@ -270,7 +272,7 @@ function AddProduct(props: { product?: Product; storeId?: number }) {
         ))}
         {FLAG_ROWS.map((row) => (
           <Box key={row[0][0]} sx={{ display: 'flex', justifyContent: 'space-between' }}>
-            {row.map(([key, label]) => flag(key, label, Device.width / 2 - 25))}
+            {row.map(([key, label]) => flag(key, label, screen.width / 2 - 25))}
           </Box>
         ))}
         {flag('hasDiamond', 'Has Diamond')}

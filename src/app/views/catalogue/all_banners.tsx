@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { MoreVert } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { useListStatus } from '../../../helper/list_status';
 import { showQuestionDialog, showRowActionSheet } from '../../../helper/widgets';
 import { platform } from '../../../platform';
@@ -48,9 +49,10 @@ function openRowSheet(banner: BannerDto): void {
 
 function BannerRow(props: { banner: BannerDto; storeMode: boolean; isDark: boolean }) {
   const { banner } = props;
-  const side = Device.width / 4;
+  const screen = useScreenSize();
+  const side = screen.width / 4;
   return (
-    <RowCard height={Device.height / 7}>
+    <RowCard height={screen.height / 7}>
       <Box sx={{ width: side, height: side, flex: 'none', borderRadius: '12px', overflow: 'hidden' }}>
         <CachedImage src={banner.imageUrl} style={{ width: side, height: side }} alt={banner.name} />
       </Box>
@@ -81,6 +83,7 @@ export default function AllBaners() {
   const storeId = useDevice((d) => d.storeId);
   const isDark = useDevice((d) => d.isDark);
   const status = useListStatus('banners');
+  const screen = useScreenSize();
   // The logo shows until the page's own first load has settled, never the banners held from before.
   const [isLoading, setIsLoading] = useState(true);
   useEffect(() => {
@@ -99,7 +102,7 @@ export default function AllBaners() {
   const top = (
     <>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', py: 1.5 }}>
-        <AddButton label="Add Banner" width={Device.width / 2} onTap={() => void openForm()} />
+        <AddButton label="Add Banner" width={screen.width / 2} onTap={() => void openForm()} />
       </Box>
       {failure && <ListFailureNotice failure={failure} onRetry={loadBanners} />}
     </>
@@ -109,7 +112,7 @@ export default function AllBaners() {
       title={t('Banners')}
       top={top}
       items={rows}
-      rowHeight={Device.height / 7}
+      rowHeight={screen.height / 7}
       renderRow={(banner) => <BannerRow banner={banner} storeMode={storeId !== undefined} isDark={isDark} />}
     />
   );

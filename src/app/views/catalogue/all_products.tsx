@@ -19,6 +19,7 @@ import {
 } from '@mui/material';
 import { Add, FilterAlt, MoreHoriz, Search } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { deviceListLoads, useListStatus } from '../../../helper/list_status';
 import { useObservable, type Observable } from '../../../platform/observable';
 import { BlackAppBar, showQuestionDialog, showRowActionSheet } from '../../../helper/widgets';
@@ -103,7 +104,7 @@ function openRowSheet(product: Product): void {
 
 function ProductRow(props: { product: Product; height: number }) {
   const { product } = props;
-  const side = Device.width / 4.5;
+  const side = useScreenSize().width / 4.5;
   const approved = product.isApproved === true;
   return (
     <Card elevation={2} sx={{ height: props.height - ROW_GAP, borderRadius: 3 }}>
@@ -173,7 +174,8 @@ export default function AllProducts() {
   const { applied } = useObservable(filters);
   const shown = useMemo(() => filterProducts(products, applied), [products, applied]);
   const [query, setQuery] = useState('');
-  const rowHeight = Math.round(Device.width / 4.5 + 16 + ROW_GAP);
+  const screen = useScreenSize();
+  const rowHeight = Math.round(screen.width / 4.5 + 16 + ROW_GAP);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   // The shell loads the list; a list never asked for is loaded here.
@@ -192,7 +194,7 @@ export default function AllProducts() {
       <Box
         sx={{
           flex: 'none',
-          height: Device.height * 0.2,
+          height: screen.height * 0.2,
           backgroundColor: 'bar.main',
           borderEndStartRadius: 24,
           borderEndEndRadius: 24,
@@ -225,7 +227,7 @@ export default function AllProducts() {
             event.preventDefault();
             search(query);
           }}
-          sx={{ width: Device.width - 70 - 24 }}
+          sx={{ width: screen.width - 70 - 24 }}
         >
           <TextField
             fullWidth
@@ -265,7 +267,7 @@ export default function AllProducts() {
           color="brand"
           startIcon={<Add />}
           onClick={() => void openProductForm()}
-          sx={{ width: Device.width / 2, fontSize: 16 }}
+          sx={{ width: screen.width / 2, fontSize: 16 }}
         >
           {t('Add Product')}
         </Button>

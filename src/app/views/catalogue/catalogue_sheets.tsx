@@ -4,6 +4,7 @@ import { useId, type ReactNode } from 'react';
 import { Box, Button, Divider, FormControlLabel, IconButton, Radio, RadioGroup, Typography } from '@mui/material';
 import { AttachMoney, Check, Close, Height, SortByAlpha } from '@mui/icons-material';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { useObservable, type Observable } from '../../../platform/observable';
 import { DialogBody, MESSAGE_BARRIER } from '../../../helper/widgets';
 import { platform } from '../../../platform';
@@ -18,12 +19,10 @@ type CatalogueObservable = Observable<CatalogueState>;
 
 /** The short thick bar and, at the trailing edge, the cross that closes the sheet and changes nothing. */
 function SheetHeader() {
+  const { width } = useScreenSize();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 1 }}>
-      <Box
-        aria-hidden
-        sx={{ flex: 1, mx: `${Device.width / 3}px`, height: 5, borderRadius: 3, backgroundColor: 'common.white', boxShadow: 1 }}
-      />
+      <Box aria-hidden sx={{ flex: 1, mx: `${width / 3}px`, height: 5, borderRadius: 3, backgroundColor: 'common.white', boxShadow: 1 }} />
       <IconButton aria-label={t('Close')} onClick={() => platform.navigator.pop()}>
         <Close sx={{ fontSize: 20 }} />
       </IconButton>
@@ -39,6 +38,7 @@ function SheetButton(props: {
   catalogue: CatalogueObservable;
   change: (state: CatalogueState) => CatalogueState;
 }) {
+  const { width } = useScreenSize();
   return (
     <Button
       variant="contained"
@@ -50,7 +50,7 @@ function SheetButton(props: {
       sx={{
         minWidth: props.width,
         fontWeight: 'bold',
-        fontSize: Device.width * 0.04,
+        fontSize: width * 0.04,
         color: Device.isDark ? 'common.black' : 'common.white',
       }}
     >
@@ -68,6 +68,7 @@ const SORT_OPTIONS: { value: SortOption; label: string; icon: ReactNode }[] = [
 function SortSheet(props: { catalogue: CatalogueObservable }) {
   const state = useObservable(props.catalogue);
   const heading = useId();
+  const { width } = useScreenSize();
   return (
     <Box sx={{ pb: 3 }}>
       <SheetHeader />
@@ -95,7 +96,7 @@ function SortSheet(props: { catalogue: CatalogueObservable }) {
         ))}
       </RadioGroup>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-        <SheetButton label="Change" color="brand" width={Device.width / 2} catalogue={props.catalogue} change={changeSort} />
+        <SheetButton label="Change" color="brand" width={width / 2} catalogue={props.catalogue} change={changeSort} />
       </Box>
     </Box>
   );
@@ -168,7 +169,8 @@ function Chip(props: { kind: ChipKind; attribute: ProductAttribute; index: numbe
   const { kind, attribute, selected } = props;
   const available = attribute.available === true;
   const label = textForm(attribute.values?.[0] ?? '');
-  const side = Device.width * 0.125;
+  const { width } = useScreenSize();
+  const side = width * 0.125;
   const choose = () => props.catalogue.set((s) => markChip(s, kind, props.index));
   let face: ReactNode;
   if (kind === 'color') {
@@ -180,7 +182,7 @@ function Chip(props: { kind: ChipKind; attribute: ProductAttribute; index: numbe
       </Box>
     ) : (
       <CircularBorder>
-        <ColourDisc attribute={attribute} size={Device.width * 0.07} available={false} />
+        <ColourDisc attribute={attribute} size={width * 0.07} available={false} />
         {tick}
       </CircularBorder>
     );
@@ -231,6 +233,7 @@ function ChipRow(props: {
   selected: number;
 }) {
   const heading = useId();
+  const { width } = useScreenSize();
   if (props.list.length === 0) return null;
   return (
     <>
@@ -238,7 +241,7 @@ function ChipRow(props: {
         <Typography id={heading} sx={{ fontWeight: 'bold', minWidth: 50 }}>
           {t(props.title)}
         </Typography>
-        <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', minHeight: Device.width * 0.125, alignItems: 'center', py: 0.5 }}>
+        <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', minHeight: width * 0.125, alignItems: 'center', py: 0.5 }}>
           {props.list.map((attribute, index) => (
             <Chip
               key={index}
@@ -258,6 +261,7 @@ function ChipRow(props: {
 
 function FilterSheet(props: { catalogue: CatalogueObservable }) {
   const state = useObservable(props.catalogue);
+  const { width } = useScreenSize();
   return (
     <Box sx={{ pb: 3, overflowY: 'auto' }}>
       <SheetHeader />
@@ -268,8 +272,8 @@ function FilterSheet(props: { catalogue: CatalogueObservable }) {
       <ChipRow kind="size" title="Size" list={state.filterSizes} catalogue={props.catalogue} selected={state.selected.size} />
       <ChipRow kind="carat" title="Carat" list={state.filterCarats} catalogue={props.catalogue} selected={state.selected.carat} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 2 }}>
-        <SheetButton label="Apply" color="brand" width={Device.width / 4} catalogue={props.catalogue} change={applyChips} />
-        <SheetButton label="Clear" color="remove" width={Device.width / 4} catalogue={props.catalogue} change={clearChips} />
+        <SheetButton label="Apply" color="brand" width={width / 4} catalogue={props.catalogue} change={applyChips} />
+        <SheetButton label="Clear" color="remove" width={width / 4} catalogue={props.catalogue} change={clearChips} />
       </Box>
     </Box>
   );

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { MoreVert, Search } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { deviceListLoads, useListStatus } from '../../../helper/list_status';
 import { useSafeOnTap } from '../../../helper/safe_on_tap';
 import { showQuestionDialog, showRowActionSheet } from '../../../helper/widgets';
@@ -57,9 +58,10 @@ function CategoryRow(props: { category: CategoryDto; isDark: boolean }) {
   const { category } = props;
   const tap = useSafeOnTap(() => openRowSheet(category));
   const nameColour = props.isDark ? 'common.white' : 'brand.main';
-  const side = Device.width / 4;
+  const screen = useScreenSize();
+  const side = screen.width / 4;
   return (
-    <RowCard height={Device.height / 7} onTap={tap} label={category.categoryName}>
+    <RowCard height={screen.height / 7} onTap={tap} label={category.categoryName}>
       <Box sx={{ width: side, height: side, flex: 'none', borderRadius: '12px', overflow: 'hidden' }}>
         <CachedImage src={category.categoryImage} style={{ width: side, height: side }} alt={category.categoryName} />
       </Box>
@@ -90,6 +92,7 @@ export default function CategoriesScreen() {
   const isDark = useDevice((d) => d.isDark);
   const [query, setQuery] = useState('');
   const status = useListStatus('categories');
+  const screen = useScreenSize();
   // The start-up loads the list; a list never asked for is loaded here.
   useEffect(() => {
     if (deviceListLoads('categories').status.get().state === 'idle') loadCategories();
@@ -122,7 +125,7 @@ export default function CategoriesScreen() {
           },
         }}
       />
-      <AddButton label="Add Category" width={Device.width / 1.8} onTap={() => void openForm()} />
+      <AddButton label="Add Category" width={screen.width / 1.8} onTap={() => void openForm()} />
       {failure && <ListFailureNotice failure={failure} onRetry={loadCategories} />}
     </Box>
   );
@@ -132,7 +135,7 @@ export default function CategoriesScreen() {
       title={t('Categories')}
       top={top}
       items={categories}
-      rowHeight={Device.height / 7}
+      rowHeight={screen.height / 7}
       renderRow={(category) => <CategoryRow category={category} isDark={isDark} />}
     />
   );

@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import { Box, IconButton, Stack, Typography } from '@mui/material';
 import { ArrowBack, NotificationsNone } from '@mui/icons-material';
-import { Device, useDevice } from '../../../helper/device';
+import { useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { otherStatus, showQuestionDialog, StatusButton } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
@@ -29,18 +30,20 @@ function askStatus(banner: BannerDto): void {
 }
 
 function Line(props: { label: string; children: ReactNode }) {
+  const { width } = useScreenSize();
   return (
     // Written in English in every language, so the line runs left to right.
     <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', color: 'brand.main' }}>
-      <Typography sx={{ fontStyle: 'italic', fontSize: Device.width / 25 }}>{props.label}</Typography>
+      <Typography sx={{ fontStyle: 'italic', fontSize: width / 25 }}>{props.label}</Typography>
       {props.children}
     </Box>
   );
 }
 
 function Value(props: { text: string }) {
+  const { width } = useScreenSize();
   return (
-    <Typography component="bdi" sx={{ fontWeight: 'bold', fontSize: Device.width / 20, wordBreak: 'break-all' }}>
+    <Typography component="bdi" sx={{ fontWeight: 'bold', fontSize: width / 20, wordBreak: 'break-all' }}>
       {props.text}
     </Typography>
   );
@@ -50,8 +53,9 @@ export default function OneBanner() {
   const { banner } = useRouteArgs('one_banner');
   const { direction } = useLocale();
   const isDark = useDevice((d) => d.isDark);
-  const headerHeight = Device.height / 3;
-  const pictureWidth = Device.width * 0.7;
+  const screen = useScreenSize();
+  const headerHeight = screen.height / 3;
+  const pictureWidth = screen.width * 0.7;
   return (
     <Box component="main">
       <Box

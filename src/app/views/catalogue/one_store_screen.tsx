@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import { FilterList, Search, Sort, StarBorder } from '@mui/icons-material';
 import { Device, useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { createObservable, useObservable, type Observable } from '../../../platform/observable';
 import { Validators } from '../../../helper/validators';
 import { platform } from '../../../platform';
@@ -42,7 +43,7 @@ function openProduct(product: Product): void {
 }
 
 function CategoryChip(props: { label: string; picture: ReactNode; chosen: boolean; onTap: () => void }) {
-  const side = Device.height / 8;
+  const side = useScreenSize().height / 8;
   return (
     <Box
       component="button"
@@ -84,12 +85,13 @@ function CategoryChip(props: { label: string; picture: ReactNode; chosen: boolea
 }
 
 function CategoryStrip(props: { catalogue: CatalogueObservable; categories: readonly CategoryDto[]; chosen: number; lang: string }) {
-  const side = Device.height / 8;
+  const { height } = useScreenSize();
+  const side = height / 8;
   return (
     <Box
       role="group"
       aria-label={t('Categories')}
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: Device.height / 4.5, alignItems: 'center', px: 1 }}
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: height / 4.5, alignItems: 'center', px: 1 }}
     >
       <CategoryChip
         label={t('All')}
@@ -111,11 +113,12 @@ function CategoryStrip(props: { catalogue: CatalogueObservable; categories: read
 }
 
 function TagStrip(props: { catalogue: CatalogueObservable; chosen: number; lang: string; isDark: boolean }) {
+  const { width } = useScreenSize();
   return (
     <Box
       role="group"
       aria-label={t('Tags')}
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: Device.width * 0.18, alignItems: 'center', px: 1 }}
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: width * 0.18, alignItems: 'center', px: 1 }}
     >
       {TAGS.map((_, index) => {
         const chosen = index === props.chosen;
@@ -146,6 +149,7 @@ function TagStrip(props: { catalogue: CatalogueObservable; chosen: number; lang:
 function ProductCard(props: { product: Product; width: number; height: number; isAdmin: boolean }) {
   const { product } = props;
   const name = product.name ?? '';
+  const screen = useScreenSize();
   return (
     <Box
       component="button"
@@ -170,7 +174,7 @@ function ProductCard(props: { product: Product; width: number; height: number; i
         flexDirection: 'column',
       }}
     >
-      <CachedImage src={product.pictures[0]?.imageUrl} fit="fill" style={{ width: '100%', height: Device.height / 6 }} />
+      <CachedImage src={product.pictures[0]?.imageUrl} fit="fill" style={{ width: '100%', height: screen.height / 6 }} />
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Typography sx={{ fontWeight: 'bold', fontSize: 13 }}>
           <bdi>{Validators.eclipseString(name, 55, 60)}</bdi>
@@ -192,9 +196,10 @@ function ProductCard(props: { product: Product; width: number; height: number; i
 }
 
 function NothingFound() {
+  const { width } = useScreenSize();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 3 }}>
-      <Search sx={{ fontSize: Device.width * 0.25, color: 'grey.500' }} />
+      <Search sx={{ fontSize: width * 0.25, color: 'grey.500' }} />
       <Typography>{t('Nothing Found')}</Typography>
     </Box>
   );
@@ -222,11 +227,12 @@ export default function OneStoreScreen() {
   const lang = useDevice((d) => d.lang);
   const isDark = useDevice((d) => d.isDark);
   const isAdmin = useDevice((d) => d.isAdmin);
+  const { width } = useScreenSize();
   const shown = shownProducts(state);
   const failure = listFailure(status);
   // "Nothing Found" only for a reply read whole: a failed read is told, a read under way shows its progress.
   const view = listView(status, shown.length);
-  const cardWidth = (Device.width - 2 * SIDE_PADDING - CARD_GAP) / 2;
+  const cardWidth = (width - 2 * SIDE_PADDING - CARD_GAP) / 2;
   const cardHeight = cardWidth / 0.6;
 
   const top = (

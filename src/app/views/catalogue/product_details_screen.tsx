@@ -15,7 +15,8 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { ArrowBack, ArrowForward, ExpandMore, NotificationsNone } from '@mui/icons-material';
-import { Device, useDevice } from '../../../helper/device';
+import { useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { ACTIVE, askStatusChange, NOT_ACTIVE, StatusButton } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
@@ -47,13 +48,14 @@ function PictureHeader(props: { pictures: string[] }) {
   const { pictures } = props;
   const flip = direction === 'rtl' ? 'scaleX(-1)' : undefined;
   const current = pictures[index];
-  const thumb = Device.height / 8;
-  const [pictureWidth, pictureHeight] = [Device.width / 1.5, Device.height / 3.5];
+  const screen = useScreenSize();
+  const thumb = screen.height / 8;
+  const [pictureWidth, pictureHeight] = [screen.width / 1.5, screen.height / 3.5];
   const scale = Math.min(window.devicePixelRatio || 1, 3);
   return (
     <Box
       sx={{
-        height: Device.height / 1.6,
+        height: screen.height / 1.6,
         marginTop: `-${TOOLBAR}px`,
         paddingTop: `${TOOLBAR}px`,
         display: 'flex',
@@ -66,12 +68,7 @@ function PictureHeader(props: { pictures: string[] }) {
     >
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
         {current === undefined ? (
-          <Box
-            component="img"
-            src={LOGO_URL}
-            alt=""
-            sx={{ width: Device.width / 1.5, height: Device.height / 3.5, objectFit: 'contain' }}
-          />
+          <Box component="img" src={LOGO_URL} alt="" sx={{ width: pictureWidth, height: pictureHeight, objectFit: 'contain' }} />
         ) : (
           <ButtonBase
             aria-label={t('Show the picture in full')}
@@ -103,7 +100,7 @@ function PictureHeader(props: { pictures: string[] }) {
               <Box key={`${i}-${url}`} sx={{ flex: 1, height: 2, backgroundColor: i === index ? 'common.white' : 'grey.500' }} />
             ))}
           </Box>
-          <Box sx={{ height: Device.height / 7, display: 'flex', alignItems: 'center', gap: 1, overflowX: 'auto' }}>
+          <Box sx={{ height: screen.height / 7, display: 'flex', alignItems: 'center', gap: 1, overflowX: 'auto' }}>
             {pictures.map((url, i) => (
               <ButtonBase
                 key={`${i}-${url}`}
@@ -129,6 +126,7 @@ function PictureHeader(props: { pictures: string[] }) {
 }
 
 function KaratChip(props: { carat: CaratList }) {
+  const { width } = useScreenSize();
   const value = props.carat.values[0] ?? '';
   if (props.carat.available !== true) {
     return (
@@ -137,7 +135,7 @@ function KaratChip(props: { carat: CaratList }) {
       </CircularBorder>
     );
   }
-  const side = Device.width * 0.125;
+  const side = width * 0.125;
   return (
     <Box
       sx={{
@@ -161,6 +159,7 @@ export default function ProductDetailsScreen() {
   const { direction } = useLocale();
   const product = useRouteArgs('product_details_screen').Product;
   const isAdmin = useDevice((d) => d.isAdmin);
+  const screen = useScreenSize();
   const [approved, setApproved] = useState(product.isApproved === true);
   const pictures = shownPictures(product);
   const rate = rateOf(product);
@@ -204,10 +203,10 @@ export default function ProductDetailsScreen() {
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 1 }}>
           <Typography component="div" sx={{ color: 'brand.main' }}>
             {/* The space stands between the two isolates, so it parts them in both directions. */}
-            <Box component="bdi" sx={{ fontStyle: 'italic', fontSize: Device.width * 0.04 }}>
+            <Box component="bdi" sx={{ fontStyle: 'italic', fontSize: screen.width * 0.04 }}>
               {'Category:'}
             </Box>{' '}
-            <Box component="bdi" sx={{ fontWeight: 'bold', fontSize: Device.width * 0.05 }}>
+            <Box component="bdi" sx={{ fontWeight: 'bold', fontSize: screen.width * 0.05 }}>
               {product.categoryName}
             </Box>
           </Typography>
@@ -224,11 +223,11 @@ export default function ProductDetailsScreen() {
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
           <Box sx={{ minWidth: 0 }}>
-            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: Device.height * 0.03 }}>
+            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: screen.height * 0.03 }}>
               <bdi>{product.name}</bdi>
             </Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Rating readOnly value={rate} precision={0.5} sx={{ fontSize: Device.width * 0.05 }} />
+              <Rating readOnly value={rate} precision={0.5} sx={{ fontSize: screen.width * 0.05 }} />
               <Typography sx={{ fontSize: 14 }}>{realText(rate)}</Typography>
             </Box>
           </Box>
@@ -242,7 +241,7 @@ export default function ProductDetailsScreen() {
               sx={{ flex: 'none', objectFit: 'contain' }}
             />
           ) : (
-            <Typography sx={{ flex: 'none', fontWeight: 'bold', fontSize: Device.height * 0.025 }}>
+            <Typography sx={{ flex: 'none', fontWeight: 'bold', fontSize: screen.height * 0.025 }}>
               <bdi>{` ${product.weight === undefined ? '' : realText(product.weight)}`}</bdi>
               {t(' g')}
             </Typography>

@@ -5,6 +5,7 @@ import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { alpha, Box, Button, ButtonBase, Card, IconButton, Typography } from '@mui/material';
 import { AddCircleOutlined, ArrowBack, Info } from '@mui/icons-material';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
 import { asset } from '../shared/assets';
@@ -78,9 +79,10 @@ function LogoHeader(props: { title: string; hidden: boolean }) {
 
 /** The app logo alone, centred, while the first load runs. */
 export function LoadingLogo() {
+  const { width } = useScreenSize();
   return (
     <Box component="main" aria-busy="true" sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: Device.width / 3 }} />
+      <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: width / 3 }} />
     </Box>
   );
 }
@@ -165,13 +167,14 @@ export function RowCard(props: { height: number; children: ReactNode; onTap?: ()
 
 /** A white plus-in-circle and the label on the brand colour. */
 export function AddButton(props: { label: string; width: number; onTap: () => void }) {
+  const screen = useScreenSize();
   return (
     <Button
       variant="contained"
       color="brand"
       startIcon={<AddCircleOutlined sx={{ color: 'brand.contrastText' }} />}
       onClick={props.onTap}
-      sx={{ width: props.width, height: Device.width / 10, borderRadius: '12px', fontSize: 16, color: 'brand.contrastText' }}
+      sx={{ width: props.width, height: screen.width / 10, borderRadius: '12px', fontSize: 16, color: 'brand.contrastText' }}
     >
       {t(props.label)}
     </Button>
@@ -183,12 +186,13 @@ export const PICTURE_INFO = 'The file type must be:  JPG,PNG,GIF \nThe file size
 
 /** The forms' card: an info icon, the title, the line under it and the form picture. */
 export function FormInfoCard(props: { title: string; line: string }) {
+  const { width, height } = useScreenSize();
   return (
     <Card
       elevation={2}
       sx={{
-        width: Device.width - 50,
-        minHeight: Device.height / 7,
+        width: width - 50,
+        minHeight: height / 7,
         alignSelf: 'center',
         display: 'flex',
         alignItems: 'center',
@@ -201,7 +205,7 @@ export function FormInfoCard(props: { title: string; line: string }) {
         <Typography sx={{ fontWeight: 'bold' }}>{t(props.title)}</Typography>
         <Typography sx={{ fontSize: 13 }}>{t(props.line)}</Typography>
       </Box>
-      <Box component="img" src={asset('d.png')} alt="" sx={{ width: Device.width / 6 }} />
+      <Box component="img" src={asset('d.png')} alt="" sx={{ width: width / 6 }} />
     </Card>
   );
 }

@@ -11,7 +11,7 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import PendingIcon from '@mui/icons-material/Pending';
 import PersonIcon from '@mui/icons-material/Person';
 import UnarchiveIcon from '@mui/icons-material/Unarchive';
-import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { t, useLocale } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import type { Chat } from '../../models/chat';
@@ -122,7 +122,7 @@ function Lines(props: ChatCardProps) {
 export function ChatCard(props: ChatCardProps) {
   const { direction } = useLocale();
   const { chat, kind } = props;
-  const side = Device.width / 6;
+  const side = useScreenSize().width / 6;
   const body = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, paddingInlineEnd: 7, minHeight: side + 16 }}>
       <Box sx={{ width: side, height: side, flex: 'none', border: 1, borderColor: 'brand.main', borderRadius: 1, overflow: 'hidden' }}>

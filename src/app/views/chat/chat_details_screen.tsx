@@ -6,7 +6,7 @@ import { alpha } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
-import { useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import type { Failure } from '../../../helper/failure';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
@@ -102,7 +102,7 @@ function openOrder(order: Order): void {
 export default function ChatDetailsScreen() {
   useLocale();
   const { messages: chat, name } = useRouteArgs('chat_details_screen');
-  const height = useDevice((d) => d.height);
+  const { height } = useScreenSize();
   const [load, setLoad] = useState<OrderLoad>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
 

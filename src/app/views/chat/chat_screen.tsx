@@ -6,6 +6,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import LoginIcon from '@mui/icons-material/Login';
 import { Device, useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { useListStatus } from '../../../helper/list_status';
 import { showQuestionDialog, showSnackBar } from '../../../helper/widgets';
 import { platform } from '../../../platform';
@@ -74,6 +75,7 @@ function ChatTabList(props: {
   onOpenActive: (chat: Chat) => void;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const { width } = useScreenSize();
   return (
     <Box ref={setScroller} role="tabpanel" sx={{ flex: 1, overflowY: 'auto' }}>
       {props.chats.length === 0 ? (
@@ -82,7 +84,7 @@ function ChatTabList(props: {
         <VirtualList
           scroller={scroller}
           items={props.chats}
-          rowHeight={Device.width / 6 + 60}
+          rowHeight={width / 6 + 60}
           measured
           renderRow={(chat) => (
             <ChatCard
@@ -101,9 +103,10 @@ function ChatTabList(props: {
 }
 
 function Logo() {
+  const { width } = useScreenSize();
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: Device.width / 3 }} />
+      <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: width / 3 }} />
     </Box>
   );
 }

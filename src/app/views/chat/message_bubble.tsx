@@ -5,7 +5,8 @@ import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
 import DoneIcon from '@mui/icons-material/Done';
 import PersonIcon from '@mui/icons-material/Person';
 import { isBucketPicture } from '../../../helper/bucket_address';
-import { Device, useDevice } from '../../../helper/device';
+import { useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { t } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import { asset } from '../shared/assets';
@@ -46,6 +47,7 @@ function Content(props: { message: string; color: string }) {
 
 function BubbleView(props: BubbleProps) {
   const light = !useDevice((d) => d.isDark);
+  const { width } = useScreenSize();
   const own = props.isMe;
   const textColor = own ? 'ownBubble.contrastText' : 'brand.main';
   const avatar = own ? (
@@ -75,7 +77,7 @@ function BubbleView(props: BubbleProps) {
       <Box
         data-own={own}
         sx={{
-          width: Device.width * 0.7,
+          width: width * 0.7,
           m: '3px',
           p: '8px',
           boxShadow: 1,

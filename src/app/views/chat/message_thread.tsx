@@ -6,6 +6,7 @@ import ImageIcon from '@mui/icons-material/Image';
 import SendIcon from '@mui/icons-material/Send';
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { useObservable } from '../../../platform/observable';
 import { SNACK_CLEARANCE } from '../../../helper/widgets';
 import { t, useLocale } from '../../../platform/localization';
@@ -31,7 +32,7 @@ function RowButton(props: {
   children: React.ReactNode;
   disabled?: boolean;
 }) {
-  const side = Device.width * 0.13;
+  const side = useScreenSize().width * 0.13;
   // Written for left to right; the right-to-left style cache mirrors the corners with the row.
   const radius = props.outerCorners === 'start' ? `${CORNER}px 0 0 ${CORNER}px` : `0 ${CORNER}px ${CORNER}px 0`;
   return (

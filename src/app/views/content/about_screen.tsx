@@ -2,19 +2,21 @@
 import { Accordion, AccordionDetails, AccordionSummary, Typography } from '@mui/material';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { SafeHtml } from '../../../helper/safe_html';
 import { t } from '../../../platform/localization';
 import { cmsController } from '../../controllers/cms_controller';
 import { ContentFrame, ContentText, HeaderPicture, useContentLoad } from './content_frame';
 
 function Section(props: { title: string; html?: string }) {
+  const { width } = useScreenSize();
   return (
-    <Accordion disableGutters elevation={0} sx={{ mx: `${Device.width * 0.03}px`, backgroundColor: 'transparent' }}>
+    <Accordion disableGutters elevation={0} sx={{ mx: `${width * 0.03}px`, backgroundColor: 'transparent' }}>
       <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: Device.primaryColor }} />}>
         <Typography sx={{ color: 'brand.main', fontWeight: 600 }}>{t(props.title)}</Typography>
       </AccordionSummary>
       <AccordionDetails sx={{ p: 0 }}>
-        <SafeHtml html={props.html} sx={{ m: `${Device.width * 0.02}px` }} />
+        <SafeHtml html={props.html} sx={{ m: `${width * 0.02}px` }} />
       </AccordionDetails>
     </Accordion>
   );

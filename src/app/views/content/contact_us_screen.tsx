@@ -5,6 +5,7 @@ import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
 import { cmsController } from '../../controllers/cms_controller';
@@ -22,7 +23,7 @@ function ContactLine(props: {
   icon: (size: number | string) => ReactNode;
   link: (value: string) => string;
 }) {
-  const w = Device.width;
+  const w = useScreenSize().width;
   const { value } = props;
   return (
     <ButtonBase

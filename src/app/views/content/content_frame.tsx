@@ -3,6 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import type { Failure, Result } from '../../../helper/failure';
 import { createListLoads } from '../../../helper/list_status';
 import { useObservable } from '../../../platform/observable';
@@ -33,10 +34,10 @@ export function useContentLoad(load: () => Promise<Result<unknown>>): ContentLoa
 }
 
 export function ContentFrame(props: { title: string; reservedShare: number; content: ContentLoad; children: ReactNode }) {
-  const h = Device.height;
+  const { width, height: h } = useScreenSize();
   const { loading, failure, retry } = props.content;
   let body: ReactNode;
-  if (loading) body = <Box component="img" src={asset('logo.png')} alt="" sx={{ width: Device.width / 3, m: 'auto' }} />;
+  if (loading) body = <Box component="img" src={asset('logo.png')} alt="" sx={{ width: width / 3, m: 'auto' }} />;
   else if (failure)
     body = (
       <Box sx={{ m: 'auto', px: 1 }}>
@@ -56,7 +57,7 @@ export function ContentFrame(props: { title: string; reservedShare: number; cont
 
 /** The record's picture through the picture cache, or the screen's own picture when it has none. */
 export function HeaderPicture(props: { src?: string; fallback: string }) {
-  const w = Device.width;
+  const w = useScreenSize().width;
   const box = { width: '100%', height: w / 2.5, display: 'block', objectFit: 'fill' } as const;
   if (!props.src) return <Box component="img" src={asset(props.fallback)} alt="" sx={box} />;
   return <CachedImage src={props.src} width={100} height={100} fit="fill" style={{ ...box, flexShrink: 0 }} />;
@@ -64,6 +65,7 @@ export function HeaderPicture(props: { src?: string; fallback: string }) {
 
 /** The record's Arabic text in Arabic, its text otherwise, as plain text. */
 export function ContentText(props: { text?: string; arabicText?: string }) {
+  const { width } = useScreenSize();
   const shown = Device.lang === 'ar' ? props.arabicText : props.text;
-  return <Typography sx={{ m: `${Device.width * 0.02}px`, whiteSpace: 'pre-line' }}>{shown ?? ''}</Typography>;
+  return <Typography sx={{ m: `${width * 0.02}px`, whiteSpace: 'pre-line' }}>{shown ?? ''}</Typography>;
 }

@@ -4,7 +4,7 @@ import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PaymentIcon from '@mui/icons-material/Payment';
-import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { platform } from '../../../platform';
 import { useRouteArgs } from '../../../platform/navigator';
 import { t } from '../../../platform/localization';
@@ -55,6 +55,7 @@ export default function OneOrderScreen() {
   const { order } = useRouteArgs('one_order_screen');
   const [loading, setLoading] = useState(false);
   const delivered = hasDeliveryAddress(order);
+  const { height } = useScreenSize();
 
   const viewDetails = async () => {
     if (loading) return;
@@ -72,7 +73,7 @@ export default function OneOrderScreen() {
       <OrderHeader title="Order" />
       <Box
         sx={{
-          height: Device.height / 3,
+          height: height / 3,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -4,7 +4,8 @@ import { Box, Button, Divider, IconButton, Tooltip, Typography } from '@mui/mate
 import CheckIcon from '@mui/icons-material/Check';
 import ClearIcon from '@mui/icons-material/Clear';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import { Device, useDevice } from '../../../helper/device';
+import { useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { useSafeOnTap } from '../../../helper/safe_on_tap';
 import { Validators } from '../../../helper/validators';
 import { showSnackBar } from '../../../helper/widgets';
@@ -22,7 +23,7 @@ import { NEGOTIATION } from './order_status';
 function OrderLine(props: { line: OrderProduct }) {
   const { line } = props;
   const picture = line.pictures[0]?.imageUrl;
-  const side = Device.width / 5;
+  const side = useScreenSize().width / 5;
   const open = picture ? () => showOneImage(picture) : undefined;
   return (
     <Box component="li" sx={{ listStyle: 'none' }}>

@@ -7,6 +7,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ListAltIcon from '@mui/icons-material/ListAlt';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { Device, useDevice } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { useListStatus } from '../../../helper/list_status';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
@@ -32,7 +33,7 @@ function openOrder(order: Order): void {
 function OrderRow(props: { order: Order }) {
   const { direction } = useLocale();
   const { order } = props;
-  const side = Device.width / 5;
+  const side = useScreenSize().width / 5;
   return (
     <Card
       onClick={() => openOrder(order)}
@@ -76,9 +77,10 @@ function OrderRow(props: { order: Order }) {
 }
 
 function NoOrders() {
+  const { width, height } = useScreenSize();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', pt: `${Device.height / 6}px`, px: 3 }}>
-      <LocalShippingIcon sx={{ fontSize: Device.width / 3, color: 'brand.main' }} />
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', pt: `${height / 6}px`, px: 3 }}>
+      <LocalShippingIcon sx={{ fontSize: width / 3, color: 'brand.main' }} />
       <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{t('No Orders')}</Typography>
       <Typography>{t('!You did not order any thing yet')}</Typography>
     </Box>
@@ -88,6 +90,7 @@ function NoOrders() {
 /** One tab's page: its own vertical scroll, with only the cards in view built. */
 function OrderList(props: { orders: Order[]; label: string }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const { width } = useScreenSize();
   return (
     <Box
       ref={setScroller}
@@ -101,7 +104,7 @@ function OrderList(props: { orders: Order[]; label: string }) {
         <VirtualList
           scroller={scroller}
           items={props.orders}
-          rowHeight={Device.width / 5 + 28}
+          rowHeight={width / 5 + 28}
           measured
           overscan={6}
           renderRow={(order) => <OrderRow order={order} />}
@@ -121,6 +124,7 @@ export default function OrdersScreen() {
   const loaded = useMemo(() => splitOrders(orders), [orders]);
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
+  const { width } = useScreenSize();
 
   useEffect(loadOrders, []);
 
@@ -129,7 +133,7 @@ export default function OrdersScreen() {
   if (view === 'loading') {
     return (
       <Box component="main" sx={{ display: 'flex', height: '100vh', alignItems: 'center', justifyContent: 'center' }}>
-        <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: Device.width / 3 }} />
+        <Box component="img" src={asset('logo.png')} alt={t('Loading')} sx={{ width: width / 3 }} />
       </Box>
     );
   }

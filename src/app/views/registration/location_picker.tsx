@@ -4,6 +4,7 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { Box, TextField } from '@mui/material';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
 import type { CameraPosition } from '../../../platform/maps';
@@ -14,6 +15,7 @@ const NO_ADDRESS = 'The address could not be found, the map position is kept';
 
 export default function AddLocationScreen(props: { initialCamera: CameraPosition }) {
   const { MapView } = platform.maps;
+  const { width } = useScreenSize();
   const [address, setAddress] = useState('');
   const camera = useRef(props.initialCamera);
   // Every move and every look-up takes a new number; only the answer for the latest one may be shown.
@@ -71,7 +73,7 @@ export default function AddLocationScreen(props: { initialCamera: CameraPosition
           bottom: 0,
           left: 2,
           right: 2,
-          height: Math.max(Device.width / 3 - 50, 56),
+          height: Math.max(width / 3 - 50, 56),
           zIndex: 1000,
           borderTopLeftRadius: 20,
           borderTopRightRadius: 20,
@@ -86,7 +88,7 @@ export default function AddLocationScreen(props: { initialCamera: CameraPosition
           multiline
           maxRows={2}
           value={address}
-          sx={{ width: Device.width - 50 }}
+          sx={{ width: width - 50 }}
           slotProps={{
             htmlInput: { readOnly: true, 'aria-label': t('Store address'), style: { textAlign: 'center', fontSize: 14 } },
             input: { disableUnderline: true, sx: { borderRadius: '5px', border: `1px solid ${Device.primaryColor}`, paddingBlock: 1 } },

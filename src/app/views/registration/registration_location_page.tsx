@@ -1,6 +1,7 @@
 // Page 3 of the wizard: the store's position on the map and the acceptance of the legal texts.
 import { Box, Button, Radio, Typography } from '@mui/material';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { t } from '../../../platform/localization';
 import AddLocationScreen from './location_picker';
 import { showFormDialog } from '../shared/picture_sheet';
@@ -26,6 +27,7 @@ function LegalButton(props: { title: string; text: string }) {
 
 export default function Page3() {
   const state = useRegistration();
+  const { height } = useScreenSize();
   const initialCamera = {
     latitude: state.currentLatitude ?? DEFAULT_CAMERA.latitude,
     longitude: state.currentLongitude ?? DEFAULT_CAMERA.longitude,
@@ -36,7 +38,7 @@ export default function Page3() {
       <PageHeader title="Location Information" subtitle="In this step please enter store location information" picture="c.png" />
       <Box sx={{ height: 8 }} />
       <FieldLabel>{t('Chose Store Location')}</FieldLabel>
-      <Box sx={{ width: '100%', height: Device.height / 2 }}>
+      <Box sx={{ width: '100%', height: height / 2 }}>
         <AddLocationScreen initialCamera={initialCamera} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', marginTop: 1 }}>

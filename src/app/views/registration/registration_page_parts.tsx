@@ -4,17 +4,19 @@ import type { ReactNode } from 'react';
 import { Box, Card, TextField, Typography } from '@mui/material';
 import { PersonPinCircle } from '@mui/icons-material';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { t } from '../../../platform/localization';
 import { showPictureSheet } from '../shared/picture_sheet';
 import { registration, registrationChanged, setPicture, slotOf, type FileKey, type TextKey } from './registration_state';
 
 export function PageHeader(props: { title: string; subtitle: string; picture: string }) {
+  const { width, height } = useScreenSize();
   return (
     <Card
       elevation={5}
       sx={{
-        width: Device.width - 50,
-        height: Device.height / 7,
+        width: width - 50,
+        height: height / 7,
         marginInline: 'auto',
         display: 'flex',
         alignItems: 'center',

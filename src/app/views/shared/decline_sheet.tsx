@@ -3,12 +3,13 @@
 import { useState } from 'react';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
-import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
 import { asset } from './assets';
 
 function DeclineSheet(props: { onYes: () => Promise<void> }) {
+  const { width } = useScreenSize();
   const [busy, setBusy] = useState(false);
   const yes = async () => {
     setBusy(true);
@@ -41,17 +42,11 @@ function DeclineSheet(props: { onYes: () => Promise<void> }) {
           <CloseIcon fontSize="small" />
         </IconButton>
       </Box>
-      <Box component="img" src={asset('Delete.png')} alt="" sx={{ width: Device.width * 0.4 }} />
+      <Box component="img" src={asset('Delete.png')} alt="" sx={{ width: width * 0.4 }} />
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center' }}>
         {t('Are you sure to end this session')}
       </Typography>
-      <Button
-        variant="contained"
-        color="remove"
-        disabled={busy}
-        onClick={() => void yes()}
-        sx={{ width: Device.width / 2, fontWeight: 700 }}
-      >
+      <Button variant="contained" color="remove" disabled={busy} onClick={() => void yes()} sx={{ width: width / 2, fontWeight: 700 }}>
         {t('Yes')}
       </Button>
     </Box>

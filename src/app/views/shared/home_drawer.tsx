@@ -8,7 +8,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import TranslateIcon from '@mui/icons-material/Translate';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
-import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { DialogBody, MESSAGE_BARRIER } from '../../../helper/widgets';
 import { platform } from '../../../platform';
 import { t, useLocale } from '../../../platform/localization';
@@ -72,8 +72,9 @@ function Entry(props: { title: string; icon: ReactNode; onTap: () => void }) {
 export function HomeDrawer(props: { open: boolean; onClose: () => void }) {
   const { open, onClose } = props;
   const { direction } = useLocale();
-  const h = Device.height;
-  const width = Math.min(304, Device.width * 0.8);
+  const screen = useScreenSize();
+  const h = screen.height;
+  const width = Math.min(304, screen.width * 0.8);
   return (
     <Box
       sx={{
@@ -118,7 +119,7 @@ export function HomeDrawer(props: { open: boolean; onClose: () => void }) {
             }}
           >
             <WbSunnyIcon sx={{ color: 'shade.sun' }} />
-            <Box component="img" src={asset('logo.png')} alt="Orvanta" sx={{ width: 70, m: `${Device.width * 0.02}px` }} />
+            <Box component="img" src={asset('logo.png')} alt="Orvanta" sx={{ width: 70, m: `${screen.width * 0.02}px` }} />
           </Box>
           <List>
             <Entry title="Home" icon={<HomeIcon />} onTap={onClose} />

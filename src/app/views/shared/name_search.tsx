@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, Box, Card, CardActionArea, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
 import { ArrowBack, ArrowForwardIos, Clear, LocationOn, StarBorder } from '@mui/icons-material';
-import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { deviceListLoads, type DeviceList, type ListStatus } from '../../../helper/list_status';
 import { createObservable, useObservable } from '../../../platform/observable';
 import { platform } from '../../../platform';
@@ -66,9 +66,10 @@ const cardGradient = 'radial-gradient(circle, var(--card-inner) 0%, var(--card-o
 
 function ProductCard(props: { product: Product }) {
   const { product } = props;
-  const side = Device.width / 4;
+  const screen = useScreenSize();
+  const side = screen.width / 4;
   return (
-    <Card elevation={3} sx={{ height: Device.height / 3 - 16, borderRadius: 3, background: cardGradient }}>
+    <Card elevation={3} sx={{ height: screen.height / 3 - 16, borderRadius: 3, background: cardGradient }}>
       <CardActionArea
         onClick={() => void platform.navigator.pushNamed('product_details_screen', { Product: product })}
         sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 2, padding: 2 }}
@@ -117,12 +118,13 @@ function ProductCard(props: { product: Product }) {
 }
 
 function CategoryCard(props: { category: CategoryDto }) {
-  const side = Device.width / 4;
+  const screen = useScreenSize();
+  const side = screen.width / 4;
   return (
     <Card
       elevation={2}
       sx={{
-        height: Device.height / 7 - 12,
+        height: screen.height / 7 - 12,
         borderRadius: 2,
         background: cardGradient,
         display: 'flex',
@@ -133,7 +135,7 @@ function CategoryCard(props: { category: CategoryDto }) {
     >
       <CachedImage
         src={props.category.categoryImage}
-        style={{ width: side, height: Math.min(side, Device.height / 7 - 28), flex: 'none' }}
+        style={{ width: side, height: Math.min(side, screen.height / 7 - 28), flex: 'none' }}
       />
       <Typography
         sx={{
@@ -154,7 +156,7 @@ function CategoryCard(props: { category: CategoryDto }) {
 
 function StoreCard(props: { store: Store }) {
   const { store } = props;
-  const side = Device.width / 4.5;
+  const side = useScreenSize().width / 4.5;
   const place = store.location?.name && store.location.name !== 'null' ? store.location.name : 'Jordan';
   return (
     <Card elevation={2} sx={{ borderRadius: 2, background: cardGradient }}>
@@ -210,14 +212,15 @@ function cardOf(options: NameSearchOptions, index: number): ReactNode {
 }
 
 /** Room a card takes, its gap below included. */
-function cardHeight(type: SearchType): number {
-  if (type === searchTypes.product) return Device.height / 3;
-  if (type === searchTypes.category) return Device.height / 7;
-  return Device.width / 4.5 + 40;
+function cardHeight(type: SearchType, screen: { width: number; height: number }): number {
+  if (type === searchTypes.product) return screen.height / 3;
+  if (type === searchTypes.category) return screen.height / 7;
+  return screen.width / 4.5 + 40;
 }
 
 function NameSearch(props: { options: NameSearchOptions }) {
   const { direction } = useLocale();
+  const screen = useScreenSize();
   const [query, setQuery] = useState(props.options.initialQuery ?? '');
   const [preset, setPreset] = useState(props.options.initialQuery ?? '');
   const needle = query !== '' ? query : preset;
@@ -291,7 +294,7 @@ function NameSearch(props: { options: NameSearchOptions }) {
           <VirtualList
             scroller={scroller}
             items={kept}
-            rowHeight={cardHeight(props.options.type)}
+            rowHeight={cardHeight(props.options.type, screen)}
             overscan={3}
             tail={12}
             rowSx={{ paddingTop: 1.5 }}

@@ -3,6 +3,7 @@
 import { AppBar, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { Logout, NotificationsNone } from '@mui/icons-material';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { t } from '../../../platform/localization';
 import { openLogOutDialog } from './home_drawer';
 import { openRoute } from './open_route';
@@ -35,12 +36,13 @@ export function ProfileTitleBar() {
 
 /** The form's main button across the width; grey while busy, and it still takes taps then. */
 export function MainButton(props: { label: string; busy: boolean; onTap: () => void }) {
+  const { width } = useScreenSize();
   const colour = props.busy ? 'grey.500' : 'brand.main';
   return (
     <Button
       onClick={props.onTap}
       sx={{
-        height: Device.width / 10,
+        height: width / 10,
         borderRadius: '12px',
         color: 'brand.contrastText',
         fontSize: 18,

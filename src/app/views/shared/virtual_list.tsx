@@ -72,6 +72,14 @@ export function VirtualList<T>(props: {
     overscan: props.overscan ?? 4,
   });
   useScrollKeptWhileHidden(scroller);
+  // The virtualizer keeps the rows' places until told: a new row height (the screen resized or turned)
+  // places them again, keeping what it measured.
+  const placedHeight = useRef(rowHeight);
+  useLayoutEffect(() => {
+    if (placedHeight.current === rowHeight) return;
+    placedHeight.current = rowHeight;
+    rows.measure({ keepMeasured: true });
+  }, [rows, rowHeight]);
   const rowSx = Array.isArray(props.rowSx) ? props.rowSx : [props.rowSx];
   const sx = Array.isArray(props.sx) ? props.sx : [props.sx];
   return (

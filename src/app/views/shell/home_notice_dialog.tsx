@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
 import { HomeScreenController } from '../../controllers/home_screen_controller';
@@ -13,8 +14,7 @@ const NOTICE_EN = 'This application is approved by the Jewellery and Goldsmith S
 
 function NoticeDialog() {
   const [dontShowAgain, setDontShowAgain] = useState(false);
-  const w = Device.width;
-  const h = Device.height;
+  const { width: w, height: h } = useScreenSize();
   return (
     <Box
       sx={{

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Box, ButtonBase, Radio, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { Device, type LanguageCode } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { showSnackBar } from '../../../helper/widgets/snack_bar';
 import { LanguageController } from '../../controllers/language_controller';
 import { asset } from '../shared/assets';
@@ -22,7 +23,7 @@ export const NO_CHOICE_TEXT = 'Please Select Language | الرجاء اختيا�
 
 export default function LanguageScreen() {
   const [selected, setSelected] = useState<LanguageCode>();
-  const w = Device.width;
+  const { width: w, height: h } = useScreenSize();
 
   const confirm = () => {
     if (selected === undefined) showSnackBar(NO_CHOICE_TEXT, 1000);
@@ -45,7 +46,7 @@ export default function LanguageScreen() {
         component="img"
         src={asset('ll.png')}
         alt="Orvanta"
-        sx={{ height: Device.height / 3, m: `${w * 0.02}px`, maxWidth: '96%', objectFit: 'contain' }}
+        sx={{ height: h / 3, m: `${w * 0.02}px`, maxWidth: '96%', objectFit: 'contain' }}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w * 0.03}px` }}>
         <Box>

@@ -5,6 +5,7 @@ import { Box } from '@mui/material';
 import { settings } from '../../../config';
 import { removeBootSplash } from '../../../helper/boot_splash';
 import { Device } from '../../../helper/device';
+import { useScreenSize } from '../../../helper/screen_size';
 import { DialogBody } from '../../../helper/widgets/message_dialog';
 import { platform } from '../../../platform';
 import { t } from '../../../platform/localization';
@@ -39,6 +40,7 @@ export default function WelcomeScreen() {
   // However the splash ends, index.html's picture goes with it.
   useEffect(() => removeBootSplash, []);
   useEffect(() => WelcomeScreenController.startUp(dialogs), []);
+  const { width } = useScreenSize();
 
   return (
     <Box
@@ -58,7 +60,7 @@ export default function WelcomeScreen() {
         alt="Orvanta"
         onLoad={removeBootSplash}
         onError={removeBootSplash}
-        style={{ width: Device.width * 0.8, height: Device.width * 0.45, objectFit: 'fill' }}
+        style={{ width: width * 0.8, height: width * 0.45, objectFit: 'fill' }}
       />
     </Box>
   );
