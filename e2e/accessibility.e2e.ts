@@ -116,21 +116,25 @@ async function back(page: Page) {
   await page.keyboard.press('Escape');
 }
 
+/** Back out of the top dialog or sheet, and wait until it has left the page. */
 async function closeModal(page: Page) {
+  // Dialogs and sheets beneath the top one are hidden from the accessibility tree, but still count.
+  const modals = page.getByRole('dialog', { includeHidden: true });
+  const open = await modals.count();
   await back(page);
-  await page
-    .locator('.MuiModal-root')
-    .last()
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
+  await expect.poll(() => modals.count()).toBe(open - 1);
 }
 
-/** Back until the shell's bottom bar shows, however deep the walk went. */
+/** How many routes are open: the app keeps one browser history entry per route, numbered from the first. */
+const routeDepth = (page: Page) => page.evaluate(() => (history.state as { orvantaRouteIndex?: number } | null)?.orvantaRouteIndex ?? 0);
+
+/** Back until the shell's bottom bar shows, however deep the walk went, each step once its route has gone. */
 async function backToShell(page: Page, lang: Lang) {
   const services = page.getByRole('navigation').getByRole('button', { name: tr(lang, 'Services') });
-  for (let step = 0; step < 6 && !(await services.isVisible()); step++) {
+  while (!(await services.isVisible())) {
+    const depth = await routeDepth(page);
     await back(page);
-    await services.waitFor({ timeout: 2000 }).catch(() => undefined);
+    await expect.poll(() => routeDepth(page), { timeout: 5000 }).toBeLessThan(depth);
   }
 }
 
@@ -147,6 +151,8 @@ async function openTile(page: Page, lang: Lang, tile: string) {
 const dashboard = (page: Page, lang: Lang) =>
   page.getByRole('heading', { name: tr(lang, 'Dashboard') }).waitFor({ timeout: SPLASH_MS + 10_000 });
 const dialog = (page: Page) => page.getByRole('dialog').last();
+/** The first button of that name in the first tab's rows. */
+const firstButtonInTab = (page: Page, name: string) => page.getByRole('tabpanel').first().getByRole('button', { name }).first();
 /** The "More" buttons of a list's rows, each named with its row. */
 const rowMoreButtons = (page: Page, lang: Lang) =>
   page.getByRole('button', { name: new RegExp(`^${tr(lang, 'More')} `) }).filter({ visible: true });
@@ -361,9 +367,9 @@ describe.each(VARIANTS)('every screen in %s, %s theme', (lang, theme) => {
         await check('screen', 'orders failed');
         await page.getByRole('button', { name: tr(lang, 'Retry') }).click();
         await page.getByRole('tab').first().waitFor();
-        await page.getByRole('tabpanel').first().locator('.MuiCard-root').first().waitFor();
+        await page.getByRole('tabpanel').first().getByRole('listitem').first().waitFor();
         await check('screen', 'orders', 'OrdersScreen');
-        await page.getByRole('tabpanel').first().locator('.MuiCard-root').first().click();
+        await firstButtonInTab(page, tr(lang, 'Open order')).click();
         await page.getByRole('heading', { name: tr(lang, 'Order'), exact: true }).waitFor();
         await check('screen', 'order', 'one_order_screen');
         await page.getByRole('button', { name: tr(lang, 'View Details') }).click();
@@ -384,21 +390,20 @@ describe.each(VARIANTS)('every screen in %s, %s theme', (lang, theme) => {
         await back(page);
         await openTile(page, lang, 'Chat');
         await page.getByRole('tablist').waitFor();
-        await page.locator('.MuiBadge-badge').filter({ hasText: '120' }).first().waitFor();
-        await check('screen', 'chats', 'chat_screen');
         await page
-          .getByRole('tabpanel')
+          .getByLabel(`${tr(lang, 'Unread messages')}: 120`, { exact: true })
           .first()
-          .getByRole('button', { name: tr(lang, 'Archive') })
-          .first()
-          .click();
+          .waitFor();
+        await check('screen', 'chats', 'chat_screen');
+        await firstButtonInTab(page, tr(lang, 'Archive')).click();
         await page.getByRole('dialog').waitFor();
         await check('dialog', 'archive question dialog');
         await closeModal(page);
         await page.getByRole('tab').nth(1).click();
         await check('screen', 'chats history');
         await page.getByRole('tab').first().click();
-        await page.getByRole('tabpanel').first().locator('.MuiCardActionArea-root').first().click();
+        // A chat's card is its first button; its archive button follows it.
+        await page.getByRole('tabpanel').first().getByRole('listitem').first().getByRole('button').first().click();
         await page.getByRole('log').waitFor();
         await check('screen', 'chat', 'chat_details_screen');
         await back(page);

@@ -150,7 +150,7 @@ describe.each<Lang>(['en', 'ar'])('catalogue in %s', (lang) => {
       await shown(page, 'textbox', texts.search).fill('crescent');
       await shown(page, 'textbox', texts.search).press('Enter');
       await page.getByText(`Crescent Pendant ${lang}`).filter({ visible: true }).waitFor();
-      expect(await page.getByTestId('search-results').locator('.MuiCard-root').count()).toBe(1);
+      expect(await page.getByTestId('search-results').getByRole('listitem').count()).toBe(1);
       await screenshot(page, `catalogue_search_${lang}`);
       await shown(page, 'textbox', texts.searchField).fill('zzz');
       await page.getByText(texts.noResults).waitFor();

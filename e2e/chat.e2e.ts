@@ -34,6 +34,7 @@ const TEXTS = {
     back: 'Back',
     message: 'Message',
     notSent: 'The message was not sent. Check your connection and try again',
+    unread: 'Unread messages',
   },
   ar: {
     services: 'الخدمات',
@@ -50,6 +51,7 @@ const TEXTS = {
     back: 'رجوع',
     message: 'الرسالة',
     notSent: 'لم تُرسل الرسالة. تحقق من الاتصال وحاول مرة أخرى',
+    unread: 'رسائل غير مقروءة',
   },
 } as const;
 type Lang = keyof typeof TEXTS;
@@ -74,10 +76,12 @@ async function openChatList(page: Page, lang: Lang): Promise<void> {
 }
 
 const card = (page: Page, order: number): Locator => page.locator(`[data-order-id="${ORDER(order)}"]`);
-const badgeOf = (page: Page, order: number) => card(page, order).locator('.MuiBadge-badge');
+/** The card's unread counter, labelled with its count. */
+const badgeOf = (page: Page, lang: Lang, order: number) => card(page, order).getByLabel(TEXTS[lang].unread);
 
 async function openChat(page: Page, order: number): Promise<void> {
-  await card(page, order).locator('.MuiCardActionArea-root').click();
+  // The card itself is its first button; the archive button follows it.
+  await card(page, order).getByRole('button').first().click();
   await page.getByRole('log').waitFor();
 }
 
@@ -99,9 +103,9 @@ describe.each<Lang>(['en', 'ar'])('chat in %s', (lang) => {
     const { page, close } = await openApp(lang);
     try {
       await openChatList(page, lang);
-      await expect.poll(() => badgeOf(page, 1).textContent()).toBe('3');
-      expect(await badgeOf(page, 2).textContent()).toBe('1');
-      expect(await badgeOf(page, 3).count()).toBe(0);
+      await expect.poll(() => badgeOf(page, lang, 1).textContent()).toBe('3');
+      expect(await badgeOf(page, lang, 2).textContent()).toBe('1');
+      expect(await badgeOf(page, lang, 3).count()).toBe(0);
       // The archived closed chat stays out of Active.
       expect(await card(page, 7).count()).toBe(0);
       expect(await sentLines('/firestore/other/list/chat/')).toHaveLength(4);
@@ -121,7 +125,7 @@ describe.each<Lang>(['en', 'ar'])('chat in %s', (lang) => {
       await screenshot(page, `chat_archive_dialog_${lang}`);
       await page.getByRole('button', { name: texts.yes }).click();
       // The dialog and the list close together.
-      await page.locator('main .MuiCard-root').first().waitFor();
+      await serviceTile(page, texts.chat).waitFor();
       await expect.poll(() => sentLines('/firestore/default/docs/archive/')).toEqual([`PUT /firestore/default/docs/archive/${ORDER(3)}`]);
 
       await openChatList(page, lang);
@@ -129,7 +133,7 @@ describe.each<Lang>(['en', 'ar'])('chat in %s', (lang) => {
       await page.getByRole('tab', { name: texts.archive }).click();
       await card(page, 3).getByRole('button').last().click();
       await page.getByRole('button', { name: texts.yes }).click();
-      await page.locator('main .MuiCard-root').first().waitFor();
+      await serviceTile(page, texts.chat).waitFor();
       await expect
         .poll(() => sentLines('/firestore/default/docs/archive/'))
         .toContain(`DELETE /firestore/default/docs/archive/${ORDER(3)}`);
@@ -144,7 +148,7 @@ describe.each<Lang>(['en', 'ar'])('chat in %s', (lang) => {
     const { page, close } = await openApp(lang);
     try {
       await openChatList(page, lang);
-      await expect.poll(() => badgeOf(page, 1).textContent()).toBe('3');
+      await expect.poll(() => badgeOf(page, lang, 1).textContent()).toBe('3');
       await openChat(page, 1);
       await expect.poll(() => bubbles(page).count()).toBe(5);
       await screenshot(page, `chat_details_${lang}`);
@@ -178,13 +182,13 @@ describe.each<Lang>(['en', 'ar'])('chat in %s', (lang) => {
 
       await page.getByRole('button', { name: texts.back }).click();
       await expect.poll(() => sandbox.chatConnections()).toBe(0);
-      expect(await badgeOf(page, 1).count()).toBe(0);
+      expect(await badgeOf(page, lang, 1).count()).toBe(0);
       await page.reload();
       await page.getByRole('heading', { name: texts.dashboard }).waitFor({ timeout: SPLASH_MS + 10_000 });
       await openChatList(page, lang);
       // The counter documents belong to their writer and stay: the next opening counts them again, the
       // customer's eight messages above among them.
-      await expect.poll(() => badgeOf(page, 1).textContent()).toBe('11');
+      await expect.poll(() => badgeOf(page, lang, 1).textContent()).toBe('11');
     } finally {
       await close();
     }

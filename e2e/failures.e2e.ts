@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { seedUuid } from '../sandbox/seed';
-import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, SPLASH_MS, tr, type Lang } from './harness';
+import { appUrl, browserWithFreshSandbox, newPage, sandbox, screenshot, serviceTile, SPLASH_MS, tr, type Lang } from './harness';
 
 const ORDER = (n: number) => seedUuid('0a4d', n);
 const TABS = { en: ['Active', 'History'], ar: ['فعال', 'منتهي'] } as const;
@@ -25,10 +25,7 @@ async function openService(page: Page, lang: Lang, name: string): Promise<void> 
     .getByRole('button', { name: tr(lang, 'Services') })
     .first()
     .click();
-  await page
-    .locator('main .MuiCard-root')
-    .filter({ hasText: tr(lang, name) })
-    .click();
+  await serviceTile(page, tr(lang, name)).click();
 }
 
 const card = (page: Page, order: number): Locator => page.locator(`[data-order-id="${ORDER(order)}"]`);
@@ -41,7 +38,8 @@ async function sentLines(prefix: string): Promise<string[]> {
 }
 
 async function openChat(page: Page, order: number): Promise<void> {
-  await card(page, order).locator('.MuiCardActionArea-root').click();
+  // The card itself is its first button; the archive button follows it.
+  await card(page, order).getByRole('button').first().click();
   await page.getByRole('log').waitFor();
 }
 
@@ -128,7 +126,7 @@ describe.each<Lang>(['en', 'ar'])('failures told in %s', (lang) => {
     const { page, close } = await openApp(lang);
     try {
       await openService(page, lang, 'Chat');
-      await expect.poll(() => card(page, 1).locator('.MuiBadge-badge').textContent()).toBe('3');
+      await expect.poll(() => card(page, 1).getByLabel(tr(lang, 'Unread messages')).textContent()).toBe('3');
       await openChat(page, 1);
       const chatDocument = `DELETE /firestore/other/docs/chat/${ORDER(1)}`;
       await expect.poll(() => sentLines('/firestore/other/docs/')).toEqual([chatDocument]);

@@ -31,15 +31,16 @@ describe.each(['en', 'ar'] as const)('live state in %s', (lang) => {
       await page.getByRole('heading', { name: TEXTS[lang].dashboard }).waitFor({ timeout: SPLASH_MS + 10_000 });
       await page.getByRole('button', { name: TEXTS[lang].services }).first().click();
       await page.getByRole('heading', { name: TEXTS[lang].services }).waitFor();
-      const badge = page.locator('main .MuiBadge-badge');
+      const badge = page.getByRole('main').getByTestId('chat-badge');
       // The count has not come back yet: no open chat is known.
-      await expect(badge.getAttribute('class')).resolves.toContain('MuiBadge-invisible');
+      expect(await badge.count()).toBe(1);
+      expect(await badge.isVisible()).toBe(false);
       expect(await sandbox.requests(chatList)).toHaveLength(1);
 
       // A customer writes about an order that had no chat: the stand-in now holds one more open chat.
       await sandbox.chat({ orderId: quietOrder.uuid, content: 'Is the ring still available?' });
 
-      await page.locator('main .MuiBadge-badge:not(.MuiBadge-invisible)').waitFor({ timeout: SLOW_COUNT_MS + 5000 });
+      await badge.waitFor({ state: 'visible', timeout: SLOW_COUNT_MS + 5000 });
       await expect(badge.textContent()).resolves.toBe(String(openChats + 1));
       await screenshot(page, `live_badge_${lang}`);
 

@@ -108,7 +108,7 @@ describe('sign-in', () => {
           .first()
           .click();
         await page.getByRole('heading', { name: tr(lang, 'Services') }).waitFor();
-        expect(await page.locator('main .MuiCard-root').count()).toBe(9);
+        expect(await page.getByRole('main').getByRole('listitem').count()).toBe(9);
         await screenshot(page, `services_admin_${lang}`);
 
         await page

@@ -2,7 +2,7 @@
 // refuse, loads that keep what was typed, the registration's way past a geocoder outage.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, browserWithFreshSandbox, localeOf, sandbox, tr, withPage, type Lang, signInAsAdmin, SPLASH_MS } from './harness';
+import { appUrl, browserWithFreshSandbox, localeOf, sandbox, settled, tr, withPage, type Lang, signInAsAdmin, SPLASH_MS } from './harness';
 
 const store = { isFirstTime: false, storeId: 1, showAlert: false };
 const signedOut = { isFirstTime: false, showAlert: false };
@@ -15,9 +15,10 @@ async function boxOf(locator: Locator) {
   return box;
 }
 
-/** The snack bar ends above the top of every one of `controls`. */
-async function expectSnackAbove(page: Page, controls: Locator[]) {
-  const snack = await boxOf(page.locator('.MuiSnackbar-root .MuiSnackbarContent-root'));
+/** The snack bar of `text` ends above the top of every one of `controls`. */
+async function expectSnackAbove(page: Page, text: string, controls: Locator[]) {
+  // An open sheet hides the rest of the page from the accessibility tree, the snack bar with it.
+  const snack = await boxOf(page.getByRole('status', { includeHidden: true }).filter({ hasText: text }));
   for (const control of controls) expect(snack.y + snack.height).toBeLessThanOrEqual((await boxOf(control)).y);
 }
 
@@ -33,11 +34,11 @@ describe.each<Lang>(['en', 'ar'])('snack bars in %s', (lang) => {
       const nav = page.getByRole('navigation').filter({ has: page.getByRole('button', { name: tr(lang, 'Services') }) });
       await nav.getByRole('button', { name: tr(lang, 'Services') }).click();
       await page.getByRole('main').getByText(tr(lang, 'DashBoard'), { exact: true }).click();
-      await page.getByText(tr(lang, 'DashBoard well be available soon')).waitFor();
-      await page
-        .locator('.MuiSnackbar-root')
-        .evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished)));
-      await expectSnackAbove(page, [nav, nav.locator('.MuiFab-root')]);
+      const soon = tr(lang, 'DashBoard well be available soon');
+      await page.getByText(soon).waitFor();
+      await settled(page);
+      // The raised Home button comes after the bar's own Home tab.
+      await expectSnackAbove(page, soon, [nav, nav.getByRole('button', { name: tr(lang, 'Home'), exact: true }).last()]);
       // The tab under where the snack bar used to sit answers at once.
       await nav.getByRole('button', { name: tr(lang, 'Profile') }).click();
       await page.getByRole('heading', { name: tr(lang, 'Store Account') }).waitFor({ timeout: 2000 });
@@ -54,12 +55,13 @@ describe('the reset sheet', () => {
       const sheet = page.getByRole('dialog');
       await sheet.getByRole('textbox', { name: 'Email' }).fill('demo@orvanta.store');
       await sheet.getByRole('button', { name: 'Send' }).click();
-      await page.getByText('If the user is Registered, an email with the new password will be sent').waitFor();
+      const sent = 'If the user is Registered, an email with the new password will be sent';
+      await page.getByText(sent).waitFor();
       await forget.click();
       const send = sheet.getByRole('button', { name: 'Send' });
       await send.waitFor();
       await sheet.evaluate((element) => Promise.all(element.ownerDocument.getAnimations().map((a) => a.finished)));
-      await expectSnackAbove(page, [send]);
+      await expectSnackAbove(page, sent, [send]);
       await send.click({ trial: true, timeout: 1000 });
     });
   });

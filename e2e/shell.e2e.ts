@@ -48,7 +48,7 @@ describe.each<Lang>(['en', 'ar'])('shell in %s', (lang) => {
       await page.getByRole('navigation', { name: texts.menu }).waitFor({ state: 'detached' });
       await page.getByRole('button', { name: texts.services }).first().click();
       await page.getByRole('heading', { name: texts.services }).waitFor();
-      expect(await page.locator('main .MuiCard-root').count()).toBe(6);
+      expect(await page.getByRole('main').getByRole('listitem').count()).toBe(6);
       await screenshot(page, `services_${lang}`);
     });
   });

@@ -21,12 +21,16 @@ interface Loaded {
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
-/** Loads the page and sums the gzip size of every script it fetched until `shown` is visible. */
+/**
+ * Loads the page and sums the gzip size of every script it asked for before `shown` was in the page. What it
+ * fetches ahead once the screen is there (the screens that may come next) is not counted, however soon it
+ * arrives.
+ */
 async function scriptsLoaded(browser: Browser, url: string, shown: string): Promise<Loaded> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, locale: 'en-US' });
   try {
     const page = await context.newPage();
-    const bodies: Promise<{ name: string; gzip: number }>[] = [];
+    const bodies: Promise<{ name: string; gzip: number; requestedAt: number }>[] = [];
     let counting = true;
     let keptForOffline = 0;
     // Dedicated workers' scripts are reported on the context too. What the service worker fetches is its
@@ -41,12 +45,21 @@ async function scriptsLoaded(browser: Browser, url: string, shown: string): Prom
         return;
       }
       const name = new URL(response.url()).pathname;
-      bodies.push(response.body().then((body) => ({ name, gzip: gzipSync(body, { level: 9 }).length })));
+      const requestedAt = response.request().timing().startTime;
+      bodies.push(response.body().then((body) => ({ name, gzip: gzipSync(body, { level: 9 }).length, requestedAt })));
     });
     await page.goto(url);
+    // Checked on every frame in the page itself: the time the text came, on the same clock as the requests'.
+    const shownAt = (await (
+      await page.waitForFunction(
+        (text) => (document.body.textContent?.includes(text) ? performance.timeOrigin + performance.now() : false),
+        shown,
+        { polling: 'raf', timeout: 30_000 },
+      )
+    ).jsonValue()) as number;
     await page.getByText(shown, { exact: true }).waitFor({ timeout: 30_000 });
     counting = false;
-    const files = (await Promise.all(bodies)).sort((a, b) => b.gzip - a.gzip);
+    const files = (await Promise.all(bodies)).filter((file) => file.requestedAt <= shownAt).sort((a, b) => b.gzip - a.gzip);
     return { files, gzip: files.reduce((sum, file) => sum + file.gzip, 0), keptForOffline };
   } finally {
     await context.close();

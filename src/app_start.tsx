@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { missingSettings, settings } from './config';
 import { removeBootSplash } from './helper/boot_splash';
 import { Device, PrefKeys, storedLanguage } from './helper/device';
@@ -75,7 +75,8 @@ export function AppStart() {
         if (!current) return;
         platform.navigator.setRouteTable(routeTable);
         if (platform.navigator.routes.length === 0) void platform.navigator.pushNamed(initialRoute);
-        setTheme(provider);
+        // index.html's splash is in view meanwhile: the first drawing of the app may yield to the browser.
+        startTransition(() => setTheme(provider));
       },
       (error: unknown) => current && setFailure(error instanceof Error ? error : new Error(String(error))),
     );

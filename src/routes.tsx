@@ -5,6 +5,7 @@ import { PageLoading, type RouteBuilder } from './platform/navigator';
 import { ChunkView, viewChunk } from './platform/lazy_view';
 import type { RouteName } from './route_map';
 import type { LaterRoute } from './later_screens';
+import type { AfterSplashRoute } from './after_splash_screens';
 import { prefetchRoutes, registerPrefetch } from './platform/navigator/route_prefetch';
 import { rehearsePage } from './platform/navigator/page_rehearsal';
 import WelcomeScreen from './app/views/start/welcome_screen';
@@ -40,6 +41,11 @@ const SHELL_NEXT: readonly RouteName[] = [
   'notification_screen',
 ];
 
+/** The sign-in or the shell: its loader comes from the chunk that the splash fetches ahead. */
+function afterSplash(name: AfterSplashRoute, next: readonly RouteName[]): ScreenBuilder {
+  return screen(() => import('./after_splash_screens').then((module) => module.afterSplashScreens[name]()), next);
+}
+
 /** A screen that no start opens first: its loader comes from the later screens' chunk. */
 function later(name: LaterRoute): ScreenBuilder {
   return screen(() => import('./later_screens').then((module) => module.laterScreens[name]()));
@@ -47,11 +53,11 @@ function later(name: LaterRoute): ScreenBuilder {
 
 export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
   welcome_screen: () => <WelcomeScreen />,
-  // The screens that follow the splash.
-  language_screen: screen(() => import('./app/views/start/language_screen')),
+  // The screens that follow the splash. On a first start the language screen leads to the sign-in.
+  language_screen: screen(() => import('./app/views/start/language_screen'), ['login_screen']),
   // A sign-in leads to the shell, whose chunk holds the home page.
-  login_screen: screen(() => import('./app/views/account/login_screen'), ['BottomNavigation']),
-  BottomNavigation: screen(() => import('./app/views/shell/bottom_navigation'), SHELL_NEXT),
+  login_screen: afterSplash('login_screen', ['BottomNavigation']),
+  BottomNavigation: afterSplash('BottomNavigation', SHELL_NEXT),
   reset_password: later('reset_password'),
   create_store: later('create_store'),
   aboutUs: later('aboutUs'),

@@ -7,7 +7,7 @@ import { createNavigator } from '../platform/navigator';
 import { createMemoryPreferences } from '../platform/preferences';
 import { Device } from './device';
 import { PushNotificationsManager } from './notification_provider';
-import { nextTask } from '../test_support/next_task';
+import { nextTask } from '../platform/when_idle';
 
 function setUp(token: string | undefined | Error = 'token-1') {
   const messaging = createFakeMessaging(token);

@@ -2,6 +2,7 @@
 // messages that arrive while the app runs or that open it, shown as local notifications with the badge.
 import { platform } from '../platform';
 import type { PushMessage } from '../platform/messaging';
+import { nextTask } from '../platform/when_idle';
 import { Device, PrefKeys } from './device';
 
 export const PUBLIC_TOPIC = 'PUBLIC-TOPIC';
@@ -77,7 +78,9 @@ export class PushNotificationsManager {
    * made while another runs waits for it, so two calls never both take the first-call steps.
    */
   init(): Promise<void> {
-    this.running = this.running.then(() =>
+    // In a task of its own: the permission request alone keeps the page busy for about 10 ms, which would
+    // lengthen the splash's first task.
+    this.running = this.running.then(nextTask).then(() =>
       // Without a token the set-up stops here; the next call tries the first-call steps again.
       this.setUp().catch(logFailure('the set-up stopped')),
     );

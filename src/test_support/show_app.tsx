@@ -14,7 +14,7 @@ import { createMemoryPreferences, type Preferences } from '../platform/preferenc
 import type { PictureSource } from '../platform/picture_cache/picture_cache';
 import { FakeMapView } from './fake_devices';
 import { fakeServer, type Answerer, type Reply, type SentRequest } from './fake_http';
-import { nextTask } from './next_task';
+import { nextTask } from '../platform/when_idle';
 
 export interface ShownApp {
   navigator: Navigator;

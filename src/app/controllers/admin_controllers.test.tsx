@@ -6,7 +6,7 @@ import { installPlatform } from '../../platform';
 import { installNavigator, stackOf, topDialogText } from '../../test_support';
 import { broadcastBody, broadcastDate, NotificationController, type BroadcastDraft } from './notification_controller';
 import { EMPLOYEE_SAVE_DELAY_MS, UserController } from './user_controller';
-import { nextTask } from '../../test_support/next_task';
+import { nextTask } from '../../platform/when_idle';
 
 interface Sent {
   method: string;

@@ -12,7 +12,7 @@ import { ChatDealController } from './chat_deal_controller';
 import { ChatListController, displayName, splitChats } from './chat_list_controller';
 import { ChatThread, NOT_SENT } from './chat_thread_controller';
 import { fakeServer, installNavigator, ok, sentLines, stackOf, topDialogText, type Reply } from '../../test_support';
-import { nextTask } from '../../test_support/next_task';
+import { nextTask } from '../../platform/when_idle';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

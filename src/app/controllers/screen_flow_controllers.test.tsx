@@ -13,7 +13,7 @@ import { LanguageController } from './language_controller';
 import { LoginController } from './login_controller';
 import { registrationPictureSlots, registrationTextKeys, RegistrationController, type RegistrationDraft } from './registration_controller';
 import { StoreProfileController, type ProfileDraft } from './store_profile_controller';
-import { nextTask } from '../../test_support/next_task';
+import { nextTask } from '../../platform/when_idle';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

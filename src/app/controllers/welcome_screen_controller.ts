@@ -1,7 +1,8 @@
 import { Device, PrefKeys } from '../../helper/device';
 import { PushNotificationsManager } from '../../helper/notification_provider';
 import { platform } from '../../platform';
-import { askForOfflineCopy } from '../../platform/service_worker/registration';
+import { allowServiceWorker, askForOfflineCopy } from '../../platform/service_worker/registration';
+import { prefetchRoutes } from '../../platform/navigator/route_prefetch';
 import { HomeService } from './data/service/home_service';
 import type { JsonMap } from './data/repository/rest_client';
 import type { Gold } from '../models/gold';
@@ -125,6 +126,8 @@ export class WelcomeScreenController {
       if (!alive) return;
       if (isUpdateRequired(platform.appInfo.version, notice, new Date())) {
         dialogs.showUpdate();
+        // The splash ends in the dialog: push messages are still shown meanwhile.
+        allowServiceWorker();
         return;
       }
       const online = await platform.connectivity.check();
@@ -142,6 +145,9 @@ export class WelcomeScreenController {
     };
 
     run();
+    // The next screen's code comes during the splash, so that it shows the moment the splash ends (a build
+    // only, as every fetch ahead: the tests and the dev server load each module when it is drawn).
+    if (import.meta.env.PROD) prefetchRoutes([nextRoute()]);
     return () => {
       alive = false;
       clearTimeout(timer);

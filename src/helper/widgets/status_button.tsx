@@ -1,6 +1,6 @@
 // The status button of stores, products and banners, and the question that switches the status.
 import { Button, type SxProps, type Theme } from '@mui/material';
-import { showQuestionDialog } from './message_dialog';
+import { showQuestionDialog } from './question_dialog';
 
 export const ACTIVE = 'Active';
 export const NOT_ACTIVE = 'NotActive';

@@ -2,7 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { MessagePayload } from 'firebase/messaging';
 import { createCloudMessaging, type MessagingSdk } from './cloud';
 import { OPENED_MESSAGE, type PushMessage } from './push_message';
-import { nextTask } from '../../test_support/next_task';
+import { nextTask } from '../when_idle';
 
 function recordingSdk(options: { supported?: boolean; tokens?: string[] } = {}) {
   const tokens = [...(options.tokens ?? ['token-1'])];

@@ -1,6 +1,6 @@
 import { createSandboxMessaging } from './sandbox';
 import { BACKGROUND_MESSAGE, type PushMessage } from './push_message';
-import { nextTask } from '../../test_support/next_task';
+import { nextTask } from '../when_idle';
 
 class FakeStream {
   onmessage: ((event: MessageEvent<string>) => void) | null = null;

@@ -1,6 +1,6 @@
 import { bindBrowserHistory } from './browser_history';
 import { createNavigator, type Navigator } from './navigator';
-import { nextTask } from '../../test_support/next_task';
+import { nextTask } from '../when_idle';
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name ?? route.kind);
 const entryIndex = () => (history.state as { orvantaRouteIndex?: number } | null)?.orvantaRouteIndex;

@@ -50,7 +50,14 @@ function ChatBadge(props: { children: ReactNode }) {
   const count = useDevice(() => chatBadgeCount());
   return (
     // The whole count, as its decimal text: no "99+".
-    <Badge badgeContent={String(count)} max={Infinity} invisible={openChats < 1} color="error" overlap="circular">
+    <Badge
+      badgeContent={String(count)}
+      max={Infinity}
+      invisible={openChats < 1}
+      color="error"
+      overlap="circular"
+      slotProps={{ badge: { ...{ 'data-testid': 'chat-badge' } } }}
+    >
       {props.children}
     </Badge>
   );
@@ -61,9 +68,9 @@ export default function ServicesPage() {
   return (
     <Box component="main">
       <BlackAppBar title="Services" centerTitle leading={<NotificationBell />} />
-      <Box sx={{ m: '16px', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px' }}>
+      <Box role="list" sx={{ m: '16px', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px' }}>
         {tiles.map((tile, position) => (
-          <Card key={tile.label} sx={{ borderRadius: '25px', aspectRatio: '0.85' }}>
+          <Card key={tile.label} role="listitem" sx={{ borderRadius: '25px', aspectRatio: '0.85' }}>
             <CardActionArea
               onClick={tile.onTap}
               sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
