@@ -18,10 +18,14 @@ type ScreenBuilder = RouteBuilder & { prefetch: () => Promise<unknown> };
  * Each screen is its own chunk, loaded when its route is first opened or fetched ahead; the splash, always
  * first, is not. A screen whose code is here draws at once; while it loads, the page beneath stays in view.
  */
-function screen(load: () => Promise<{ default: ComponentType }>, next: readonly RouteName[] = []): ScreenBuilder {
+function screen(
+  load: () => Promise<{ default: ComponentType }>,
+  next: readonly RouteName[] = [],
+  fetched?: (name: RouteName) => void,
+): ScreenBuilder {
   const chunk = viewChunk(load);
   // In a build only: the tests and the dev server load each module when it is drawn.
-  const fetchNext = import.meta.env.PROD && next.length > 0 ? () => prefetchRoutes(next) : undefined;
+  const fetchNext = import.meta.env.PROD && next.length > 0 ? () => prefetchRoutes(next, fetched) : undefined;
   const builder = () => <ChunkView chunk={chunk} props={{}} fallback={<PageLoading />} onDrawn={fetchNext} />;
   return Object.assign(builder, { prefetch: chunk.fetch });
 }
@@ -42,8 +46,18 @@ const SHELL_NEXT: readonly RouteName[] = [
 ];
 
 /** The sign-in or the shell: its loader comes from the chunk that the splash fetches ahead. */
-function afterSplash(name: AfterSplashRoute, next: readonly RouteName[]): ScreenBuilder {
-  return screen(() => import('./after_splash_screens').then((module) => module.afterSplashScreens[name]()), next);
+function afterSplash(name: AfterSplashRoute, next: readonly RouteName[], fetched?: (name: RouteName) => void): ScreenBuilder {
+  return screen(() => import('./after_splash_screens').then((module) => module.afterSplashScreens[name]()), next, fetched);
+}
+
+/**
+ * Draws a screen fetched ahead once out of sight, so that its first opening is as quick as the next. Only
+ * the shell's screens are: what the splash and the sign-in fetch ahead is not worth a chunk before the
+ * first screen shows.
+ */
+function rehearse(name: RouteName): void {
+  const builder = routeTable[name];
+  if (builder) rehearsePage(name, builder({}));
 }
 
 /** A screen that no start opens first: its loader comes from the later screens' chunk. */
@@ -57,7 +71,7 @@ export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
   language_screen: screen(() => import('./app/views/start/language_screen'), ['login_screen']),
   // A sign-in leads to the shell, whose chunk holds the home page.
   login_screen: afterSplash('login_screen', ['BottomNavigation']),
-  BottomNavigation: afterSplash('BottomNavigation', SHELL_NEXT),
+  BottomNavigation: afterSplash('BottomNavigation', SHELL_NEXT, rehearse),
   reset_password: later('reset_password'),
   create_store: later('create_store'),
   aboutUs: later('aboutUs'),
@@ -81,6 +95,5 @@ export const routeTable: { readonly [N in RouteName]?: RouteBuilder } = {
 };
 
 for (const [name, builder] of Object.entries(routeTable) as [RouteName, RouteBuilder | ScreenBuilder][]) {
-  // Once fetched ahead, a screen is drawn out of sight, so that its first opening is as quick as the next.
-  if ('prefetch' in builder) registerPrefetch(name, () => builder.prefetch().then(() => rehearsePage(name, builder({}))));
+  if ('prefetch' in builder) registerPrefetch(name, builder.prefetch);
 }

@@ -9,12 +9,16 @@ export function registerPrefetch(name: RouteName, fetch: () => Promise<unknown>)
   fetchers.set(name, fetch);
 }
 
-/** Fetches the code of these screens when the browser is idle; a failure is tried again at the first opening. */
-export function prefetchRoutes(names: readonly RouteName[]): void {
+/**
+ * Fetches the code of these screens when the browser is idle and tells `fetched` of each one that came; a
+ * failure is tried again at the first opening.
+ */
+export function prefetchRoutes(names: readonly RouteName[], fetched?: (name: RouteName) => void): void {
   const run = () => {
     for (const name of names)
       fetchers
         .get(name)?.()
+        .then(() => fetched?.(name))
         .catch(() => undefined);
   };
   whenIdle(run);
