@@ -25,18 +25,21 @@ function LogoPage() {
   );
 }
 
+/** Out of sight, before the first opening, a blank store stands in for the stores to come: the page's code and styles. */
+const REHEARSAL_STORES = [Store.fromJson({})];
+
 export default function StoresScreen() {
   useLocale();
-  const stores = useDevice((d) => d.stores);
+  const loadedStores = useDevice((d) => d.stores);
+  const rehearsal = useIsRehearsal();
+  const stores = rehearsal && loadedStores.length === 0 ? REHEARSAL_STORES : loadedStores;
   const status = useListStatus('stores');
   const { width } = useScreenSize();
   const [query, setQuery] = useState('');
-  const rehearsal = useIsRehearsal();
 
   useEffect(loadStores, []);
 
-  // Out of sight, before the first opening, a card stands in for the stores to come: its code and styles.
-  if (listView(status, stores.length) === 'loading') return rehearsal ? <StoreCard store={Store.fromJson({})} /> : <LogoPage />;
+  if (listView(status, stores.length) === 'loading') return <LogoPage />;
   const failure = listFailure(status);
 
   // Enter on a hardware or on-screen keyboard submits the field; the icon does the same.
