@@ -5,7 +5,7 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { failureMessage, failureReason, type Failure, type FailureKind } from '../helper/failure';
 import { t } from '../platform/localization';
 import { FAULTS, type Reply } from './fake_http';
-import { dialogText, settle, showApp, type AppOptions, type ShownApp } from './show_app';
+import { dialogText, onTestClock, settle, showApp, type AppOptions, type ShownApp } from './show_app';
 
 export type Fault = readonly [name: string, reply: Reply, kind: FailureKind];
 
@@ -20,7 +20,7 @@ export interface FaultCase {
   others?: Record<string, Reply>;
   /** The screens and where the app starts. */
   app: Omit<AppOptions, 'replies'>;
-  /** `Device` and preferences before the screen shows; a form that pauses before it sends runs on `onTestClock`. */
+  /** `Device` and preferences before the screen shows. */
   setup?: () => void;
   /** The taps that make the call, once the screen shows; a list is loaded by the screen itself. */
   reach?: (app: ShownApp) => Promise<void>;
@@ -69,10 +69,14 @@ function outcomeNow(c: FaultCase, told: string[]): Outcome {
   return dialogText().includes('Sorry!') || shown.includes(listTitle) ? 'told' : 'silent';
 }
 
-/** Runs one case under one fault, from the screen's start to its recovery; how it ended, before its checks, goes to `outcomes`. */
+/**
+ * Runs one case under one fault, from the screen's start to its recovery, on the test's clock (a form's pause,
+ * the tap guard and the transitions take no real time); how it ended, before its checks, goes to `outcomes`.
+ */
 async function runFault(c: FaultCase, fault: Fault, outcomes: Outcome[]): Promise<void> {
   let faulty = true;
   let goodLeft = c.goodFirst ?? 0;
+  onTestClock();
   c.setup?.();
   const app = await showApp({
     ...c.app,

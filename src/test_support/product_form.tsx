@@ -9,7 +9,7 @@ import { CategoryDto } from '../app/models/category';
 import { Gold } from '../app/models/gold';
 import { Product } from '../app/models/product';
 import { isSaving } from '../app/views/shared/form_saving_state';
-import { onTestClock, passTime, settle, showApp } from './show_app';
+import { buttons, onTestClock, passTime, settle, showApp } from './show_app';
 import type { Reply, SentRequest } from './fake_http';
 import { openProductForm } from '../app/views/catalogue/add_product';
 import { emptyForm, productForm } from '../app/views/catalogue/product_form_state';
@@ -63,7 +63,8 @@ export async function open(
   return { sent, navigator, isClosed: () => closed };
 }
 
-export const field = (label: string) => screen.getByRole('textbox', { name: label });
+// Found by label, in the topmost form: a role query works out the name of every element of this long form.
+export const field = (label: string) => screen.getAllByLabelText(label).at(-1)!;
 export const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
 
 export async function choose(label: string, option: string) {
@@ -74,7 +75,7 @@ export async function choose(label: string, option: string) {
 }
 
 export async function pick(square: string, nth: number) {
-  fireEvent.click(screen.getAllByRole('button', { name: square })[nth]);
+  fireEvent.click(buttons(square)[nth]);
   fireEvent.click(await screen.findByText('Gallery'));
   await settle();
 }
@@ -92,7 +93,7 @@ export async function fill(weight = '2.5') {
 /** A tap on the main button, past its tap guard, and the save's pause before it sends. */
 export async function tapSave(label = 'Add Product') {
   await passTime(TAP_GUARD_MS);
-  fireEvent.click(screen.getAllByRole('button', { name: label }).at(-1)!);
+  fireEvent.click(buttons(label).at(-1)!);
   await settle();
   await passTime(SEND_DELAY_MS);
 }

@@ -18,7 +18,7 @@ import StoresScreen from '../../app/views/admin/stores_screen';
 import { StoreDto } from '../../app/models/store_model';
 import { ok } from '../fake_http';
 import type { FaultCase } from '../fault_table';
-import { dialogText, onTestClock, type ShownApp } from '../show_app';
+import { dialogText, type ShownApp } from '../show_app';
 
 const storeJson = (id: number, status: string) => ({ storeId: id, name: `Store ${id}`, username: `owner${id}`, status });
 const stores = ok({ response: { stores: [storeJson(1, 'Active'), storeJson(2, 'NotActive')] } });
@@ -56,14 +56,6 @@ function asStore5() {
 const onStoreList = { others: { 'GET /stores': stores }, app: storesApp, setup: phoneLayout };
 /** Store 5's employee list, loaded, for the calls made from it. */
 const onEmployeeList = { others: { 'GET /stores/getStoreUsers/5?langId=1': employees }, app: usersApp, setup: asStore5 };
-/** The same list, for the employee form's save, which pauses before it sends: on the test's clock. */
-const onEmployeeForm = {
-  ...onEmployeeList,
-  setup: () => {
-    asStore5();
-    onTestClock();
-  },
-};
 
 const sentTo = (app: ShownApp, method: string, path: string) => app.sent.filter((r) => r.method === method && r.path === path);
 // Under an open dialog the page is hidden from the accessibility tree, but still on screen.
@@ -285,7 +277,7 @@ export const employeeFormFaults: FaultCase[] = [
     name: 'a new employee',
     call: 'POST /stores/createUserAdmin',
     good: ok({ response: { createdUser: employee } }),
-    ...onEmployeeForm,
+    ...onEmployeeList,
     reach: async () => {
       await tap('Add User');
       fireEvent.change(await screen.findByPlaceholderText('Enter Employee Email'), { target: { value: 'rana' } });
@@ -309,7 +301,7 @@ export const employeeFormFaults: FaultCase[] = [
     name: "an employee's change",
     call: `PUT ${employeePath}`,
     good: ok(employee),
-    ...onEmployeeForm,
+    ...onEmployeeList,
     reach: async () => {
       fireEvent.click(within(await waitFor(() => card('Rana Khoury'))).getByRole('button'));
       await tap('Edit');

@@ -21,7 +21,7 @@ import { Gold } from '../../app/models/gold';
 import { fakePicker, picture } from '../fake_devices';
 import { ok, type Reply } from '../fake_http';
 import type { FaultCase } from '../fault_table';
-import { buttons, dialog, onTestClock, type ShownApp } from '../show_app';
+import { buttons, dialog, type ShownApp } from '../show_app';
 
 const PRODUCT = { uuid: 'u-1', storeId: 5, name: 'Signet Ring', categoryName: 'Rings', isApproved: true, pictures: [], caratList: [] };
 const PRODUCTS: Reply = ok({ response: { products: [PRODUCT] } });
@@ -66,7 +66,6 @@ async function answerAgain(app: ShownApp, label: string, method: string, path: s
 
 /** The product form of an edit, with today's prices and the categories held. */
 function productFormSetup(): void {
-  onTestClock();
   Device.storeId = 5;
   Device.gold = Gold.fromJson({ karat18SellPrice: '41.90', karat21SellPrice: '48.90', karat24SellPrice: '55.80' });
   Device.categories = [CategoryDto.fromJson({ id: 1, categoryName: 'Rings' })];
@@ -117,12 +116,6 @@ async function savesAgain(app: ShownApp, puts: number): Promise<void> {
 
 const categoryField = (name: string) => screen.getByLabelText(name);
 const categoryPosts = (app: ShownApp) => sentTo(app, 'POST', '/categories').length;
-
-/** The category list with the phone's height, its form's pause on the test's clock. */
-function categoryFormSetup(): void {
-  phoneHeight();
-  onTestClock();
-}
 
 /** Opens the category form from the list, fills it with a picked picture, and saves. */
 async function saveNewCategory(): Promise<void> {
@@ -375,7 +368,7 @@ export const categoryFormFaults: FaultCase[] = [
     good: ok({ success: true, id: 9 }),
     others: { 'GET /categories?langId=1': CATEGORIES },
     app: { routes: { CategoriesScreen: () => <CategoriesScreen /> }, start: ['CategoriesScreen'] },
-    setup: categoryFormSetup,
+    setup: phoneHeight,
     reach: saveNewCategory,
     told: 'action',
     neverDone: ['Category has been added successfully'],
@@ -388,7 +381,7 @@ export const categoryFormFaults: FaultCase[] = [
     good: { status: 200 },
     others: { 'GET /categories?langId=1': CATEGORIES, 'POST /categories': ok({ success: true, id: 9 }) },
     app: { routes: { CategoriesScreen: () => <CategoriesScreen /> }, start: ['CategoriesScreen'] },
-    setup: categoryFormSetup,
+    setup: phoneHeight,
     reach: saveNewCategory,
     told: 'action',
     neverDone: ['Category has been added successfully'],
