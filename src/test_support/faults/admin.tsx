@@ -127,7 +127,7 @@ const prices = {
   karat24SellPrice: '53',
 };
 
-/** The administrator's store list, its search, the status switches and a store's details. */
+/** The administrator's store list, its search and a store's details. */
 export const storeFaults: FaultCase[] = [
   {
     name: 'the store list',
@@ -161,25 +161,6 @@ export const storeFaults: FaultCase[] = [
     },
   },
   {
-    name: "a store's status switch on the store list",
-    call: 'POST /stores/updateStatus',
-    good: ok({ success: true }),
-    ...onStoreList,
-    reach: askToActivate,
-    told: 'action',
-    // The question stays for another try, and the card still shows the status the server holds.
-    kept: () => {
-      questionShows('Do you want to change owner2 status to Active');
-      expect(within(card('Store 2')).getByRole('button', { name: 'NotActive', hidden: true })).toBeInTheDocument();
-    },
-    recovers: async (app) => {
-      await tap('yes');
-      await waitFor(() => expect(screen.queryByText('Do you want to change owner2 status to Active')).toBeNull());
-      expect(sentTo(app, 'POST', '/stores/updateStatus')).toHaveLength(2);
-      expect(sentTo(app, 'GET', '/stores')).toHaveLength(2);
-    },
-  },
-  {
     name: "a store's details opened from the store list",
     call: 'GET /stores/2',
     good: details,
@@ -199,6 +180,29 @@ export const storeFaults: FaultCase[] = [
       fireEvent.click(within(card('Store 2')).getByText('Jordan'));
       await waitFor(() => expect(app.navigator.routes.at(-1)?.name).toBe('store_details_screen'));
       expect(Device.storeId).toBe(2);
+    },
+  },
+];
+
+/** A store's status switch, on the store list and on its details. */
+export const storeStatusFaults: FaultCase[] = [
+  {
+    name: "a store's status switch on the store list",
+    call: 'POST /stores/updateStatus',
+    good: ok({ success: true }),
+    ...onStoreList,
+    reach: askToActivate,
+    told: 'action',
+    // The question stays for another try, and the card still shows the status the server holds.
+    kept: () => {
+      questionShows('Do you want to change owner2 status to Active');
+      expect(within(card('Store 2')).getByRole('button', { name: 'NotActive', hidden: true })).toBeInTheDocument();
+    },
+    recovers: async (app) => {
+      await tap('yes');
+      await waitFor(() => expect(screen.queryByText('Do you want to change owner2 status to Active')).toBeNull());
+      expect(sentTo(app, 'POST', '/stores/updateStatus')).toHaveLength(2);
+      expect(sentTo(app, 'GET', '/stores')).toHaveLength(2);
     },
   },
   {

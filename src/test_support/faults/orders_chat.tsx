@@ -194,7 +194,7 @@ export const orderFaults: FaultCase[] = [
   },
 ];
 
-/** The chat list, its counters, the archive marks and a chat's order. */
+/** The chat list, its counters and a chat's order. */
 export const chatListFaults: FaultCase[] = [
   {
     name: 'the chat list',
@@ -225,6 +225,26 @@ export const chatListFaults: FaultCase[] = [
     },
   },
   {
+    name: "a chat's order",
+    call: ORDER,
+    good: ok({ response: { order: orderJson('Negotiation') } }),
+    ...chatDetails,
+    others: { [HISTORY]: ok([bubble('hello')]) },
+    reach: openChat,
+    told: 'list',
+    says: (failure) => [t('The order could not be loaded'), failureReason(failure)],
+    neverDone: ['Do you agree with the deal ?'],
+    // The thread stands beside the failed order.
+    kept: () => expect(screen.getByText('hello')).toBeInTheDocument(),
+    recovers: async () => {
+      expect(await screen.findByText('Do you agree with the deal ?')).toBeVisible();
+    },
+  },
+];
+
+/** A chat's archive mark and its unarchive. */
+export const archiveFaults: FaultCase[] = [
+  {
     name: "a chat's archive mark",
     call: `PUT ${ARCHIVE}`,
     good: ok({ id: 'o-1', data: { orderId: 'o-1' } }),
@@ -251,22 +271,6 @@ export const chatListFaults: FaultCase[] = [
       await settle();
       tap('yes');
       await waitFor(() => expect(Device.archive).toEqual([]));
-    },
-  },
-  {
-    name: "a chat's order",
-    call: ORDER,
-    good: ok({ response: { order: orderJson('Negotiation') } }),
-    ...chatDetails,
-    others: { [HISTORY]: ok([bubble('hello')]) },
-    reach: openChat,
-    told: 'list',
-    says: (failure) => [t('The order could not be loaded'), failureReason(failure)],
-    neverDone: ['Do you agree with the deal ?'],
-    // The thread stands beside the failed order.
-    kept: () => expect(screen.getByText('hello')).toBeInTheDocument(),
-    recovers: async () => {
-      expect(await screen.findByText('Do you agree with the deal ?')).toBeVisible();
     },
   },
 ];
