@@ -7,6 +7,7 @@ import { installPlatform } from '../platform';
 import { createNavigator, type Navigator } from '../platform/navigator';
 import { fakeServer, sentLines, type Reply, type SentRequest } from './fake_http';
 import { stackOf } from './show_app';
+import { nextTask } from '../platform/when_idle';
 
 const ROUTE_NAMES = [
   'home',
@@ -80,7 +81,7 @@ export async function runCase(c: ResourceCase): Promise<SentRequest[]> {
   let value: unknown;
   await act(async () => {
     value = await c.run();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
   });
   expect(sentLines(sent)).toEqual(c.sent);
   c.result?.(value);

@@ -4,6 +4,7 @@ import { installPlatform } from '..';
 import { CachedImage, LOGO_URL } from './cached_image';
 import { createPictureCache, type PictureCache, type PictureSource } from './picture_cache';
 import { settle } from '../../test_support';
+import { nextTask } from '../when_idle';
 
 const PICTURE = 'https://bucket.test/product/ring.png';
 const bytesOf = (text: string) => new Blob([text], { type: 'image/png' });
@@ -193,7 +194,7 @@ describe('createPictureCache without Cache Storage, Worker or OPFS', () => {
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   // After the keeper has started (in the turn after the last picture settled), which says where it runs.
-  afterEach(() => new Promise((done) => setTimeout(done, 0)).then(() => vi.restoreAllMocks()));
+  afterEach(() => nextTask().then(() => vi.restoreAllMocks()));
 
   it('goes to the network for a picture it lacks, keeps it once shown, and shows it from the device afterwards', async () => {
     const { cache, fetchPicture, network } = await setUp();
