@@ -9,12 +9,14 @@ function stubServiceWorkers() {
   return { register, registration };
 }
 
-/** The module afresh: whether registering is allowed is the state of a run. */
-const loadRegistration = () => import('./registration');
+/** The module afresh (an earlier test file of this worker may have loaded and allowed it): whether registering is allowed is the state of a run. */
+function loadRegistration() {
+  vi.resetModules();
+  return import('./registration');
+}
 
 afterEach(() => {
   Reflect.deleteProperty(navigator, 'serviceWorker');
-  vi.resetModules();
   vi.useRealTimers();
 });
 
