@@ -14,9 +14,6 @@ import type { Reply, SentRequest } from './fake_http';
 import { openProductForm } from '../app/views/catalogue/add_product';
 import { emptyForm, productForm } from '../app/views/catalogue/product_form_state';
 
-// Every save waits a second before it sends, and the main button takes one tap a second: both on the test's clock.
-export { passTime };
-
 const GOLD = Gold.fromJson({ karat18SellPrice: '41.90', karat21SellPrice: '48.90', karat24SellPrice: '55.80' });
 const CATEGORIES = [CategoryDto.fromJson({ id: 1, categoryName: 'Rings' }), CategoryDto.fromJson({ id: 2, categoryName: 'Necklaces' })];
 /** A reply with whole-number prices, as the server writes them. */

@@ -99,23 +99,32 @@ async function saveEdit(newPicture: boolean): Promise<void> {
   await waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 3000 });
 }
 
-const productPuts = (app: ShownApp) => app.sent.filter((r) => r.method === 'PUT' && r.path === '/products/u-1').length;
-
-/** The same form saves once the server answers: the main button takes a tap a second, so it is tapped until it does. */
-async function savesAgain(app: ShownApp, puts: number): Promise<void> {
+/**
+ * The same form saves once the server answers: its main button takes a tap a second, so it is tapped until the
+ * request has gone out `times` times, and the form then says it is done.
+ */
+async function savesAgain(
+  app: ShownApp,
+  save: { button: string; method: string; path: string; times: number; done: string },
+): Promise<void> {
+  const sent = () => sentTo(app, save.method, save.path).length;
   await waitFor(() => expect(dialog()).toBeNull());
   await waitFor(
     () => {
-      if (productPuts(app) < puts) fireEvent.click(buttons('Update Product').at(-1)!);
-      expect(productPuts(app)).toBe(puts);
+      if (sent() < save.times) fireEvent.click(buttons(save.button).at(-1)!);
+      expect(sent()).toBe(save.times);
     },
     { timeout: 4000 },
   );
-  await waitFor(() => expect(dialog()).toHaveTextContent('Product has been updated successfully'), { timeout: 3000 });
+  await waitFor(() => expect(dialog()).toHaveTextContent(save.done), { timeout: 3000 });
 }
 
+const productSavesAgain = (app: ShownApp, times: number) =>
+  savesAgain(app, { button: 'Update Product', method: 'PUT', path: '/products/u-1', times, done: 'Product has been updated successfully' });
+const categorySavesAgain = (app: ShownApp, times: number) =>
+  savesAgain(app, { button: 'Add Category', method: 'POST', path: '/categories', times, done: 'Category has been added successfully' });
+
 const categoryField = (name: string) => screen.getByLabelText(name);
-const categoryPosts = (app: ShownApp) => sentTo(app, 'POST', '/categories').length;
 
 /** Opens the category form from the list, fills it with a picked picture, and saves. */
 async function saveNewCategory(): Promise<void> {
@@ -131,19 +140,6 @@ async function saveNewCategory(): Promise<void> {
   fireEvent.click(buttons('Add Category').at(-1)!);
   // The request leaves a second after the tap.
   await waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 3000 });
-}
-
-/** The same form saves once the server answers: its button is tapped until the category goes out. */
-async function categorySavesAgain(app: ShownApp, posts: number): Promise<void> {
-  await waitFor(() => expect(dialog()).toBeNull());
-  await waitFor(
-    () => {
-      if (categoryPosts(app) < posts) fireEvent.click(buttons('Add Category').at(-1)!);
-      expect(categoryPosts(app)).toBe(posts);
-    },
-    { timeout: 4000 },
-  );
-  await waitFor(() => expect(dialog()).toHaveTextContent('Category has been added successfully'), { timeout: 3000 });
 }
 
 const productRow = () => screen.getByRole('button', { name: /Signet Ring/ });
@@ -342,7 +338,7 @@ export const productFormFaults: FaultCase[] = [
     told: 'action',
     neverDone: ['Product has been updated successfully'],
     kept: () => expect(weightField()).toHaveValue('2.5'),
-    recovers: (app) => savesAgain(app, 2),
+    recovers: (app) => productSavesAgain(app, 2),
   },
   {
     name: "a product's new picture",
@@ -356,7 +352,7 @@ export const productFormFaults: FaultCase[] = [
     says: (failure) => ['Sorry!', failureMessage(failure) ?? 'A picture could not be uploaded, please check your connection and try again'],
     neverDone: ['Product has been updated successfully'],
     kept: () => expect(weightField()).toHaveValue('2.5'),
-    recovers: (app) => savesAgain(app, 1),
+    recovers: (app) => productSavesAgain(app, 1),
   },
 ];
 

@@ -1,14 +1,13 @@
 // Adding a product: the uploads and the one-save-at-a-time guard.
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { fakePicker, picture, uploads, type Reply } from '../../../test_support';
+import { fakePicker, picture, uploads, type Reply, passTime } from '../../../test_support';
 import {
   dialog,
   field,
   fill,
   KEYS_OF_ADDITION,
   open,
-  passTime,
   pick,
   products,
   SAVED,

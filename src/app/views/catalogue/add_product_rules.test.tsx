@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Device } from '../../../helper/device';
 import { Gold } from '../../models/gold';
-import { fakePicker, picture } from '../../../test_support';
+import { fakePicker, picture, passTime } from '../../../test_support';
 import { openProductForm } from './add_product';
 import {
   dialog,
@@ -11,7 +11,6 @@ import {
   fill,
   KEYS_OF_ADDITION,
   open,
-  passTime,
   pick,
   products,
   RING,

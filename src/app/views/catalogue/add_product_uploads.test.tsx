@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { isSaving } from '../shared/form_saving_state';
-import { fakePicker, picture, type Reply } from '../../../test_support';
-import { dialog, field, fill, open, passTime, pick, products, SAVED, setUpProductForm, tapSave } from '../../../test_support/product_form';
+import { fakePicker, picture, type Reply, passTime } from '../../../test_support';
+import { dialog, field, fill, open, pick, products, SAVED, setUpProductForm, tapSave } from '../../../test_support/product_form';
 
 setUpProductForm();
 
