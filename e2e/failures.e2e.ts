@@ -99,6 +99,8 @@ describe.each<Lang>(['en', 'ar'])('failures told in %s', (lang) => {
       await openChat(page, 3);
       await expect.poll(() => bubbles(page).count()).toBe(2);
       await expect.poll(() => sandbox.chatConnections()).toBe(1);
+      // The opening's load and the connection's are both in: the fault below is the message's reload's.
+      await expect.poll(async () => (await sandbox.requests('/messages/')).filter((r) => r.method === 'GET').length).toBe(2);
 
       // The customer's message announces itself, but the history does not load.
       await sandbox.fault({ method: 'GET', path: '/messages/*', status: 500 });
