@@ -1,12 +1,13 @@
 // One message of the thread: the store's own on the brand colour, the customer's on white (black in the dark
 // theme), mirrored; a picture of our bucket instead of text; the sender above, the time below.
+// A bubble is plain elements under the thread's one style rule (`bubbleStyles`): a message arriving in an open
+// thread then costs its elements only, not a style of its own for each of them.
 import { memo } from 'react';
-import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import type { SystemStyleObject, Theme } from '@mui/system';
 import DoneIcon from '@mui/icons-material/Done';
 import PersonIcon from '@mui/icons-material/Person';
 import { isBucketPicture } from '../../../helper/bucket_address';
-import { useDevice } from '../../../helper/device';
-import { useScreenSize } from '../../../helper/screen_size';
 import { t } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import { asset } from '../shared/assets';
@@ -27,7 +28,59 @@ export function bubbleTime(time: Date): string {
   return `${two(time.getHours())}:${two(time.getMinutes())}`;
 }
 
-function Content(props: { message: string; color: string }) {
+/**
+ * The style of every bubble, for the thread's container: `width` is the column's, `light` the theme.
+ * Written for left to right; the right-to-left style cache mirrors sides and corners with the row.
+ */
+export function bubbleStyles(width: number, light: boolean): SystemStyleObject<Theme> {
+  return {
+    '& .bubble-row': { display: 'flex', justifyContent: 'flex-start' },
+    '& .bubble': {
+      width: width * 0.7,
+      m: '3px',
+      p: '8px',
+      boxShadow: 1,
+      bgcolor: light ? 'common.white' : 'common.black',
+      color: 'brand.main',
+      // Top-left, top-right, bottom-right, bottom-left.
+      borderRadius: '5px 0 10px 5px',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'flex-start',
+    },
+    '& .bubble-line': { display: 'flex', alignItems: 'center', alignSelf: 'flex-end', flexDirection: 'row-reverse', maxWidth: '100%' },
+    '& .bubble-head': { gap: 1 },
+    '& .bubble-foot': { gap: '3px', fontSize: 12 },
+    '& .bubble-sender': { fontSize: 13, fontWeight: 600, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    '& .bubble-avatar': {
+      width: 40,
+      height: 40,
+      flex: 'none',
+      borderRadius: '50%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+      fontSize: 24,
+      bgcolor: 'customerAvatar.main',
+      color: 'customerAvatar.contrastText',
+      '& img': { width: '100%', height: '100%', objectFit: 'contain', p: '4px', boxSizing: 'border-box' },
+    },
+    '& .bubble-text': { m: 0, py: 0.5, fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text' },
+    // The store's own: on the other side, in the brand's colour, the lines in their writing order.
+    '& .bubble-own': { justifyContent: 'flex-end' },
+    '& .bubble-own .bubble': {
+      bgcolor: 'ownBubble.main',
+      color: 'ownBubble.contrastText',
+      borderRadius: '0 5px 5px 10px',
+      alignItems: 'flex-end',
+    },
+    '& .bubble-own .bubble-line': { alignSelf: 'flex-start', flexDirection: 'row' },
+    '& .bubble-own .bubble-avatar': { bgcolor: 'common.black' },
+  };
+}
+
+function Content(props: { message: string }) {
   if (isBucketPicture(props.message)) {
     return (
       <ButtonBase aria-label={t('Open picture')} onClick={() => showOneImage(props.message)} sx={{ m: '18px', display: 'block' }}>
@@ -36,88 +89,32 @@ function Content(props: { message: string; color: string }) {
     );
   }
   return (
-    <Typography
-      dir="auto"
-      sx={{ color: props.color, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', fontSize: 15, py: 0.5 }}
-    >
+    <p className="bubble-text" dir="auto">
       {props.message}
-    </Typography>
+    </p>
   );
 }
 
 function BubbleView(props: BubbleProps) {
-  const light = !useDevice((d) => d.isDark);
-  const { width } = useScreenSize();
   const own = props.isMe;
-  const textColor = own ? 'ownBubble.contrastText' : 'brand.main';
-  const avatar = own ? (
-    <Avatar
-      src={asset('logo.png')}
-      alt=""
-      sx={{ width: 40, height: 40, bgcolor: 'common.black', '& img': { objectFit: 'contain', p: '4px' } }}
-    />
-  ) : (
-    <Avatar sx={{ width: 40, height: 40, bgcolor: 'customerAvatar.main', color: 'customerAvatar.contrastText' }}>
-      <PersonIcon />
-    </Avatar>
-  );
-  const sender = (
-    <Typography component="span" dir="auto" noWrap sx={{ fontSize: 13, fontWeight: 600, color: textColor, minWidth: 0 }}>
-      {own ? t('You') : props.name}
-    </Typography>
-  );
-  const done = <DoneIcon sx={{ fontSize: 12 }} />;
-  const time = (
-    <Typography component="span" sx={{ fontSize: 12 }}>
-      <bdi>{bubbleTime(props.time)}</bdi>
-    </Typography>
-  );
   return (
-    <Box sx={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start' }}>
-      <Box
-        data-own={own}
-        sx={{
-          width: width * 0.7,
-          m: '3px',
-          p: '8px',
-          boxShadow: 1,
-          backgroundColor: own ? 'ownBubble.main' : light ? 'common.white' : 'common.black',
-          // Top-left, top-right, bottom-right, bottom-left.
-          borderRadius: own ? '0 5px 5px 10px' : '5px 0 10px 5px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: own ? 'flex-end' : 'flex-start',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, alignSelf: own ? 'flex-start' : 'flex-end', maxWidth: '100%' }}>
-          {own ? (
-            <>
-              {avatar}
-              {sender}
-            </>
-          ) : (
-            <>
-              {sender}
-              {avatar}
-            </>
-          )}
-        </Box>
-        <Content message={props.message} color={textColor} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px', alignSelf: own ? 'flex-start' : 'flex-end', color: textColor }}>
-          {own ? (
-            <>
-              {done}
-              {time}
-            </>
-          ) : (
-            <>
-              {time}
-              {done}
-            </>
-          )}
-        </Box>
-      </Box>
-    </Box>
+    <div className={own ? 'bubble-row bubble-own' : 'bubble-row'}>
+      <div className="bubble" data-own={own}>
+        <div className="bubble-line bubble-head">
+          <span className="bubble-avatar">{own ? <img src={asset('logo.png')} alt="" /> : <PersonIcon fontSize="inherit" />}</span>
+          <span className="bubble-sender" dir="auto">
+            {own ? t('You') : props.name}
+          </span>
+        </div>
+        <Content message={props.message} />
+        <div className="bubble-line bubble-foot">
+          <DoneIcon fontSize="inherit" />
+          <span>
+            <bdi>{bubbleTime(props.time)}</bdi>
+          </span>
+        </div>
+      </div>
+    </div>
   );
 }
 

@@ -5,14 +5,14 @@ import { Box, ButtonBase, CircularProgress, Divider, InputBase } from '@mui/mate
 import ImageIcon from '@mui/icons-material/Image';
 import SendIcon from '@mui/icons-material/Send';
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { Device } from '../../../helper/device';
+import { Device, useDevice } from '../../../helper/device';
 import { useScreenSize } from '../../../helper/screen_size';
 import { useObservable } from '../../../platform/observable';
 import { SNACK_CLEARANCE } from '../../../helper/widgets';
 import { t, useLocale } from '../../../platform/localization';
 import { ChatThread, type ThreadParty } from '../../controllers/chat_thread_controller';
 import { ListFailureNotice, listFailure, listView } from '../shared/list_state';
-import { Bubble } from './message_bubble';
+import { Bubble, bubbleStyles } from './message_bubble';
 
 const CORNER = 15;
 /** A bubble of one line of text, until the thread has measured one of its own. */
@@ -55,11 +55,18 @@ function RowButton(props: {
   );
 }
 
-/** The history, redrawn on every load; the input row below it is not. */
-function MessageList(props: { thread: ChatThread; name: string; onTap: () => void }) {
-  const { thread, name } = props;
+/**
+ * The rows of the history in view, redrawn on every load. The container's style (every bubble's among it)
+ * stays with `MessageList`, which a new message does not redraw.
+ */
+function MessageRows(props: {
+  thread: ChatThread;
+  name: string;
+  scroller: React.RefObject<HTMLDivElement | null>;
+  keepToEnd: React.RefObject<boolean>;
+}) {
+  const { thread, name, scroller, keepToEnd } = props;
   const messages = useObservable(thread.state, (state) => state.messages);
-  const scroller = useRef<HTMLDivElement>(null);
   // A new message is taken to be as tall as the bubble measured last: mostly right, so that its first
   // measurement moves nothing and the list is laid out once.
   const lastHeight = useRef(FIRST_ESTIMATE);
@@ -84,10 +91,9 @@ function MessageList(props: { thread: ChatThread; name: string; onTap: () => voi
   // longer list out (its resize observer's turn, before the paint), so that no scroll lays the page out
   // ahead of time; it keeps to the end as rows find their heights, until the user scrolls.
   const inner = useRef<HTMLDivElement>(null);
-  const keepToEnd = useRef(false);
   useLayoutEffect(() => {
     if (messages.length > 0) keepToEnd.current = true;
-  }, [messages]);
+  }, [messages, keepToEnd]);
   useEffect(() => {
     const list = scroller.current;
     if (!list || !inner.current) return;
@@ -96,7 +102,34 @@ function MessageList(props: { thread: ChatThread; name: string; onTap: () => voi
     });
     observer.observe(inner.current);
     return () => observer.disconnect();
-  }, []);
+  }, [scroller, keepToEnd]);
+
+  return (
+    // The height changes with every message: inline, as a new style rule each time would restyle the page.
+    <div ref={inner} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const message = messages[row.index];
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+          >
+            <Bubble message={message.content ?? ''} name={name} time={message.timestamp} isMe={message.senderId === thread.storeIdText} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The scrolling history; a tap, a wheel, a touch or a key lets it go from the latest message. */
+function MessageList(props: { thread: ChatThread; name: string; onTap: () => void }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const keepToEnd = useRef(false);
+  const { width } = useScreenSize();
+  const light = !useDevice((d) => d.isDark);
   const letGo = () => (keepToEnd.current = false);
 
   return (
@@ -114,24 +147,9 @@ function MessageList(props: { thread: ChatThread; name: string; onTap: () => voi
       onWheel={letGo}
       onTouchMove={letGo}
       onKeyDown={letGo}
-      sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+      sx={{ flex: 1, overflowY: 'auto', minHeight: 0, ...bubbleStyles(width, light) }}
     >
-      {/* The height changes with every message: inline, as a new style rule each time would restyle the page. */}
-      <Box ref={inner} sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const message = messages[row.index];
-          return (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-            >
-              <Bubble message={message.content ?? ''} name={name} time={message.timestamp} isMe={message.senderId === thread.storeIdText} />
-            </div>
-          );
-        })}
-      </Box>
+      <MessageRows thread={props.thread} name={props.name} scroller={scroller} keepToEnd={keepToEnd} />
     </Box>
   );
 }
