@@ -2,7 +2,9 @@
 // to the bubble in the app's open thread in Chromium, against anchors over the same stand-in: two bare pages
 // in the same Chromium and on the app's origin, which on each frame either fetch the history, read it and
 // append what is new (what the thread must do: it shows only the history), or append the frame's own body;
-// and a bare Node client that fetches the history on each frame. Each side starts from the seed.
+// and a bare Node client that fetches the history on each frame. Each side starts from the seed. The sides take
+// turns over several rounds (`ROUNDS`, 3 unless set), each in a fresh page, and their times are pooled, so that
+// one page's luck with the machine does not make the figure.
 import { rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Client } from '@stomp/stompjs';
@@ -14,6 +16,7 @@ import { seedUuid } from '../sandbox/seed';
 import { startStack } from './stack';
 
 const MESSAGES = 200;
+const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const ORDER = seedUuid('0a4d', 1);
 const CUSTOMER = seedUuid('c057', 1);
 const STORE = '1';
@@ -49,6 +52,12 @@ const frameOf = (content: string) =>
     timestamp: Date.now(),
   });
 
+/**
+ * The wait before the next message, the same sequence for every side: 20 to 36 ms, so that messages land all
+ * over the page's frame, as a customer's do, instead of each at the same point of it, just after the last bubble.
+ */
+const gapMs = (i: number) => 20 + ((i * 7919) % 17);
+
 /** Sends the messages one after another; `shown(content)` resolves with the time it was seen. */
 async function run(customer: Client, tag: string, shown: (content: string) => Promise<number>): Promise<number[]> {
   const times: number[] = [];
@@ -58,6 +67,7 @@ async function run(customer: Client, tag: string, shown: (content: string) => Pr
     const sentAt = performance.timeOrigin + performance.now();
     customer.publish({ destination: '/app/chat', body: frameOf(content) });
     times.push((await seen) - sentAt);
+    await new Promise((done) => setTimeout(done, gapMs(i)));
   }
   return times;
 }
@@ -228,18 +238,33 @@ try {
       await context.close();
     }
   };
-  const withHistory = await inPage((page) => bareBrowserPage(page, stack.appUrl, stack.sandboxUrl, customer, 'history'));
-  const withFrame = await inPage((page) => bareBrowserPage(page, stack.appUrl, stack.sandboxUrl, customer, 'frame'));
-  const app = await inPage((page) => appThread(page, stack.appUrl, stack.sandboxUrl, customer));
+  const withHistory: number[] = [];
+  const withFrame: number[] = [];
+  const app: number[] = [];
+  const rounds: string[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const sides = [
+      await inPage((page) => bareBrowserPage(page, stack.appUrl, stack.sandboxUrl, customer, 'history')),
+      await inPage((page) => bareBrowserPage(page, stack.appUrl, stack.sandboxUrl, customer, 'frame')),
+      await inPage((page) => appThread(page, stack.appUrl, stack.sandboxUrl, customer)),
+    ];
+    withHistory.push(...sides[0]);
+    withFrame.push(...sides[1]);
+    app.push(...sides[2]);
+    rounds.push(`${ms(median(sides[2]))} against ${ms(median(sides[0]))} (${ratio(median(sides[2]), median(sides[0]))})`);
+  }
   await customer.deactivate();
 
   const line = (what: string, times: number[]) => `  ${what.padEnd(64)} median ${ms(median(times))}, p95 ${ms(p95(times))}`;
-  console.log(`${MESSAGES} customer messages on loopback, send to shown, Chromium ${browser.version()}:`);
+  console.log(
+    `${MESSAGES} customer messages on loopback in each of ${ROUNDS} rounds, one every 20–36 ms, send to shown, Chromium ${browser.version()}:`,
+  );
   console.log(line("the app's open thread (bubble in the page)", app));
   console.log(line('bare page, same Chromium: fetches the history, reads it, appends', withHistory));
   console.log(line("bare page, same Chromium: appends the frame's body", withFrame));
   console.log(line('bare Node client: takes the frame, fetches the history', node));
   console.log(`  the app against the bare page with the history fetch: ${ratio(median(app), median(withHistory))} (goal ≤ 1.3 ×)`);
+  console.log(`    round by round: ${rounds.join('; ')}`);
   console.log(`  the app against the bare page that appends the frame: ${ratio(median(app), median(withFrame))}`);
   console.log(`  the app against the bare Node client: ${ratio(median(app), median(node))}`);
 } finally {
