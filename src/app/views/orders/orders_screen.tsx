@@ -118,6 +118,9 @@ function OrderList(props: { orders: Order[]; label: string }) {
 
 const loadOrders = () => void OrderController.getOrders(Device.storeId);
 
+/** Out of sight, before the first opening, a blank card stands in for the orders to come: its code and styles. */
+const REHEARSAL_ORDERS = [Order.fromJson({ products: [] })];
+
 /** The tabs Active and History over their pages of cards, with a failed reload's notice above. */
 function OrderTabs(props: { orders: readonly Order[]; failure?: Failure }) {
   const { direction } = useLocale();
@@ -190,8 +193,7 @@ export default function OrdersScreen() {
 
   const view = listView(status, orders.length);
   const failure = listFailure(status);
-  // Out of sight, before the first opening, a blank card stands in for the orders to come: its code and styles.
-  if (view === 'loading' && rehearsal) return <OrderTabs orders={[Order.fromJson({ products: [] })]} />;
+  if (view === 'loading' && rehearsal) return <OrderTabs orders={REHEARSAL_ORDERS} />;
   if (view === 'loading') {
     return (
       <Box component="main" sx={{ display: 'flex', height: '100vh', alignItems: 'center', justifyContent: 'center' }}>
