@@ -18,6 +18,27 @@ export class RequestTimeoutError extends TypeError {
   }
 }
 
+/** The ways a caller reads a reply's body; each settles the time-out when it has the whole body or fails. */
+const BODY_READS = ['arrayBuffer', 'blob', 'bytes', 'formData', 'json', 'text'] as const;
+
+/**
+ * The reply as it came, its time-out cleared once its body has been read. The body is not piped through a
+ * stream of ours, which would cost every reply a task per chunk before its reader has it; a body still
+ * coming when the time-out strikes is ended by the request's abort all the same.
+ */
+function clearedOnRead(reply: Response, settle: () => void): Response {
+  if (reply.body === null) {
+    settle();
+    return reply;
+  }
+  for (const name of BODY_READS) {
+    const read = reply[name] as (() => Promise<unknown>) | undefined;
+    if (typeof read !== 'function') continue;
+    Object.defineProperty(reply, name, { configurable: true, value: () => read.call(reply).finally(settle) });
+  }
+  return reply;
+}
+
 /**
  * The one transport: every request is aborted when its reply (headers and body) has not arrived within
  * `timeoutMs`; a signal of the caller's own still aborts it too.
@@ -26,22 +47,14 @@ export function createHttp(send: Fetch = (address, init) => globalThis.fetch(add
   return {
     async fetch(address, init) {
       const timer = new AbortController();
-      // Left running past the headers, so that a body that stops halfway fails as well; cleared once it is read.
       const timeout = setTimeout(() => timer.abort(new RequestTimeoutError(timeoutMs)), timeoutMs);
       const signal = init.signal ? AbortSignal.any([init.signal, timer.signal]) : timer.signal;
-      let reply: Response;
       try {
-        reply = await send(address, { ...init, signal });
+        return clearedOnRead(await send(address, { ...init, signal }), () => clearTimeout(timeout));
       } catch (error) {
         clearTimeout(timeout);
         throw error;
       }
-      if (reply.body === null) {
-        clearTimeout(timeout);
-        return reply;
-      }
-      const body = reply.body.pipeThrough(new TransformStream<Uint8Array, Uint8Array>({ flush: () => clearTimeout(timeout) }));
-      return new Response(body, { status: reply.status, statusText: reply.statusText, headers: reply.headers });
     },
   };
 }
