@@ -104,10 +104,13 @@ export function CachedImage({
     [release],
   );
 
+  // The address is read once a render: a list draws many pictures at once.
+  const web = src !== undefined && isWebAddress(src) ? src : undefined;
+
   // Before the first paint, so the cache's answer is on its way while the browser loads the address.
   useLayoutEffect(() => {
-    if (!src || !isWebAddress(src)) return;
-    const now: Progress = { src };
+    if (web === undefined) return;
+    const now: Progress = { src: web };
     progress.current = now;
     const view = new AbortController();
     const answered = (answer: PictureSource | null) => {
@@ -116,17 +119,16 @@ export function CachedImage({
       if (now.address === 'failed') fallBack(now);
       else if (now.address === 'loaded') answer?.done('shown');
     };
-    platform.pictureCache.load(src, { signal: view.signal }).then(answered, () => answered(null));
+    platform.pictureCache.load(web, { signal: view.signal }).then(answered, () => answered(null));
     return () => {
       now.gone = true;
       view.abort();
       release();
     };
-  }, [src, fallBack, release]);
+  }, [web, fallBack, release]);
 
   const box: CSSProperties = { display: 'block', width, height, ...style };
-  const web = src !== undefined && isWebAddress(src);
-  const current: Shown | undefined = web ? (shown?.src === src ? shown : { src, url: src }) : undefined;
+  const current: Shown | undefined = web !== undefined ? (shown?.src === web ? shown : { src: web, url: web }) : undefined;
   if (current && 'url' in current) {
     // Read when the image reports: the first render's handlers run after the layout effect has asked.
     const progressOf = () => (progress.current?.src === current.src ? progress.current : undefined);
