@@ -10,7 +10,7 @@ import { findChromium } from './chromium';
 import { median, ms, PHONE_CONTEXT, ratio, tapToPaint } from './bench_figures';
 import { startStack } from './stack';
 
-const ROUNDS = Number(process.env.ROUNDS ?? 5);
+const ROUNDS = Number(process.env.ROUNDS ?? 9);
 const DEMO = { email: 'demo@orvanta.store', password: 'demo1234' };
 const ADMIN = 'admin@orvanta';
 const START_TIMEOUT_MS = 20_000;

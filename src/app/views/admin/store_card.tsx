@@ -1,8 +1,7 @@
 // One store of the administrator's lists: the shop picture, the name with its rating and status, and the
 // location. Either row opens the store's details; the status button asks to switch the status.
-import { Box, Card, Rating, Typography } from '@mui/material';
-import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
+import { Box, Card } from '@mui/material';
+import type { SystemStyleObject, Theme } from '@mui/system';
 import { useScreenSize } from '../../../helper/screen_size';
 import { SafeOnTap } from '../../../helper/safe_on_tap';
 import { Validators } from '../../../helper/validators';
@@ -12,6 +11,7 @@ import { CachedImage } from '../../../platform/picture_cache';
 import { HomeScreenController } from '../../controllers/home_screen_controller';
 import { StoreController } from '../../controllers/stores_screen_controller';
 import type { Store } from '../../models/store_model';
+import { Glyph, glyphStyle } from '../shared/glyph';
 
 /** The height of a card's row in the lists, the gap between cards included. */
 export const storeCardHeight = (screenWidth: number) => screenWidth / 4 + 24;
@@ -35,19 +35,76 @@ function openDetails(store: Store): void {
   if (store.id !== undefined) void HomeScreenController.getStoreByID(store.id);
 }
 
+/**
+ * The card's one style rule: its parts are plain elements with class names under it, so that a list of cards
+ * costs their elements, not a dozen styled components for each. Written for left to right; the right-to-left
+ * style cache mirrors it with the row.
+ */
+function cardStyle(side: number): SystemStyleObject<Theme> {
+  return {
+    mx: 1.5,
+    my: 1,
+    p: 1,
+    display: 'flex',
+    gap: 1.5,
+    height: side + 8,
+    boxSizing: 'border-box',
+    alignItems: 'center',
+    ...glyphStyle,
+    '& .store-card-picture': {
+      flex: 'none',
+      width: side - 8,
+      height: side - 8,
+      border: 2,
+      borderColor: 'brand.main',
+      boxSizing: 'border-box',
+    },
+    '& .store-card-body': {
+      flex: 1,
+      minWidth: 0,
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'space-between',
+      height: '100%',
+    },
+    '& .store-card-top': { display: 'flex', alignItems: 'flex-start', gap: 1 },
+    '& .store-card-title': { flex: 1, minWidth: 0, cursor: 'pointer' },
+    '& .store-card-name': {
+      m: 0,
+      color: 'brand.main',
+      fontWeight: 700,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '& .store-card-line': { display: 'flex', alignItems: 'center', gap: 0.5 },
+    '& .store-card-small': { typography: 'body2', m: 0 },
+    // The five empty stars of a read-only rating of 0.
+    '& .store-card-stars': { display: 'inline-flex', fontSize: '1.125rem', color: 'action.disabled', pointerEvents: 'none' },
+    '& .store-card-place': {
+      cursor: 'pointer',
+      color: 'text.secondary',
+      '& .glyph': { fontSize: '1.25rem' },
+      '& .store-card-small': { flex: 1 },
+    },
+    '& .store-card-pin': { color: 'brand.main' },
+    // The arrow points the way the text runs.
+    '& .store-card-forward-rtl': { transform: 'scaleX(-1)' },
+  };
+}
+
 export function StoreCard(props: { store: Store | undefined }) {
   const { direction } = useLocale();
   const { width } = useScreenSize();
   const { store } = props;
   if (store === undefined) return <Box />;
-  const side = width / 4;
   return (
-    <Card sx={{ mx: 1.5, my: 1, p: 1, display: 'flex', gap: 1.5, height: side + 8, boxSizing: 'border-box', alignItems: 'center' }}>
-      <Box sx={{ flex: 'none', width: side - 8, height: side - 8, border: 2, borderColor: 'brand.main', boxSizing: 'border-box' }}>
+    <Card sx={cardStyle(width / 4)}>
+      <div className="store-card-picture">
         <CachedImage src={store.shopImageUrl} emptyWhileLoading fit="cover" style={{ width: '100%', height: '100%' }} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: '100%' }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+      </div>
+      <div className="store-card-body">
+        <div className="store-card-top">
           <SafeOnTap
             onTap={() => {
               // A lost analytics event never stands in the way of the store.
@@ -57,35 +114,37 @@ export function StoreCard(props: { store: Store | undefined }) {
               openDetails(store);
             }}
           >
-            <Box sx={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
-              <Typography noWrap sx={{ color: 'brand.main', fontWeight: 700 }}>
+            <div className="store-card-title">
+              <p className="store-card-name">
                 <bdi>{store.name}</bdi>
-              </Typography>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+              </p>
+              <div className="store-card-line">
                 {/* Display only: the rating shows as the text beside the stars. */}
-                <Rating value={0} readOnly size="small" sx={{ pointerEvents: 'none' }} />
-                <Typography component="span" variant="body2">
-                  {String(store.rate ?? '')}
-                </Typography>
-              </Box>
-            </Box>
+                <span className="store-card-stars" role="img" aria-label="0 Stars">
+                  {[0, 1, 2, 3, 4].map((star) => (
+                    <Glyph key={star} of="starBorder" />
+                  ))}
+                </span>
+                <span className="store-card-small">{String(store.rate ?? '')}</span>
+              </div>
+            </div>
           </SafeOnTap>
           <StatusButton
             status={store.activeStatus}
             onTap={() => askStoreStatus(store.username ?? '', store.id, store.activeStatus)}
             sx={{ flex: 'none', minWidth: 0, px: 1.5, py: 0.25, boxShadow: 'none', color: 'common.white' }}
           />
-        </Box>
+        </div>
         <SafeOnTap onTap={() => openDetails(store)}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, cursor: 'pointer', color: 'text.secondary' }}>
-            <LocationOnIcon fontSize="small" sx={{ color: 'brand.main' }} />
-            <Typography variant="body2" sx={{ flex: 1 }}>
+          <div className="store-card-line store-card-place">
+            <Glyph of="locationOn" className="store-card-pin" />
+            <p className="store-card-small">
               <bdi>{locationText(store)}</bdi>
-            </Typography>
-            <ArrowForwardIosIcon fontSize="small" sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-          </Box>
+            </p>
+            <Glyph of="arrowForwardIos" className={direction === 'rtl' ? 'store-card-forward-rtl' : undefined} />
+          </div>
         </SafeOnTap>
-      </Box>
+      </div>
     </Card>
   );
 }

@@ -9,6 +9,7 @@ import { isBucketPicture } from '../../../helper/bucket_address';
 import { t } from '../../../platform/localization';
 import { CachedImage } from '../../../platform/picture_cache';
 import { asset } from '../shared/assets';
+import { Glyph, glyphStyle } from '../shared/glyph';
 import { showOneImage } from '../shared/one_image';
 
 export interface BubbleProps {
@@ -17,18 +18,6 @@ export interface BubbleProps {
   name: string;
   time: Date;
   isMe: boolean;
-}
-
-/** Material's "done" and "person" icons, drawn as plain `<svg>` (no styled component) in the text's size. */
-const DONE = 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z';
-const PERSON = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
-
-function Glyph(props: { path: string }) {
-  return (
-    <svg className="bubble-glyph" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={props.path} />
-    </svg>
-  );
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -44,6 +33,7 @@ export function bubbleTime(time: Date): string {
  */
 export function bubbleStyles(width: number, light: boolean): SystemStyleObject<Theme> {
   return {
+    ...glyphStyle,
     '& .bubble-row': { display: 'flex', justifyContent: 'flex-start' },
     '& .bubble': {
       width: width * 0.7,
@@ -76,7 +66,6 @@ export function bubbleStyles(width: number, light: boolean): SystemStyleObject<T
       color: 'customerAvatar.contrastText',
       '& img': { width: '100%', height: '100%', objectFit: 'contain', p: '4px', boxSizing: 'border-box' },
     },
-    '& .bubble-glyph': { width: '1em', height: '1em', flex: 'none', fill: 'currentColor', userSelect: 'none' },
     '& .bubble-text': { m: 0, py: 0.5, fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text' },
     // The store's own: on the other side, in the brand's colour, the lines in their writing order.
     '& .bubble-own': { justifyContent: 'flex-end' },
@@ -112,14 +101,14 @@ function BubbleView(props: BubbleProps) {
     <div className={own ? 'bubble-row bubble-own' : 'bubble-row'}>
       <div className="bubble" data-own={own}>
         <div className="bubble-line bubble-head">
-          <span className="bubble-avatar">{own ? <img src={asset('logo.png')} alt="" /> : <Glyph path={PERSON} />}</span>
+          <span className="bubble-avatar">{own ? <img src={asset('logo.png')} alt="" /> : <Glyph of="person" />}</span>
           <span className="bubble-sender" dir="auto">
             {own ? t('You') : props.name}
           </span>
         </div>
         <Content message={props.message} />
         <div className="bubble-line bubble-foot">
-          <Glyph path={DONE} />
+          <Glyph of="done" />
           <span>
             <bdi>{bubbleTime(props.time)}</bdi>
           </span>

@@ -7,13 +7,13 @@ import StoresScreen from '../admin/stores_screen';
 import { rehearsePage } from '../../../platform/navigator/page_rehearsal';
 import type { RouteName } from '../../../platform/navigator';
 
-/** Whether a style rule of this MUI part is in the page. */
+/** Whether a style rule naming this part (an MUI class, a class of our own) is in the page. */
 const styled = (part: string) => [...document.querySelectorAll('style')].some((style) => style.textContent?.includes(part));
 
 describe('a list screen drawn out of sight before its data', () => {
   it.each<[RouteName, ReactNode, string[]]>([
     ['OrdersScreen', <OrdersScreen key="orders" />, ['MuiTab-root']],
-    ['StoresScreen', <StoresScreen key="stores" />, ['MuiRating-root']],
+    ['StoresScreen', <StoresScreen key="stores" />, ['store-card-stars']],
   ])('%s puts the styles of its loaded list in the page and asks the server for nothing', async (name, view, parts) => {
     Device.storeId = 5;
     const { sent } = await showApp({ routes: { home: () => <p>home</p> }, start: ['home'] });
