@@ -2,7 +2,6 @@
 // location. Either row opens the store's details; the status button asks to switch the status.
 import { Box, Card } from '@mui/material';
 import type { SystemStyleObject, Theme } from '@mui/system';
-import { useScreenSize } from '../../../helper/screen_size';
 import { SafeOnTap } from '../../../helper/safe_on_tap';
 import { Validators } from '../../../helper/validators';
 import { ACTIVE, askStatusChange, StatusButton } from '../../../helper/widgets';
@@ -36,21 +35,15 @@ function openDetails(store: Store): void {
 }
 
 /**
- * The card's one style rule: its parts are plain elements with class names under it, so that a list of cards
- * costs their elements, not a dozen styled components for each. Written for left to right; the right-to-left
- * style cache mirrors it with the row.
+ * The cards' one style rule, for the list that holds them: a card's parts are plain elements with class names
+ * under it, so that a list of cards costs their elements, not a dozen styled components for each. Written for
+ * left to right; the right-to-left style cache mirrors it with the row.
  */
-function cardStyle(side: number): SystemStyleObject<Theme> {
+export function storeCardStyles(screenWidth: number): SystemStyleObject<Theme> {
+  const side = screenWidth / 4;
   return {
-    mx: 1.5,
-    my: 1,
-    p: 1,
-    display: 'flex',
-    gap: 1.5,
-    height: side + 8,
-    boxSizing: 'border-box',
-    alignItems: 'center',
     ...glyphStyle,
+    '& .store-card': { mx: 1.5, my: 1, p: 1, display: 'flex', gap: 1.5, height: side + 8, boxSizing: 'border-box', alignItems: 'center' },
     '& .store-card-picture': {
       flex: 'none',
       width: side - 8,
@@ -93,13 +86,13 @@ function cardStyle(side: number): SystemStyleObject<Theme> {
   };
 }
 
+/** One store, under the list's `storeCardStyles`. */
 export function StoreCard(props: { store: Store | undefined }) {
   const { direction } = useLocale();
-  const { width } = useScreenSize();
   const { store } = props;
   if (store === undefined) return <Box />;
   return (
-    <Card sx={cardStyle(width / 4)}>
+    <Card className="store-card">
       <div className="store-card-picture">
         <CachedImage src={store.shopImageUrl} emptyWhileLoading fit="cover" style={{ width: '100%', height: '100%' }} />
       </div>

@@ -9,7 +9,7 @@ import { useListStatus } from '../../../helper/list_status';
 import { t, useLocale } from '../../../platform/localization';
 import { asset } from '../shared/assets';
 import { AdminPage } from './admin_page';
-import { StoreCard, storeCardHeight } from './store_card';
+import { StoreCard, storeCardHeight, storeCardStyles } from './store_card';
 import { Store } from '../../models/store_model';
 import { useIsRehearsal } from '../../../platform/navigator/page_rehearsals';
 import { loadStores, openStoreSearch, storeSearchLabel } from './store_search';
@@ -80,6 +80,7 @@ export default function StoresScreen() {
             rowKey={(store, index) => store?.id ?? `at-${index}`}
             renderRow={(store) => <StoreCard store={store} />}
             label={t('Stores')}
+            sx={storeCardStyles(width)}
           />
           <Box sx={{ height: 70 }} />
         </>

@@ -117,7 +117,7 @@ export function RowListPage<T>(props: {
         before={<Box sx={{ px: 1.5 }}>{props.top}</Box>}
         label={props.title}
         tail={TAIL}
-        rowSx={{ px: 1.5, pb: 1.5 }}
+        rowStyle={{ px: 1.5, pb: 1.5 }}
         sx={{ minHeight: `calc(100dvh - ${HEADER_HEIGHT - 1}px)` }}
         renderRow={props.renderRow}
       />

@@ -297,7 +297,7 @@ function NameSearch(props: { options: NameSearchOptions }) {
             rowHeight={cardHeight(props.options.type, screen)}
             overscan={3}
             tail={12}
-            rowSx={{ paddingTop: 1.5 }}
+            rowStyle={{ paddingTop: 1.5 }}
             renderRow={(index) => cardOf(props.options, index)}
           />
         )}

@@ -2,6 +2,7 @@
 // page's scrolling box, wherever the list stands in it.
 import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { Box, type SxProps, type Theme } from '@mui/material';
+import type { SystemStyleObject } from '@mui/system';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useScreenSize } from '../../../helper/screen_size';
 import { useIsRehearsal } from '../../../platform/navigator/page_rehearsals';
@@ -58,7 +59,8 @@ export function VirtualList<T>(props: {
   overscan?: number;
   /** Room below the last row. */
   tail?: number;
-  rowSx?: SxProps<Theme>;
+  /** The style of every row but the first entry (`before`). */
+  rowStyle?: SystemStyleObject<Theme>;
   sx?: SxProps<Theme>;
 }) {
   const { scroller, items, rowHeight, before } = props;
@@ -86,14 +88,24 @@ export function VirtualList<T>(props: {
     placedHeight.current = rowHeight;
     rows.measure({ keepMeasured: true });
   }, [rows, rowHeight]);
-  const rowSx = Array.isArray(props.rowSx) ? props.rowSx : [props.rowSx];
   const sx = Array.isArray(props.sx) ? props.sx : [props.sx];
   return (
     <Box
       component="ul"
       ref={list}
       aria-label={props.label}
-      sx={[{ position: 'relative', listStyle: 'none', m: 0, p: 0 }, ...sx]}
+      // The rows are plain elements under the list's rule: a row costs its element, not a style of its own.
+      sx={[
+        {
+          position: 'relative',
+          listStyle: 'none',
+          m: 0,
+          p: 0,
+          '& > li': { position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' },
+          '& > li:not(.virtual-before)': props.rowStyle ?? {},
+        },
+        ...sx,
+      ]}
       // Sizes and places change with every scroll: inline, so that each one is not a style rule of its own.
       style={{ height: rows.getTotalSize() + (props.tail ?? 0) }}
     >
@@ -101,19 +113,18 @@ export function VirtualList<T>(props: {
         const index = row.index - lead;
         const isBefore = index < 0;
         return (
-          <Box
-            component="li"
+          <li
             key={isBefore || !props.rowKey ? row.key : props.rowKey(items[index], index)}
             data-index={row.index}
             ref={isBefore || props.measured ? rows.measureElement : undefined}
-            sx={[{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' }, ...(isBefore ? [] : rowSx)]}
+            className={isBefore ? 'virtual-before' : undefined}
             style={{
               height: isBefore || props.measured ? undefined : rowHeight,
               transform: `translateY(${row.start - offset}px)`,
             }}
           >
             {isBefore ? before : props.renderRow(items[index], index)}
-          </Box>
+          </li>
         );
       })}
     </Box>
